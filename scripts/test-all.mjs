@@ -1,0 +1,55 @@
+// Every check of the project, in order; stops at the first failure with its exit code.
+// Ends with one line "N passed, N failed" that sums the Vitest and Playwright counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const out = 'test-results/summary';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function counts(file, read) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  try {
+    return read(JSON.parse(readFileSync(file, 'utf8')));
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
+function finish(code) {
+  const unit = counts(`${out}/vitest.json`, (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }));
+  const e2e = counts(`${out}/playwright.json`, (r) => ({
+    passed: r.stats?.expected ?? 0,
+    failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
+  }));
+  const failed = unit.failed + e2e.failed + (code !== 0 && unit.failed + e2e.failed === 0 ? 1 : 0);
+  console.log(`\n${unit.passed + e2e.passed} passed, ${failed} failed`);
+  process.exit(code);
+}
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['biome', 'ci', '.']],
+  [
+    'unit and component tests',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`],
+  ],
+  ['production build', 'npx', ['vite', 'build']],
+  ['browser journeys', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` }],
+];
+
+for (const [label, command, args, env] of steps) {
+  const code = run(label, command, args, env);
+  if (code !== 0) {
+    console.error(`\n${label} failed (exit ${code})`);
+    finish(code);
+  }
+}
+finish(0);

@@ -1,0 +1,6 @@
+/** Persistent key-value texts; the only store that survives a restart. */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
