@@ -1,0 +1,40 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface FakeService {
+  /** Sends switches to this test's own fake-service state. */
+  control(message: Record<string, unknown>): Promise<void>;
+  /** This test's fake-service state, as the service describes it. */
+  state<T = Record<string, unknown>>(): Promise<T>;
+}
+
+/** Every test gets its own fake-service state through its own `fake-tenant` cookie. */
+export const test = base.extend<{ fake: FakeService }>({
+  context: async ({ context, baseURL }, use, testInfo) => {
+    const tenant = `t-${testInfo.workerIndex}-${testInfo.testId}-${Date.now()}`;
+    await context.addCookies([{ name: 'fake-tenant', value: tenant, url: baseURL ?? 'http://localhost:4173' }]);
+    await use(context);
+  },
+  fake: async ({ page }, use) => {
+    await use({
+      async control(message) {
+        const response = await page.request.post('/__fake/control', { data: message });
+        expect(response.ok()).toBe(true);
+      },
+      async state<T>() {
+        return (await (await page.request.get('/__fake/state')).json()) as T;
+      },
+    });
+  },
+});
+
+export { expect };
+
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Fails with the list of violations when axe finds any on the page as it stands. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(found).toEqual([]);
+}
