@@ -1,0 +1,97 @@
+import { GROUP_SEPARATOR, groupByThree, toLatinDigits, toPersianDigits } from './digits';
+
+/** What a text input holds: its text and its selection (both ends -1 when there is none). */
+export interface TextEditValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** Turns the value an edit produced into the value the field shows. */
+export type TextFormatter = (value: TextEditValue) => TextEditValue;
+
+const ANY_DIGIT = /[0-9۰-۹٠-٩]/;
+
+/**
+ * Where a caret at `offset` of the edited text belongs in the formatted text. A caret at the end
+ * stays at the end; elsewhere it stays after as many kept characters as it followed before, so
+ * typing or deleting in the middle of a number does not throw the caret to its end.
+ * `keeps` tells which input characters survive; `offsetAfter(k)` is the output index just after
+ * the k-th kept character (separators not counted).
+ */
+function mapOffset(
+  text: string,
+  offset: number,
+  outputLength: number,
+  keeps: (char: string) => boolean,
+  offsetAfter: (kept: number) => number,
+): number {
+  if (offset < 0 || offset >= text.length) return outputLength;
+  let kept = 0;
+  for (let i = 0; i < offset; i++) if (keeps(text.charAt(i))) kept++;
+  return Math.min(offsetAfter(kept), outputLength);
+}
+
+function mapSelection(
+  value: TextEditValue,
+  output: string,
+  keeps: (char: string) => boolean,
+  offsetAfter: (kept: number) => number,
+): TextEditValue {
+  const start = mapOffset(value.text, value.selectionStart, output.length, keeps, offsetAfter);
+  const end = mapOffset(value.text, value.selectionEnd, output.length, keeps, offsetAfter);
+  return { text: output, selectionStart: Math.min(start, end), selectionEnd: Math.max(start, end) };
+}
+
+const isDigit = (char: string) => ANY_DIGIT.test(char);
+const sameOffset = (kept: number) => kept;
+
+function latinDigitsOf(text: string): string {
+  return toLatinDigits(text).replace(/[^0-9]/g, '');
+}
+
+/** Keeps every character and shows every digit in Persian. */
+export const PersianDigitsFormatter: TextFormatter = (value) =>
+  mapSelection(value, toPersianDigits(value.text), () => true, sameOffset);
+
+/** Keeps digits only and groups them by three with "٬", in Persian digits; nothing left → no selection. */
+export const GroupedDigitsFormatter: TextFormatter = (value) => {
+  const digits = latinDigitsOf(value.text);
+  if (digits === '') return { text: '', selectionStart: -1, selectionEnd: -1 };
+  const output = toPersianDigits(groupByThree(digits));
+  const offsetAfter = (kept: number) => {
+    if (kept === 0) return 0;
+    let seen = 0;
+    for (let i = 0; i < output.length; i++) {
+      if (output[i] !== GROUP_SEPARATOR) seen++;
+      if (seen === kept) return i + 1;
+    }
+    return output.length;
+  };
+  return mapSelection(value, output, isDigit, offsetAfter);
+};
+
+/** Keeps digits only, at most 11 when they start with 0 and 10 otherwise, in Persian digits. */
+export const MobileNumberFormatter: TextFormatter = (value) => {
+  const digits = latinDigitsOf(value.text);
+  const limit = digits.startsWith('0') ? 11 : 10;
+  return mapSelection(value, toPersianDigits(digits.slice(0, limit)), isDigit, sameOffset);
+};
+
+/** Keeps digits only, in Persian digits. */
+export const DigitsOnlyFormatter: TextFormatter = (value) =>
+  mapSelection(value, toPersianDigits(latinDigitsOf(value.text)), isDigit, sameOffset);
+
+/** Keeps Latin, Persian and Arabic-Indic digits, each in the script it was typed in. */
+export const DigitCharsFormatter: TextFormatter = (value) =>
+  mapSelection(value, [...value.text].filter(isDigit).join(''), isDigit, sameOffset);
+
+/** Runs the formatters of a field in order. */
+export function applyFormatters(formatters: readonly TextFormatter[], value: TextEditValue): TextEditValue {
+  return formatters.reduce((current, format) => format(current), value);
+}
+
+/** The text a field shows for `text` (an initial value, for example). */
+export function formatText(formatters: readonly TextFormatter[], text: string): string {
+  return applyFormatters(formatters, { text, selectionStart: text.length, selectionEnd: text.length }).text;
+}
