@@ -1,0 +1,72 @@
+import { textForm } from './json';
+
+export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داد. دوباره تلاش کنید.';
+export const CONNECTION_ERROR_MESSAGE = 'ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.';
+export const TIMEOUT_ERROR_MESSAGE = 'زمان پاسخگویی سرور طولانی شد. دوباره تلاش کنید.';
+export const FALLBACK_ERROR_MESSAGE = 'عملیات انجام نشد. دوباره تلاش کنید.';
+
+// Tried strictly in this order; the first row with a keyword in the lower-cased text decides.
+const KEYWORD_MESSAGES: ReadonlyArray<{ matches: (text: string) => boolean; message: string }> = [
+  {
+    matches: anyOf(
+      'socketexception',
+      'failed host lookup',
+      'connection refused',
+      'network is unreachable',
+      'clientexception',
+    ),
+    message: CONNECTION_ERROR_MESSAGE,
+  },
+  { matches: anyOf('timeout'), message: TIMEOUT_ERROR_MESSAGE },
+  { matches: anyOf('invalid otp', 'invalid code', 'incorrect code'), message: 'کد تأیید واردشده صحیح نیست.' },
+  {
+    matches: (text) => text.includes('expired') && (text.includes('otp') || text.includes('code')),
+    message: 'زمان اعتبار کد تأیید تمام شده است. کد جدید بگیرید.',
+  },
+  { matches: anyOf('too many', 'rate limit'), message: 'تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.' },
+  { matches: anyOf('unauthorized', '401'), message: 'نشست کاربری معتبر نیست. دوباره وارد شوید.' },
+  { matches: anyOf('forbidden', '403'), message: 'اجازه انجام این عملیات را ندارید.' },
+  { matches: anyOf('not found', '404'), message: 'اطلاعات درخواستی پیدا نشد.' },
+  { matches: anyOf('sms service', '503'), message: 'سرویس پیامک موقتاً در دسترس نیست. دوباره تلاش کنید.' },
+  { matches: anyOf('internal server', '500'), message: 'خطایی در سرور رخ داد. کمی بعد دوباره تلاش کنید.' },
+  { matches: anyOf('bad request', '400'), message: 'اطلاعات ارسالشده معتبر نیست. موارد واردشده را بررسی کنید.' },
+];
+
+function anyOf(...keywords: string[]): (text: string) => boolean {
+  return (text) => keywords.some((keyword) => text.includes(keyword));
+}
+
+/** Any character from U+0622 (آ) to U+06CC (ی). */
+const PERSIAN_LETTER = /[\u0622-\u06cc]/;
+
+function textFormOf(value: unknown): string {
+  try {
+    if (typeof value === 'string') return value;
+    if (value instanceof Error) return String(value);
+    if (value === undefined) return '';
+    return textForm(value);
+  } catch {
+    return '';
+  }
+}
+
+function removeFirst(text: string, part: string): string {
+  const at = text.indexOf(part);
+  return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length);
+}
+
+/**
+ * The Persian text a user sees for any error or server text: a text that already holds a Persian
+ * letter passes unchanged (prefixes removed, trimmed); any other text is mapped by keywords.
+ */
+export function toUserMessage(value: unknown): string {
+  let text = textFormOf(value);
+  text = removeFirst(text, 'ApiException: ');
+  text = removeFirst(text, 'FormatException: ');
+  text = removeFirst(text, 'Exception: ');
+  text = text.trim();
+  if (text === '') return GENERIC_ERROR_MESSAGE;
+  if (PERSIAN_LETTER.test(text)) return text;
+  const lower = text.toLowerCase();
+  return KEYWORD_MESSAGES.find((row) => row.matches(lower))?.message ?? FALLBACK_ERROR_MESSAGE;
+}
