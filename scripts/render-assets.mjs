@@ -1,0 +1,119 @@
+// Renders the drawings in assets-src/ to the files the app loads from public/lib/assets/.
+//   node scripts/render-assets.mjs            every drawing
+//   node scripts/render-assets.mjs logo wallet  only sources whose path contains one of the words
+// Icons under icons/ stay SVG and are copied as they are; images are rasterised in Chromium.
+import { execSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const sourceRoot = join(root, 'assets-src');
+const outputRoot = join(root, 'public/lib/assets');
+
+/**
+ * Output format and pixel size by source path (first match wins). Sizes are the display size
+ * times the pixel density the image needs: page icons reach 130 px on the home cards.
+ */
+const rules = [
+  { match: /^icons\//, copy: true },
+  { match: /^images\/page_icons\//, format: 'png', width: 320, height: 320 },
+  { match: /^images\/norvela-logo\.svg$/, format: 'webp', width: 468, height: 354 },
+  { match: /^images\/home-round-logo\.svg$/, format: 'webp', width: 255, height: 255 },
+  { match: /^images\//, format: 'webp', width: 320, height: 320 },
+];
+
+const WEBP_QUALITY = 0.92;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+function listSources(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return listSources(path);
+    return name.endsWith('.svg') ? [path] : [];
+  });
+}
+
+// Drawings with text use the full Vazirmatn faces (the app ships only the non-Latin ones).
+function fontFaces() {
+  const faces = [
+    [700, 'Bold'],
+    [800, 'ExtraBold'],
+    [900, 'Black'],
+  ];
+  return faces
+    .map(([weight, name]) => {
+      const file = join(root, `node_modules/vazirmatn/fonts/webfonts/Vazirmatn-${name}.woff2`);
+      const data = readFileSync(file).toString('base64');
+      return `@font-face{font-family:"Vazirmatn";font-weight:${weight};src:url(data:font/woff2;base64,${data}) format("woff2")}`;
+    })
+    .join('');
+}
+
+async function render(page, svg, rule) {
+  const html = `<!doctype html><html><head><style>${fontFaces()}
+    html,body{margin:0;background:transparent}
+    svg{display:block;width:${rule.width}px;height:${rule.height}px}</style></head><body>${svg}</body></html>`;
+  await page.setContent(html);
+  await page.evaluate(() => document.fonts.ready);
+  const png = await page.locator('svg').first().screenshot({ omitBackground: true, type: 'png' });
+  if (rule.format === 'png') return png;
+  const dataUrl = await page.evaluate(
+    async ({ base64, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { base64: png.toString('base64'), quality: WEBP_QUALITY },
+  );
+  if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+async function main() {
+  const filters = process.argv.slice(2);
+  const sources = listSources(sourceRoot)
+    .map((path) => relative(sourceRoot, path).split('\\').join('/'))
+    .filter((path) => filters.length === 0 || filters.some((word) => path.includes(word)))
+    .sort();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage();
+    for (const source of sources) {
+      const rule = rules.find((r) => r.match.test(source));
+      if (!rule) throw new Error(`no output rule for ${source}`);
+      const from = join(sourceRoot, source);
+      const target = rule.copy ? source : source.replace(/\.svg$/, `.${rule.format}`);
+      const to = join(outputRoot, target);
+      mkdirSync(dirname(to), { recursive: true });
+      if (rule.copy) {
+        copyFileSync(from, to);
+      } else {
+        writeFileSync(to, await render(page, readFileSync(from, 'utf8'), rule));
+      }
+      console.log(`${target}  ${(statSync(to).size / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
