@@ -1,0 +1,39 @@
+import { toPersianDigits } from './digits';
+
+// Arabic letter forms folded to the Persian ones, in this order.
+const LETTER_FOLDS: ReadonlyArray<readonly [string, string]> = [
+  ['\u0623', '\u0627'],
+  ['\u0625', '\u0627'],
+  ['\u0622', '\u0627'],
+  ['\u0671', '\u0627'],
+  ['\u064A', '\u06CC'],
+  ['\u0649', '\u06CC'],
+  ['\u0643', '\u06A9'],
+  ['\u06C0', '\u0647'],
+  ['\u0629', '\u0647'],
+  ['\u0624', '\u0648'],
+  ['\u200C', ' '],
+];
+
+const COMBINING_MARKS = /[\u064B-\u065F\u0670]/g;
+const OUTSIDE_SEARCHABLE = /[^\u0600-\u06FF0-9a-zA-Z]+/g;
+const WHITE_SPACE_RUN = /\s+/g;
+
+/**
+ * The form both sides of a search are compared in: Persian digits, trimmed, lower case, Arabic letter
+ * forms made Persian, marks removed, everything else made single spaces. Deliberately not trimmed again
+ * at the end: a text that ended in punctuation ends in one space.
+ */
+export function normalizeSearchText(text: string): string {
+  let out = toPersianDigits(text).trim().toLowerCase();
+  for (const [from, to] of LETTER_FOLDS) out = out.replaceAll(from, to);
+  return out.replace(COMBINING_MARKS, '').replace(OUTSIDE_SEARCHABLE, ' ').replace(WHITE_SPACE_RUN, ' ');
+}
+
+/** Whether every word of the query occurs somewhere in the item's texts (title first, then keywords). */
+export function matchesSearchQuery(query: string, texts: readonly string[]): boolean {
+  const q = normalizeSearchText(query);
+  if (q === '') return true;
+  const haystack = texts.map(normalizeSearchText).join(' ');
+  return q.split(' ').every((token) => haystack.includes(token));
+}
