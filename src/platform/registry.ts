@@ -11,6 +11,9 @@ import { cryptoRandomSource } from './random/RandomSource';
 import { BrowserSecureStorage } from './secureStorage/browserSecureStorage';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
 import type { SecureStorage } from './secureStorage/SecureStorage';
+import { hasWebOtp, WebOtpSmsCodeReader } from './smsCode/browserSmsCodeReader';
+import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
+import { type SmsCodeReader, unavailableSmsCodeReader } from './smsCode/SmsCodeReader';
 
 export interface Platform {
   secureStorage: SecureStorage;
@@ -19,6 +22,7 @@ export interface Platform {
   clock: Clock;
   lifecycle: Lifecycle;
   log: DebugLogSink;
+  smsCode: SmsCodeReader;
 }
 
 let current: Platform | null = null;
@@ -31,6 +35,7 @@ function browserPlatform(): Platform {
     clock: systemClock,
     lifecycle: browserLifecycle,
     log: consoleDebugLogSink,
+    smsCode: hasWebOtp() ? new WebOtpSmsCodeReader() : unavailableSmsCodeReader,
   };
 }
 
@@ -45,6 +50,7 @@ export interface TestPlatform extends Platform {
   secureStorage: MemorySecureStorage;
   lifecycle: MemoryLifecycle;
   log: MemoryDebugLogSink;
+  smsCode: MemorySmsCodeReader;
 }
 
 /**
@@ -59,6 +65,7 @@ export function installPlatformForTests(overrides: Partial<Platform> = {}): Test
     clock: systemClock,
     lifecycle: new MemoryLifecycle(),
     log: new MemoryDebugLogSink(),
+    smsCode: new MemorySmsCodeReader(),
     ...overrides,
   } as TestPlatform;
   current = platform;
