@@ -11,6 +11,7 @@ import { FALLBACK_ERROR_MESSAGE, toUserMessage } from './toUserMessage';
 export const SESSION_INVALID_MESSAGE = 'نشست کاربری معتبر نیست. دوباره وارد شوید.';
 export const SESSION_EXPIRED_MESSAGE = 'نشست کاربری منقضی شده است. دوباره وارد شوید.';
 const INCOMPLETE_CHALLENGE_MESSAGE = 'پاسخ ارسال کد تأیید ناقص است.';
+export const INCOMPLETE_SIGN_IN_MESSAGE = 'پاسخ تأیید کد ناقص است. دوباره تلاش کنید.';
 
 /** The device name sent with a verification: fixed, naming the toolkit and the platform. */
 export const DEVICE_NAME = 'React web app on Android';
@@ -268,6 +269,8 @@ export class AuthService extends ApiServiceBase {
       platform: 'ANDROID',
       deviceName: DEVICE_NAME,
     });
+    // A success status without a token is no sign-in: store nothing rather than a half session.
+    if (!nonEmpty(textOf(entryOf(map, 'accessToken')))) throw new FormatError(INCOMPLETE_SIGN_IN_MESSAGE);
     await this.session.applyAuthResponseAndSave(map);
     try {
       await this.refreshSession();
