@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fakeServicePlugin } from './fake-service/vitePlugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -12,7 +13,42 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), fakeServicePlugin()],
+  plugins: [
+    react(),
+    fakeServicePlugin(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // The platform layer registers the worker itself.
+      injectRegister: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,woff2,png,webp,svg,json}'],
+      },
+      // The glob above already holds the icons.
+      includeManifestIcons: false,
+      manifest: {
+        id: '/',
+        name: 'نورولا',
+        short_name: 'نورولا',
+        lang: 'fa',
+        dir: 'rtl',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#41BD6B',
+        background_color: '#FFFFFF',
+        start_url: '/',
+        scope: '/',
+        icons: [
+          { src: '/pwa/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/pwa/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/pwa/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   resolve: {
     alias: {
       '@core': dir('./src/core'),

@@ -17,6 +17,8 @@ const outputRoot = join(root, 'public/lib/assets');
  * times the pixel density the image needs: page icons reach 130 px on the home cards.
  */
 const rules = [
+  // Install icons and the notification badge: scripts/render-pwa-icons.mjs renders them.
+  { match: /^pwa\//, skip: true },
   { match: /^icons\//, copy: true },
   { match: /^images\/page_icons\//, format: 'png', width: 320, height: 320 },
   { match: /^images\/norvela-logo\.svg$/, format: 'webp', width: 468, height: 354 },
@@ -100,6 +102,7 @@ async function main() {
     for (const source of sources) {
       const rule = rules.find((r) => r.match.test(source));
       if (!rule) throw new Error(`no output rule for ${source}`);
+      if (rule.skip) continue;
       const from = join(sourceRoot, source);
       const target = rule.copy ? source : source.replace(/\.svg$/, `.${rule.format}`);
       const to = join(outputRoot, target);

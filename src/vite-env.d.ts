@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  /** The push application server's public key (VAPID, URL-safe base64); unset, push is off. */
+  readonly VITE_PUSH_PUBLIC_KEY?: string;
 }
 
 declare const __APP_VERSION__: string;

@@ -1,19 +1,30 @@
+import type { AppInfo } from './appInfo/AppInfo';
+import { compiledAppInfo, MemoryAppInfo } from './appInfo/AppInfo';
 import type { Clock } from './clock/Clock';
 import { ManualClock, systemClock } from './clock/Clock';
 import { fetchHttpClient } from './http/fetchHttpClient';
 import type { HttpClient } from './http/HttpClient';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import { browserLifecycle, MemoryLifecycle } from './lifecycle/Lifecycle';
+import { BrowserLocalNotifications, workerNotificationDisplay } from './localNotifications/browserLocalNotifications';
+import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import type { DebugLogSink } from './log/DebugLogSink';
 import { consoleDebugLogSink, MemoryDebugLogSink } from './log/DebugLogSink';
+import { BrowserPushMessaging } from './push/browserPushMessaging';
+import { MemoryPushMessaging } from './push/memoryPushMessaging';
+import type { PushMessaging } from './push/PushMessaging';
 import type { RandomSource } from './random/RandomSource';
 import { cryptoRandomSource } from './random/RandomSource';
 import { BrowserSecureStorage } from './secureStorage/browserSecureStorage';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
 import type { SecureStorage } from './secureStorage/SecureStorage';
+import { appServiceWorker } from './serviceWorker/appServiceWorker';
 import { hasWebOtp, WebOtpSmsCodeReader } from './smsCode/browserSmsCodeReader';
 import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
 import { type SmsCodeReader, unavailableSmsCodeReader } from './smsCode/SmsCodeReader';
+import type { UrlOpener } from './urlOpener/UrlOpener';
+import { browserUrlOpener, MemoryUrlOpener } from './urlOpener/UrlOpener';
 
 export interface Platform {
   secureStorage: SecureStorage;
@@ -22,19 +33,33 @@ export interface Platform {
   clock: Clock;
   lifecycle: Lifecycle;
   log: DebugLogSink;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  urlOpener: UrlOpener;
+  appInfo: AppInfo;
   smsCode: SmsCodeReader;
 }
 
 let current: Platform | null = null;
 
 function browserPlatform(): Platform {
+  const secureStorage = new BrowserSecureStorage();
   return {
-    secureStorage: new BrowserSecureStorage(),
+    secureStorage,
     http: fetchHttpClient,
     random: cryptoRandomSource,
     clock: systemClock,
     lifecycle: browserLifecycle,
     log: consoleDebugLogSink,
+    push: new BrowserPushMessaging(import.meta.env.VITE_PUSH_PUBLIC_KEY, appServiceWorker),
+    localNotifications: new BrowserLocalNotifications(
+      secureStorage,
+      workerNotificationDisplay(appServiceWorker),
+      appServiceWorker,
+      browserLifecycle,
+    ),
+    urlOpener: browserUrlOpener,
+    appInfo: compiledAppInfo,
     smsCode: hasWebOtp() ? new WebOtpSmsCodeReader() : unavailableSmsCodeReader,
   };
 }
@@ -50,6 +75,10 @@ export interface TestPlatform extends Platform {
   secureStorage: MemorySecureStorage;
   lifecycle: MemoryLifecycle;
   log: MemoryDebugLogSink;
+  push: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  urlOpener: MemoryUrlOpener;
+  appInfo: MemoryAppInfo;
   smsCode: MemorySmsCodeReader;
 }
 
@@ -65,6 +94,10 @@ export function installPlatformForTests(overrides: Partial<Platform> = {}): Test
     clock: systemClock,
     lifecycle: new MemoryLifecycle(),
     log: new MemoryDebugLogSink(),
+    push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    urlOpener: new MemoryUrlOpener(),
+    appInfo: new MemoryAppInfo(),
     smsCode: new MemorySmsCodeReader(),
     ...overrides,
   } as TestPlatform;

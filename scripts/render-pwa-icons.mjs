@@ -1,0 +1,53 @@
+// Renders the install icons and the notification badge from assets-src/pwa/ to public/pwa/ in Chromium.
+//   node scripts/render-pwa-icons.mjs
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const sourceRoot = join(root, 'assets-src/pwa');
+const outputRoot = join(root, 'public/pwa');
+
+const outputs = [
+  { source: 'icon.svg', file: 'icon-192.png', size: 192 },
+  { source: 'icon.svg', file: 'icon-512.png', size: 512 },
+  { source: 'icon-maskable.svg', file: 'icon-maskable-512.png', size: 512 },
+  { source: 'badge.svg', file: 'badge-96.png', size: 96 },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+async function main() {
+  mkdirSync(outputRoot, { recursive: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage();
+    for (const { source, file, size } of outputs) {
+      const svg = readFileSync(join(sourceRoot, source), 'utf8');
+      await page.setContent(`<!doctype html><html><head><style>
+        html,body{margin:0;background:transparent}
+        svg{display:block;width:${size}px;height:${size}px}</style></head><body>${svg}</body></html>`);
+      const png = await page.locator('svg').first().screenshot({ omitBackground: true, type: 'png' });
+      const to = join(outputRoot, file);
+      writeFileSync(to, png);
+      console.log(`pwa/${file}  ${(statSync(to).size / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

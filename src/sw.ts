@@ -1,0 +1,146 @@
+/// <reference lib="webworker" />
+// The app's service worker: the offline app shell, push messages and notification taps.
+import { cleanupOutdatedCaches, matchPrecache, type PrecacheEntry, precacheAndRoute } from 'workbox-precaching';
+import { norvelaFirebaseBackgroundHandler } from './core/notifications/norvelaFirebaseBackgroundHandler';
+import { readPushMessage } from './platform/push/PushMessaging';
+import {
+  LAUNCH_NOTIFICATION_PARAM,
+  LAUNCH_PUSH_PARAM,
+  type NotificationData,
+  WORKER_MESSAGE_SOURCE,
+  type WorkerMessage,
+} from './platform/serviceWorker/workerMessages';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<PrecacheEntry | string> };
+
+const BASE = import.meta.env.BASE_URL;
+const SHELL = 'index.html';
+
+/** Keeps the worker alive for `work`; events dispatched by hand (devtools) cannot be extended. */
+function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
+  const settled = work.catch(() => undefined);
+  try {
+    event.waitUntil(settled);
+  } catch {
+    // Not a trusted event: the work still runs.
+  }
+}
+
+function windowClients(): Promise<readonly WindowClient[]> {
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+self.addEventListener('install', () => {
+  void self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  keepAlive(event, self.clients.claim());
+});
+
+// Navigations get the app shell from the precache, so the app opens offline. The API and the fake
+// service are never cached or intercepted. Registered before the precache route so it runs first.
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.mode !== 'navigate' || request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (url.pathname.startsWith(`${BASE}api/`) || url.pathname.startsWith(`${BASE}__fake/`)) return;
+  event.respondWith((async () => (await matchPrecache(SHELL)) ?? fetch(request))());
+});
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// A push message goes to the page when the app is in the foreground (the app shows it itself);
+// otherwise the background handler shows its notification part.
+self.addEventListener('push', (event) => {
+  let payload: unknown = null;
+  try {
+    payload = event.data?.json() ?? null;
+  } catch {
+    payload = null;
+  }
+  const message = readPushMessage(payload);
+  keepAlive(
+    event,
+    (async () => {
+      const clients = await windowClients();
+      const foreground = clients.find((client) => client.visibilityState === 'visible');
+      if (foreground) {
+        const note: WorkerMessage = { source: WORKER_MESSAGE_SOURCE, kind: 'push-foreground', message };
+        foreground.postMessage(note);
+        return;
+      }
+      await norvelaFirebaseBackgroundHandler(message, self.registration);
+    })(),
+  );
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A tap hands the app what the notification carries: the page is focused and told, or, when no page
+// is open, the app is opened with it in a launch parameter that it reads once.
+self.addEventListener('notificationclick', (event) => {
+  const notification = event.notification;
+  const data: NotificationData = isRecord(notification.data) ? (notification.data as NotificationData) : {};
+  notification.close();
+  keepAlive(
+    event,
+    (async () => {
+      let note: WorkerMessage;
+      let launch: URL;
+      const start = new URL(BASE, self.location.origin);
+      if (isRecord(data.push)) {
+        const message = readPushMessage({
+          notification: { title: notification.title, body: notification.body },
+          data: data.push,
+        });
+        note = { source: WORKER_MESSAGE_SOURCE, kind: 'push-opened', message };
+        launch = start;
+        launch.searchParams.set(LAUNCH_PUSH_PARAM, JSON.stringify(message.data));
+      } else {
+        const payload = typeof data.route === 'string' ? data.route : null;
+        note = { source: WORKER_MESSAGE_SOURCE, kind: 'notification-tap', payload };
+        launch = start;
+        if (payload) launch.searchParams.set(LAUNCH_NOTIFICATION_PARAM, payload);
+      }
+      const clients = await windowClients();
+      const client =
+        clients.find((c) => c.focused) ?? clients.find((c) => c.visibilityState === 'visible') ?? clients[0];
+      if (client) {
+        client.postMessage(note);
+        try {
+          await client.focus();
+        } catch {
+          // Focus is allowed only for a tap the user made.
+        }
+        return;
+      }
+      await self.clients.openWindow(launch.href);
+    })(),
+  );
+});
+
+// The browser renewed the subscription: the new one is the new device token.
+self.addEventListener('pushsubscriptionchange', (event) => {
+  keepAlive(
+    event,
+    (async () => {
+      const change = event as PushSubscriptionChangeEvent;
+      let subscription = change.newSubscription;
+      if (!subscription && change.oldSubscription) {
+        subscription = await self.registration.pushManager.subscribe(change.oldSubscription.options);
+      }
+      if (!subscription) return;
+      const note: WorkerMessage = {
+        source: WORKER_MESSAGE_SOURCE,
+        kind: 'push-token',
+        token: JSON.stringify(subscription.toJSON()),
+      };
+      for (const client of await windowClients()) client.postMessage(note);
+    })(),
+  );
+});
