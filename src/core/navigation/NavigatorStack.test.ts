@@ -1,0 +1,136 @@
+import { installPlatformForTests } from '@platform/registry';
+import { NavigatorStack } from './NavigatorStack';
+import type { RouteGenerator } from './types';
+
+const known = new Set(['/', '/login', '/a', '/b', '/c']);
+const generate: RouteGenerator = (settings) => (known.has(settings.name) ? { render: () => settings.name } : null);
+
+function names(stack: NavigatorStack): Array<string | null> {
+  return stack.stack.map((r) => r.name);
+}
+
+describe('NavigatorStack', () => {
+  it('starts with the initial routes in order and skips names it does not know', () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }, { name: '/nope' }, { name: '/login' }]);
+    expect(names(stack)).toEqual(['/', '/login']);
+    expect(stack.currentRoute?.name).toBe('/login');
+  });
+
+  it('resolves a push with the result the page is popped with', async () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    const result = stack.pushNamed<string>('/a', { id: 7 });
+    expect(stack.currentRoute?.arguments).toEqual({ id: 7 });
+    stack.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(stack)).toEqual(['/']);
+  });
+
+  it('resolves a push with undefined when the page is popped without a result', async () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    const result = stack.pushNamed('/a');
+    stack.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('resolves undefined for the replaced page and keeps the new one on top', async () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    const first = stack.pushNamed('/a');
+    const second = stack.pushReplacementNamed<number>('/b');
+    await expect(first).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/', '/b']);
+    stack.pop(3);
+    await expect(second).resolves.toBe(3);
+  });
+
+  it('pushes and removes every route below until the test keeps one', async () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }, { name: '/login' }]);
+    const unnamed = stack.push({ render: () => 'code' });
+    stack.pushNamedAndRemoveUntil('/a', (r) => r.name === '/');
+    await expect(unnamed).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/', '/a']);
+    stack.pushNamedAndRemoveUntil('/b', () => false);
+    expect(names(stack)).toEqual(['/b']);
+    expect(stack.canPop()).toBe(false);
+  });
+
+  it('pops until the named route and resolves every popped push', async () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    const a = stack.pushNamed('/a');
+    const b = stack.pushNamed('/b');
+    const c = stack.pushNamed('/c');
+    stack.popUntil((r) => r.name === '/a');
+    expect(names(stack)).toEqual(['/', '/a']);
+    await expect(b).resolves.toBeUndefined();
+    await expect(c).resolves.toBeUndefined();
+    stack.pop('a-result');
+    await expect(a).resolves.toBe('a-result');
+  });
+
+  it('never empties the stack: the last page is neither popped nor popped until', () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    expect(stack.canPop()).toBe(false);
+    expect(stack.maybePop()).toBe(false);
+    stack.pop();
+    stack.popUntil(() => false);
+    expect(names(stack)).toEqual(['/']);
+  });
+
+  it('reports popped entries as no longer active', () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    void stack.pushNamed('/a');
+    const entry = stack.currentRoute!;
+    expect(entry.isActive).toBe(true);
+    expect(stack.maybePop()).toBe(true);
+    expect(entry.isActive).toBe(false);
+  });
+
+  it('pops a popup with its result before the page beneath', async () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }, { name: '/a' }]);
+    const dialog = stack.pushPopup<boolean>({ render: () => 'dialog', variant: 'dialog' });
+    expect(stack.currentRoute?.kind).toBe('popup');
+    stack.pop(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(names(stack)).toEqual(['/', '/a']);
+  });
+
+  it('removes one route wherever it stands', async () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    const a = stack.pushNamed('/a');
+    const entry = stack.currentRoute!;
+    void stack.pushNamed('/b');
+    stack.removeRoute(entry);
+    await expect(a).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/', '/b']);
+  });
+
+  it.each([
+    ['pushNamed', (s: NavigatorStack) => s.pushNamed('/unknown')],
+    ['pushReplacementNamed', (s: NavigatorStack) => s.pushReplacementNamed('/unknown')],
+    ['pushNamedAndRemoveUntil', (s: NavigatorStack) => s.pushNamedAndRemoveUntil('/unknown', () => false)],
+  ])('%s with an unknown name opens nothing, changes nothing and writes one debug line', async (_, call) => {
+    const platform = installPlatformForTests();
+    const stack = new NavigatorStack(generate, [{ name: '/' }, { name: '/a' }]);
+    await expect(call(stack)).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/', '/a']);
+    expect(platform.log.lines).toEqual(['Navigation ignored an unknown route name: /unknown']);
+  });
+
+  it('keeps a popped route drawn until the view reports it has played out', () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }]);
+    void stack.pushNamed('/a');
+    const a = stack.currentRoute!;
+    stack.pop();
+    expect(stack.drawn.map((r) => r.name)).toEqual(['/', '/a']);
+    stack.didExit(a);
+    expect(stack.drawn.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('keeps replaced routes drawn beneath until the new route has entered', () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }, { name: '/login' }]);
+    void stack.pushNamedAndRemoveUntil('/a', () => false);
+    const a = stack.currentRoute!;
+    expect(stack.drawn.map((r) => r.name)).toEqual(['/', '/login', '/a']);
+    stack.didEnter(a);
+    expect(stack.drawn.map((r) => r.name)).toEqual(['/a']);
+  });
+});

@@ -1,0 +1,231 @@
+import { ChangeNotifier } from '@core/store/ChangeNotifier';
+import { debugLog } from '@platform/log/debugLog';
+import type { ReactNode } from 'react';
+import type { Navigator, PopupSpec, RouteEntry, RouteGenerator, RouteSettings } from './types';
+
+export type RoutePhase = 'active' | 'popping' | 'removed';
+export type RouteTransition = 'named' | 'unnamed' | 'none';
+
+let nextRouteId = 1;
+
+/** One route of the stack with what the view needs to draw it. */
+export class StackRoute implements RouteEntry {
+  readonly id = nextRouteId++;
+  phase: RoutePhase = 'active';
+  /** Set once the enter transition has finished (at once for the first pages). */
+  entered: boolean;
+  /** A route taken out by a replacement stays drawn beneath until the route with this id has entered. */
+  coveredBy: number | null = null;
+  private settled = false;
+  readonly result: Promise<unknown>;
+  private resolveResult!: (value: unknown) => void;
+
+  constructor(
+    readonly name: string | null,
+    readonly args: unknown,
+    readonly kind: 'page' | 'popup',
+    readonly render: () => ReactNode,
+    readonly transition: RouteTransition,
+    readonly popup: PopupSpec | null,
+    readonly initial: boolean,
+  ) {
+    this.entered = initial;
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  get arguments(): unknown {
+    return this.args;
+  }
+
+  get isActive(): boolean {
+    return this.phase === 'active';
+  }
+
+  /** Delivers the result to whoever pushed the route; later calls change nothing. */
+  complete(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveResult(result);
+  }
+}
+
+function unknownRoute(name: string): void {
+  debugLog('Navigation ignored an unknown route name: ', name);
+}
+
+/**
+ * The stack of pages and popups behind the app's navigator. The logical stack changes at once; routes that
+ * leave stay in `drawn` until the view has played them out, so results are delivered without waiting for
+ * animations. The stack never becomes empty: the last page cannot be popped.
+ */
+export class NavigatorStack extends ChangeNotifier implements Navigator {
+  private routes: StackRoute[] = [];
+  private drawnRoutes: StackRoute[] = [];
+  private stackSnapshot: readonly StackRoute[] = [];
+
+  constructor(
+    private readonly generate: RouteGenerator,
+    initialRoutes: readonly RouteSettings[],
+  ) {
+    super();
+    for (const settings of initialRoutes) {
+      const route = this.buildNamed(settings.name, settings.arguments, true);
+      if (route) this.routes.push(route);
+    }
+    this.drawnRoutes = [...this.routes];
+    this.stackSnapshot = [...this.routes];
+  }
+
+  get stack(): readonly StackRoute[] {
+    return this.stackSnapshot;
+  }
+
+  get currentRoute(): StackRoute | null {
+    return this.routes.at(-1) ?? null;
+  }
+
+  /** Routes to draw, bottom to top: the stack plus routes still playing their way out. */
+  get drawn(): readonly StackRoute[] {
+    return this.drawnRoutes;
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.buildNamed(name, args, false);
+    if (!route) return Promise.resolve(undefined);
+    return this.insert(route, []);
+  }
+
+  push<T>(page: { render: () => ReactNode; name?: null }): Promise<T | undefined> {
+    const route = new StackRoute(null, undefined, 'page', page.render, 'unnamed', null, false);
+    return this.insert(route, []);
+  }
+
+  pushPopup<T>(popup: PopupSpec): Promise<T | undefined> {
+    const route = new StackRoute(null, undefined, 'popup', popup.render, 'unnamed', popup, false);
+    return this.insert(route, []);
+  }
+
+  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.buildNamed(name, args, false);
+    if (!route) return Promise.resolve(undefined);
+    const top = this.routes.at(-1);
+    return this.insert(route, top ? [top] : []);
+  }
+
+  pushNamedAndRemoveUntil<T>(name: string, keep: (r: RouteEntry) => boolean, args?: unknown): Promise<T | undefined> {
+    const route = this.buildNamed(name, args, false);
+    if (!route) return Promise.resolve(undefined);
+    const removed: StackRoute[] = [];
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const candidate = this.routes[i]!;
+      if (keep(candidate)) break;
+      removed.push(candidate);
+    }
+    return this.insert(route, removed);
+  }
+
+  pop(result?: unknown): void {
+    if (this.routes.length <= 1) return;
+    this.popTop(result);
+    this.changed();
+  }
+
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  popUntil(stop: (r: RouteEntry) => boolean): void {
+    let popped = false;
+    while (this.routes.length > 1 && !stop(this.routes.at(-1)!)) {
+      this.popTop(undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  removeRoute(entry: RouteEntry): void {
+    const route = this.routes.find((r) => r.id === entry.id);
+    if (!route) return;
+    if (route === this.routes.at(-1)) {
+      this.pop();
+      return;
+    }
+    this.routes = this.routes.filter((r) => r !== route);
+    route.phase = 'removed';
+    this.drawnRoutes = this.drawnRoutes.filter((r) => r !== route);
+    route.complete(undefined);
+    this.changed();
+  }
+
+  /** Pops down to `depth` routes, as the browser's Back asks; never below one. */
+  popToDepth(depth: number): void {
+    const target = Math.max(1, depth);
+    if (this.routes.length <= target) return;
+    while (this.routes.length > target) this.popTop(undefined);
+    this.changed();
+  }
+
+  /** The view reports that a route's enter transition is over. */
+  didEnter(route: StackRoute): void {
+    if (route.entered) return;
+    route.entered = true;
+    this.drawnRoutes = this.drawnRoutes.filter((r) => r.coveredBy !== route.id);
+    this.notify();
+  }
+
+  /** The view reports that a popped route has played out. */
+  didExit(route: StackRoute): void {
+    const before = this.drawnRoutes.length;
+    this.drawnRoutes = this.drawnRoutes.filter((r) => r !== route && r.coveredBy !== route.id);
+    if (this.drawnRoutes.length !== before) this.notify();
+  }
+
+  private buildNamed(name: string, args: unknown, initial: boolean): StackRoute | null {
+    let built: ReturnType<RouteGenerator>;
+    try {
+      built = this.generate({ name, arguments: args });
+    } catch (error) {
+      debugLog('Navigation could not build the route ', name, ': ', error);
+      return null;
+    }
+    if (!built) {
+      unknownRoute(name);
+      return null;
+    }
+    const transition: RouteTransition = built.transition === 'none' ? 'none' : 'named';
+    return new StackRoute(name, args, 'page', built.render, transition, null, initial);
+  }
+
+  private insert<T>(route: StackRoute, removed: StackRoute[]): Promise<T | undefined> {
+    for (const old of removed) {
+      old.phase = 'removed';
+      old.coveredBy = route.id;
+    }
+    if (removed.length) this.routes = this.routes.filter((r) => !removed.includes(r));
+    this.routes.push(route);
+    this.drawnRoutes = [...this.drawnRoutes, route];
+    for (const old of removed) old.complete(undefined);
+    this.changed();
+    return route.result as Promise<T | undefined>;
+  }
+
+  private popTop(result: unknown): void {
+    const route = this.routes.pop();
+    if (!route) return;
+    route.phase = 'popping';
+    route.complete(result);
+  }
+
+  private changed(): void {
+    this.stackSnapshot = [...this.routes];
+    this.notify();
+  }
+}

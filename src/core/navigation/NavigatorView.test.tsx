@@ -1,0 +1,105 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { useIsShown, useRoute } from './RouteContext';
+import { renderWithNavigator } from './testNavigator';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function RouteInfo() {
+  const { entry, isCurrent } = useRoute();
+  return (
+    <p>
+      {String(entry.name)} {isCurrent ? 'current' : 'covered'} {JSON.stringify(entry.arguments ?? null)}
+    </p>
+  );
+}
+
+let isShown: (() => boolean) | null = null;
+function Probe() {
+  isShown = useIsShown();
+  return null;
+}
+
+describe('NavigatorView', () => {
+  it('keeps the page beneath mounted with its state, hidden from assistive technology and input', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(() => <Counter label="home" />, {
+      routes: { '/next': () => <Counter label="next" /> },
+    });
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    await act(() => {
+      void navigator.pushNamed('/next');
+    });
+    const home = screen.getByText('home 1', { ignore: false }).closest('[tabindex="-1"]')!;
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'next 0' })).toBeInTheDocument();
+    await act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+    expect(screen.queryByText(/next/)).toBeNull();
+  });
+
+  it('gives each page its own entry, arguments and current flag', async () => {
+    const { navigator } = renderWithNavigator(() => <RouteInfo />, {
+      routes: { '/detail': () => <RouteInfo /> },
+    });
+    await act(() => {
+      void navigator.pushNamed('/detail', { id: '12' });
+    });
+    expect(screen.getByText('/detail current {"id":"12"}')).toBeInTheDocument();
+    expect(screen.getByText('/__test-page covered null', { ignore: false })).toBeInTheDocument();
+  });
+
+  it('tells a page that awaited something whether it is still shown', async () => {
+    const { navigator } = renderWithNavigator(() => <p>home</p>, { routes: { '/probe': () => <Probe /> } });
+    await act(() => {
+      void navigator.pushNamed('/probe');
+    });
+    expect(isShown!()).toBe(true);
+    await act(() => navigator.pop());
+    expect(isShown!()).toBe(false);
+  });
+
+  it('draws an unnamed page pushed without a name and delivers its result', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(() => <p>home</p>);
+    let result: Promise<string | undefined> | null = null;
+    await act(() => {
+      result = navigator.push<string>({
+        render: () => (
+          <button type="button" onClick={() => navigator.pop('chosen')}>
+            choose
+          </button>
+        ),
+      });
+    });
+    expect(navigator.currentRoute?.name).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'choose' }));
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('moves focus into a new page and back to the control that opened it', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(
+      () => (
+        <button type="button" onClick={() => void navigator.pushNamed('/next')}>
+          open
+        </button>
+      ),
+      { routes: { '/next': () => <p>next page</p> } },
+    );
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText('next page').closest('[tabindex="-1"]')).toHaveFocus();
+    await act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+});

@@ -1,0 +1,109 @@
+import { useStore } from '@core/store/useStore';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { HistorySync } from './historySync';
+import { NavigatorStack, type StackRoute } from './NavigatorStack';
+import styles from './NavigatorView.module.css';
+import { PageLayer } from './PageLayer';
+import { PopupLayer } from './PopupLayer';
+import type { Navigator, RouteGenerator, RouteSettings } from './types';
+
+export interface NavigatorViewProps {
+  readonly initialRoutes: readonly RouteSettings[];
+  readonly generateRoute: RouteGenerator;
+  /** Set to the navigator while it is mounted. */
+  readonly navigatorKey?: { current: Navigator | null };
+  /** Keep the browser's history and address bar in step with the stack (default true). */
+  readonly syncHistory?: boolean;
+}
+
+interface LayerFlags {
+  isTop: boolean;
+  coveredByPage: boolean;
+  hidden: boolean;
+}
+
+/** Which layers are interactive, dimmed or fully covered. */
+function layerFlags(drawn: readonly StackRoute[], top: StackRoute | null): LayerFlags[] {
+  const flags: LayerFlags[] = [];
+  let coveredByPage = false;
+  let hidden = false;
+  for (let i = drawn.length - 1; i >= 0; i--) {
+    const route = drawn[i]!;
+    flags[i] = { isTop: route === top, coveredByPage, hidden };
+    // A page that only passes through (no transition) neither dims nor hides what is beneath it.
+    if (route.kind === 'page' && route.phase === 'active' && route.transition !== 'none') {
+      coveredByPage = true;
+      if (route.entered) hidden = true;
+    }
+  }
+  return flags;
+}
+
+/**
+ * The app's stack navigator: draws every page of the stack (pages beneath the top stay mounted, hidden from
+ * assistive technology and from input) and the popups above them, plays the transitions, and closes the top
+ * popup on Escape.
+ */
+export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, syncHistory = true }: NavigatorViewProps) {
+  const [stack] = useState(() => new NavigatorStack(generateRoute, initialRoutes));
+  const drawn = useStore(stack, (s) => s.drawn);
+  const top = useStore(stack, (s) => s.currentRoute);
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.current = stack;
+    return () => {
+      if (navigatorKey.current === stack) navigatorKey.current = null;
+    };
+  }, [navigatorKey, stack]);
+
+  useEffect(() => {
+    if (!syncHistory) return;
+    const sync = new HistorySync(stack);
+    sync.start();
+    return () => sync.stop();
+  }, [stack, syncHistory]);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const current = stack.currentRoute;
+      if (current?.kind !== 'popup' || current.popup?.dismissible === false) return;
+      event.preventDefault();
+      stack.removeRoute(current);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [stack]);
+
+  const flags = layerFlags(drawn, top);
+  return (
+    <div className={styles.navigator}>
+      {drawn.map((route, index) => {
+        const f = flags[index]!;
+        return route.kind === 'page' ? (
+          <PageLayer
+            key={route.id}
+            route={route}
+            stack={stack}
+            layer={index + 1}
+            phase={route.phase}
+            entered={route.entered}
+            isTop={f.isTop}
+            coveredByPage={f.coveredByPage}
+            hidden={f.hidden}
+          />
+        ) : (
+          <PopupLayer
+            key={route.id}
+            route={route}
+            stack={stack}
+            layer={index + 1}
+            phase={route.phase}
+            isTop={f.isTop}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,333 @@
+import {
+  type KeyboardEvent,
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
+import styles from './PopupLayer.module.css';
+import { type PopupA11y, PopupA11yContext } from './popupContext';
+import { RouteContext } from './RouteContext';
+import {
+  DIALOG_SCALE_FROM,
+  DIALOG_TRANSITION_MS,
+  pageEasing,
+  prefersReducedMotion,
+  REDUCED_MOTION_MS,
+  SHEET_EASING,
+  SHEET_ENTER_MS,
+  SHEET_EXIT_MS,
+  startAnimation,
+} from './transitions';
+
+/** Default barrier of dialogs: #07111E at alpha 115 of 255. */
+export const DIALOG_BARRIER_COLOR = '#07111E73';
+/** Default barrier of bottom sheets. */
+export const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const BARRIER_LABEL = 'بستن پنجره';
+const FALLBACK_LABEL = 'پنجره';
+
+/** A sheet dragged down this far (share of its height) or flung this fast (px/ms) closes. */
+const SHEET_CLOSE_SHARE = 0.5;
+const SHEET_FLING_SPEED = 0.7;
+const DRAG_START_PX = 6;
+
+export function shouldCloseDraggedSheet(offset: number, height: number, speed: number): boolean {
+  if (offset <= 0) return false;
+  return speed > SHEET_FLING_SPEED || (height > 0 && offset / height > SHEET_CLOSE_SHARE);
+}
+
+const FOCUSABLE =
+  'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest('[inert]') && el.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+/** True when something between the target and the sheet is scrolled, so a downward drag scrolls it instead. */
+function insideScrolledArea(target: EventTarget | null, sheet: HTMLElement): boolean {
+  let node = target instanceof Element ? target : null;
+  while (node && node !== sheet) {
+    if (node.scrollTop > 0) return true;
+    node = node.parentElement;
+  }
+  return false;
+}
+
+interface PopupLayerProps {
+  readonly route: StackRoute;
+  readonly stack: NavigatorStack;
+  readonly layer: number;
+  readonly phase: RoutePhase;
+  readonly isTop: boolean;
+}
+
+export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase, isTop }: PopupLayerProps) {
+  const spec = route.popup!;
+  const isSheet = spec.variant === 'sheet';
+  const dismissible = spec.dismissible !== false;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const barrierRef = useRef<HTMLElement>(null);
+  const animations = useRef<Animation[]>([]);
+  const dragOffset = useRef(0);
+  const content = useMemo(() => spec.render(), [spec]);
+  const context = useMemo(() => ({ route, navigator: stack }), [route, stack]);
+
+  const baseId = useId();
+  const [parts, setParts] = useState({ title: 0, description: 0, alert: 0 });
+  const a11y = useMemo<PopupA11y>(
+    () => ({
+      titleId: `${baseId}-title`,
+      descriptionId: `${baseId}-description`,
+      register(part) {
+        setParts((p) => ({ ...p, [part]: p[part] + 1 }));
+        return () => setParts((p) => ({ ...p, [part]: p[part] - 1 }));
+      },
+    }),
+    [baseId],
+  );
+
+  const close = useCallback(() => {
+    if (route.isActive) stack.removeRoute(route);
+  }, [route, stack]);
+
+  // Enter: a dialog fades in while growing from 0.96; a sheet rises from the bottom. The barrier fades in.
+  useLayoutEffect(() => {
+    const reduced = prefersReducedMotion();
+    const duration = reduced ? REDUCED_MOTION_MS : isSheet ? SHEET_ENTER_MS : DIALOG_TRANSITION_MS;
+    const easing = reduced ? 'linear' : isSheet ? SHEET_EASING : pageEasing();
+    const boxFrames: Keyframe[] = reduced
+      ? [{ opacity: 0 }, { opacity: 1 }]
+      : isSheet
+        ? [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }]
+        : [
+            { opacity: 0, transform: `scale(${DIALOG_SCALE_FROM})` },
+            { opacity: 1, transform: 'scale(1)' },
+          ];
+    const started = [
+      startAnimation(boxRef.current, boxFrames, { duration, easing }),
+      startAnimation(barrierRef.current, [{ opacity: 0 }, { opacity: 1 }], { duration, easing }),
+    ].filter((a): a is Animation => a !== null);
+    animations.current = started;
+    return () => {
+      if (route.isActive) for (const a of started) a.cancel();
+    };
+  }, [isSheet, route]);
+
+  // Leave: the same played backwards (a sheet from where a drag left it), then the stack drops the layer.
+  useLayoutEffect(() => {
+    if (phase === 'active') return;
+    const reduced = prefersReducedMotion();
+    const running = animations.current.filter((a) => a.playState === 'running');
+    let leaving: Animation[];
+    if (running.length && !dragOffset.current) {
+      for (const a of running) {
+        a.effect?.updateTiming({ fill: 'both' });
+        a.reverse();
+      }
+      leaving = running;
+    } else {
+      const duration = reduced ? REDUCED_MOTION_MS : isSheet ? SHEET_EXIT_MS : DIALOG_TRANSITION_MS;
+      const easing = reduced ? 'linear' : isSheet ? SHEET_EASING : pageEasing();
+      const from = `translateY(${dragOffset.current}px)`;
+      const boxFrames: Keyframe[] = reduced
+        ? [{ opacity: 1 }, { opacity: 0 }]
+        : isSheet
+          ? [{ transform: from }, { transform: 'translateY(100%)' }]
+          : [
+              { opacity: 1, transform: 'scale(1)' },
+              { opacity: 0, transform: `scale(${DIALOG_SCALE_FROM})` },
+            ];
+      leaving = [
+        startAnimation(boxRef.current, boxFrames, { duration, easing, fill: 'forwards' }),
+        startAnimation(barrierRef.current, [{ opacity: 1 }, { opacity: 0 }], { duration, easing, fill: 'forwards' }),
+      ].filter((a): a is Animation => a !== null);
+    }
+    if (!leaving.length) {
+      stack.didExit(route);
+      return;
+    }
+    const done = () => stack.didExit(route);
+    Promise.all(leaving.map((a) => a.finished)).then(done, done);
+  }, [phase, isSheet, route, stack]);
+
+  // Focus: the popup takes it when it opens, and keeps Tab inside while it is on top.
+  useLayoutEffect(() => {
+    if (isTop) boxRef.current?.focus({ preventScroll: true });
+  }, [isTop]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || !boxRef.current) return;
+    const items = focusables(boxRef.current);
+    if (items.length === 0) {
+      event.preventDefault();
+      boxRef.current.focus();
+      return;
+    }
+    const first = items[0]!;
+    const last = items.at(-1)!;
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === boxRef.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  useSheetDrag(isSheet && dismissible && phase === 'active', boxRef, dragOffset, close);
+
+  const labelledBy = parts.title > 0 ? a11y.titleId : undefined;
+  const describedBy = parts.description > 0 ? a11y.descriptionId : undefined;
+  const label = labelledBy ? undefined : (spec.label ?? FALLBACK_LABEL);
+  // Spread so the role can follow the content (a confirmation is an alert dialog).
+  const dialogProps = {
+    role: parts.alert > 0 ? 'alertdialog' : 'dialog',
+    'aria-modal': true,
+    'aria-labelledby': labelledBy,
+    'aria-describedby': describedBy,
+    'aria-label': label,
+    tabIndex: -1,
+    onKeyDown,
+  } as const;
+  const barrierColor = spec.barrierColor ?? (isSheet ? SHEET_BARRIER_COLOR : DIALOG_BARRIER_COLOR);
+
+  return (
+    <div
+      className={`${styles.popup} ${isSheet ? styles.sheetLayer : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
+      style={{ zIndex: 1000 + layer }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+    >
+      {dismissible ? (
+        <button
+          ref={barrierRef as RefObject<HTMLButtonElement>}
+          type="button"
+          className={styles.barrier}
+          style={{ background: barrierColor }}
+          data-testid="popup-barrier"
+          onClick={close}
+          aria-label={BARRIER_LABEL}
+          tabIndex={-1}
+        />
+      ) : (
+        <div
+          ref={barrierRef as RefObject<HTMLDivElement>}
+          className={styles.barrier}
+          style={{ background: barrierColor }}
+          data-testid="popup-barrier"
+          aria-hidden="true"
+        />
+      )}
+      <div ref={boxRef} className={isSheet ? styles.sheet : styles.dialog} {...dialogProps}>
+        <RouteContext.Provider value={context}>
+          <PopupA11yContext.Provider value={a11y}>{content}</PopupA11yContext.Provider>
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+/** Drag a sheet down to close it: pointer drags for mouse and pen, touch drags that do not scroll content. */
+function useSheetDrag(
+  enabled: boolean,
+  boxRef: RefObject<HTMLDivElement | null>,
+  offset: RefObject<number>,
+  close: () => void,
+): void {
+  useEffect(() => {
+    const sheet = boxRef.current;
+    if (!enabled || !sheet) return;
+    let startY = 0;
+    let startTime = 0;
+    let lastY = 0;
+    let lastTime = 0;
+    let speed = 0;
+    let tracking = false;
+    let dragging = false;
+
+    const begin = (y: number, target: EventTarget | null) => {
+      tracking = !insideScrolledArea(target, sheet);
+      dragging = false;
+      startY = lastY = y;
+      startTime = lastTime = performance.now();
+      speed = 0;
+    };
+    const move = (y: number): boolean => {
+      if (!tracking) return false;
+      const dy = y - startY;
+      if (!dragging) {
+        if (dy < -DRAG_START_PX) tracking = false;
+        if (dy <= DRAG_START_PX) return false;
+        dragging = true;
+      }
+      const now = performance.now();
+      if (now > lastTime) speed = (y - lastY) / (now - lastTime);
+      lastY = y;
+      lastTime = now;
+      offset.current = Math.max(0, dy);
+      sheet.style.transform = `translateY(${offset.current}px)`;
+      return true;
+    };
+    const end = () => {
+      if (!dragging) {
+        tracking = false;
+        return;
+      }
+      tracking = dragging = false;
+      if (performance.now() - startTime > 0 && shouldCloseDraggedSheet(offset.current, sheet.offsetHeight, speed)) {
+        close();
+        return;
+      }
+      const from = offset.current;
+      offset.current = 0;
+      sheet.style.transform = '';
+      startAnimation(sheet, [{ transform: `translateY(${from}px)` }, { transform: 'translateY(0)' }], {
+        duration: SHEET_EXIT_MS,
+        easing: SHEET_EASING,
+      });
+    };
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0, e.target);
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      begin(e.clientY, e.target);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch' && move(e.clientY)) sheet.setPointerCapture?.(e.pointerId);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') end();
+    };
+    sheet.addEventListener('touchstart', onTouchStart, { passive: true });
+    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
+    sheet.addEventListener('touchend', end);
+    sheet.addEventListener('touchcancel', end);
+    sheet.addEventListener('pointerdown', onPointerDown);
+    sheet.addEventListener('pointermove', onPointerMove);
+    sheet.addEventListener('pointerup', onPointerUp);
+    sheet.addEventListener('pointercancel', onPointerUp);
+    return () => {
+      sheet.removeEventListener('touchstart', onTouchStart);
+      sheet.removeEventListener('touchmove', onTouchMove);
+      sheet.removeEventListener('touchend', end);
+      sheet.removeEventListener('touchcancel', end);
+      sheet.removeEventListener('pointerdown', onPointerDown);
+      sheet.removeEventListener('pointermove', onPointerMove);
+      sheet.removeEventListener('pointerup', onPointerUp);
+      sheet.removeEventListener('pointercancel', onPointerUp);
+    };
+  }, [enabled, boxRef, offset, close]);
+}

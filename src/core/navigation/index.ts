@@ -1,0 +1,6 @@
+export { appNavigatorKey, navigateAfterFrame } from './appNavigatorKey';
+export { NavigatorStack, type StackRoute } from './NavigatorStack';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { PageFallback } from './PageLayer';
+export { useIsShown, useRoute } from './RouteContext';
+export type { BuiltRoute, Navigator, PopupSpec, RouteEntry, RouteGenerator, RouteSettings } from './types';

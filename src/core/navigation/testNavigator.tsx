@@ -1,0 +1,40 @@
+// Tests only: mounts the app's navigator around a page, so dialogs, sheets and route calls work in jsdom.
+import { type RenderResult, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { appNavigatorKey } from './appNavigatorKey';
+import { NavigatorView } from './NavigatorView';
+import type { BuiltRoute, Navigator, RouteGenerator, RouteSettings } from './types';
+
+export interface TestNavigatorOptions {
+  /** Named routes the test may push, each drawn from its arguments. */
+  readonly routes?: Readonly<Record<string, (args: unknown) => ReactNode>>;
+  /** Route names to start with (below the page); default none. */
+  readonly below?: readonly string[];
+  readonly syncHistory?: boolean;
+}
+
+export const TEST_PAGE_ROUTE = '/__test-page';
+
+/** Renders `page` as the top page of a fresh app navigator; `navigator` is `appNavigatorKey.current`. */
+export function renderWithNavigator(
+  page: () => ReactNode,
+  options: TestNavigatorOptions = {},
+): RenderResult & { navigator: Navigator } {
+  const routes: Record<string, (args: unknown) => ReactNode> = { ...options.routes, [TEST_PAGE_ROUTE]: page };
+  const generate: RouteGenerator = (settings: RouteSettings): BuiltRoute | null => {
+    const draw = routes[settings.name];
+    return draw ? { render: () => draw(settings.arguments) } : null;
+  };
+  const initial = [...(options.below ?? []).map((name) => ({ name })), { name: TEST_PAGE_ROUTE }];
+  const result = render(
+    <NavigatorView
+      initialRoutes={initial}
+      generateRoute={generate}
+      navigatorKey={appNavigatorKey}
+      syncHistory={options.syncHistory ?? false}
+    />,
+  );
+  const navigator = appNavigatorKey.current;
+  if (!navigator) throw new Error('the test navigator did not mount');
+  return Object.assign(result, { navigator });
+}

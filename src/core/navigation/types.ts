@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+/** One entry of the navigator's stack, as callers see it. */
+export interface RouteEntry {
+  readonly id: number;
+  /** The route name for named pages; null for unnamed pages and popups. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly kind: 'page' | 'popup';
+  /** True while the entry is in the stack; false once it was popped or removed. */
+  readonly isActive: boolean;
+}
+
+/** What the route generator makes of a route name. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** A page the route generator built for a name; the render function runs once, when the page mounts. */
+export interface BuiltRoute {
+  readonly render: () => ReactNode;
+  /** Pages that only pass through (the login-required page) enter and leave without a transition. */
+  readonly transition?: 'page' | 'none';
+}
+
+export type RouteGenerator = (settings: RouteSettings) => BuiltRoute | null;
+
+export interface PopupSpec {
+  readonly render: () => ReactNode;
+  readonly variant: 'dialog' | 'sheet';
+  /** Any CSS colour; the variant's default when absent. */
+  readonly barrierColor?: string;
+  /** A tap on the barrier (and Escape, and dragging a sheet down) closes the popup; default true. */
+  readonly dismissible?: boolean;
+  /** Accessible name when the content has no title of its own. */
+  readonly label?: string;
+}
+
+export interface Navigator {
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
+  push<T>(page: { render: () => ReactNode; name?: null }): Promise<T | undefined>;
+  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T>(name: string, keep: (r: RouteEntry) => boolean, args?: unknown): Promise<T | undefined>;
+  /** Opens a dialog or bottom sheet above the current page; resolves with the result it is popped with. */
+  pushPopup<T>(popup: PopupSpec): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  maybePop(result?: unknown): boolean;
+  canPop(): boolean;
+  popUntil(stop: (r: RouteEntry) => boolean): void;
+  /** Takes one entry out of the stack wherever it stands; its push resolves with no result. */
+  removeRoute(entry: RouteEntry): void;
+  readonly stack: readonly RouteEntry[];
+  readonly currentRoute: RouteEntry | null;
+}
