@@ -37,7 +37,11 @@ describe('code requests', () => {
   });
 
   it('refuses a malformed mobile number with a message', async () => {
-    const { status, json } = await post('/auth/otp/request', { mobile: '0912', persona: 'INSURED', installationId: 'x' });
+    const { status, json } = await post('/auth/otp/request', {
+      mobile: '0912',
+      persona: 'INSURED',
+      installationId: 'x',
+    });
     expect(status).toBe(400);
     expect(json.message).toBeTruthy();
   });
