@@ -1,0 +1,62 @@
+import { closeRoute } from '../dialog/routeActions';
+import { showBottomSheet, useDialogTitleId } from '../overlay';
+import styles from './LegalDocument.module.css';
+import { LegalDocumentText } from './LegalDocumentText';
+import { PRIVACY_POLICY_TITLE, privacyPolicyText, TERMS_OF_USE_TEXT, TERMS_OF_USE_TITLE } from './legalDocuments';
+
+/** Black at alpha 95 of 255. */
+const LEGAL_SHEET_BARRIER = 'rgba(0, 0, 0, 0.373)';
+
+export interface LegalDocumentSheetProps {
+  readonly title: string;
+  readonly documentText: string;
+}
+
+/** The sheet's content: a fixed title row and button around the scrolling document. */
+export function LegalDocumentSheet({ title, documentText }: LegalDocumentSheetProps) {
+  const titleId = useDialogTitleId();
+  return (
+    <div className={styles.surface} dir="rtl">
+      <div className={styles.handle} aria-hidden="true" />
+      <div className={styles.titleRow}>
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+        <button type="button" className={styles.closeButton} onClick={closeRoute} aria-label="بستن" title="بستن">
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path
+              fill="currentColor"
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+            />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.divider} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling document must be reachable by keyboard. */}
+      <div className={styles.scroll} tabIndex={0} role="document" aria-labelledby={titleId}>
+        <LegalDocumentText text={documentText} />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.actions}>
+        <button type="button" className={styles.doneButton} onClick={closeRoute}>
+          متوجه شدم
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows a legal document in a bottom sheet; completes when the sheet closes (it gives no result). */
+export async function showLegalDocumentSheet(documentText: string, title: string): Promise<void> {
+  await showBottomSheet<void>(() => <LegalDocumentSheet title={title} documentText={documentText} />, {
+    barrierColor: LEGAL_SHEET_BARRIER,
+  });
+}
+
+export function showPrivacyPolicy(): Promise<void> {
+  return showLegalDocumentSheet(privacyPolicyText(), PRIVACY_POLICY_TITLE);
+}
+
+export function showTermsOfUse(): Promise<void> {
+  return showLegalDocumentSheet(TERMS_OF_USE_TEXT, TERMS_OF_USE_TITLE);
+}
