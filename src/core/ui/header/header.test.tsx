@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { accountButtonLabel, accountButtonWidth } from './AccountButton';
 import { headerShapePath } from './headerShape';
