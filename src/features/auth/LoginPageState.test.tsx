@@ -1,0 +1,138 @@
+import { type Navigator, NavigatorStack } from '@core/navigation';
+import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { shouldShowOnboarding } from '@core/onboarding/onboarding';
+import { sessionStore } from '@core/session/SessionStore';
+import { snackBarController } from '@core/ui/snackBar';
+import { useFakeServer } from '@fake/node';
+import { describe, expect, it, vi } from 'vitest';
+import { LoginPageState } from './LoginPageState';
+import { SignInAttempt } from './SignInAttempt';
+
+vi.mock('@core/onboarding/onboarding', () => ({ shouldShowOnboarding: vi.fn(async () => false) }));
+
+const fake = useFakeServer();
+const MOBILE = '09123456789';
+
+/** The login page as the first page, the code page pushed over it, and an attempt with a real challenge. */
+async function signInOnCodePage() {
+  const { navigator } = renderWithNavigator(() => <p>login</p>, {
+    routes: { '/': () => <p>home</p>, '/onboarding': () => <p>tour</p> },
+  });
+  const login = navigator.currentRoute!;
+  const state = new LoginPageState({ navigator, isShown: () => login.isActive });
+  const challenge = await state.authService.requestOtp(MOBILE, 'INSURED');
+  const attempt = new SignInAttempt(MOBILE, 'INSURED', Promise.resolve(null), challenge);
+  void navigator.push({ render: () => <p>code</p> });
+  attempt.otpRoute = navigator.currentRoute;
+  const code = () => fake.state.lastOtpCodes.get(MOBILE)!;
+  return { navigator, state, attempt, code };
+}
+
+function stackOf(navigator: Navigator) {
+  return navigator.stack.map((route) => ({ name: route.name, arguments: route.arguments }));
+}
+
+describe('LoginPageState.verifyOtp', () => {
+  it('signs in and replaces the whole stack by a single home page that checks the profile', async () => {
+    const { navigator, state, attempt, code } = await signInOnCodePage();
+    await state.verifyOtp(attempt, code());
+    expect(sessionStore().isLoggedIn).toBe(true);
+    expect(stackOf(navigator)).toEqual([{ name: '/', arguments: { checkProfileCompletion: true } }]);
+    expect(attempt.verifying).toBe(false);
+  });
+
+  it('opens only the tour when it has not been completed', async () => {
+    vi.mocked(shouldShowOnboarding).mockResolvedValueOnce(true);
+    const { navigator, state, attempt, code } = await signInOnCodePage();
+    await state.verifyOtp(attempt, code());
+    expect(stackOf(navigator)).toEqual([{ name: '/onboarding', arguments: undefined }]);
+  });
+
+  it('fetches the signed-in user exactly once after the verification', async () => {
+    const { state, attempt, code } = await signInOnCodePage();
+    await state.verifyOtp(attempt, code());
+    const paths = fake.state.requests.map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual(['POST /auth/otp/request', 'POST /auth/otp/verify', 'GET /users/me']);
+  });
+
+  it('ignores a second call while a verification runs', async () => {
+    const { state, attempt, code } = await signInOnCodePage();
+    const first = state.verifyOtp(attempt, code());
+    expect(attempt.verifying).toBe(true);
+    await state.verifyOtp(attempt, '000000');
+    await first;
+    expect(fake.state.requests.filter((r) => r.path === '/auth/otp/verify')).toHaveLength(1);
+  });
+
+  it('shows a refused code over the code page, stores nothing and lets the user try again', async () => {
+    const { navigator, state, attempt, code } = await signInOnCodePage();
+    const wrong = code() === '000000' ? '111111' : '000000';
+    await state.verifyOtp(attempt, wrong);
+    expect(snackBarController().current?.content).toBe('کد تأیید واردشده صحیح نیست.');
+    expect(sessionStore().isLoggedIn).toBe(false);
+    expect(navigator.stack).toHaveLength(2);
+    expect(attempt.verifying).toBe(false);
+    await state.verifyOtp(attempt, code());
+    expect(sessionStore().isLoggedIn).toBe(true);
+  });
+
+  it('treats a success reply without an access token as a failed sign-in', async () => {
+    const { navigator, state, attempt, code } = await signInOnCodePage();
+    fake.state.overrides.push({
+      path: '/auth/otp/verify',
+      status: 200,
+      json: { refreshToken: 'r', user: { id: '1' } },
+    });
+    await state.verifyOtp(attempt, code());
+    expect(sessionStore().isLoggedIn).toBe(false);
+    expect(sessionStore().refreshToken).toBeUndefined();
+    expect(navigator.stack).toHaveLength(2);
+    expect(snackBarController().current?.content).toBe('پاسخ تأیید کد ناقص است. دوباره تلاش کنید.');
+  });
+
+  it('shows nothing when the code page has closed meanwhile', async () => {
+    const { navigator, state, attempt } = await signInOnCodePage();
+    const verifying = state.verifyOtp(attempt, '000001');
+    navigator.pop();
+    await verifying;
+    expect(snackBarController().current).toBeNull();
+  });
+
+  it('leaves the stack alone when the login page has closed meanwhile', async () => {
+    const navigator = new NavigatorStack(() => ({ render: () => null }), [{ name: '/a' }, { name: '/login' }]);
+    const login = navigator.currentRoute!;
+    const state = new LoginPageState({ navigator, isShown: () => login.isActive });
+    const challenge = await state.authService.requestOtp(MOBILE, 'INSURED');
+    const attempt = new SignInAttempt(MOBILE, 'INSURED', Promise.resolve(null), challenge);
+    const verifying = state.verifyOtp(attempt, fake.state.lastOtpCodes.get(MOBILE)!);
+    navigator.pop();
+    await verifying;
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/a']);
+    expect(attempt.verifying).toBe(false);
+  });
+});
+
+describe('LoginPageState.resendOtp', () => {
+  it('asks again for the same mobile and persona, and later verifications use the new challenge', async () => {
+    const { state, attempt, code } = await signInOnCodePage();
+    const first = attempt.challenge.challengeId;
+    const timing = await state.resendOtp(attempt);
+    expect(timing).toEqual({ expiresIn: 120, resendAfter: 60 });
+    expect(attempt.challenge.challengeId).not.toBe(first);
+    const requests = fake.state.requests.filter((r) => r.path === '/auth/otp/request');
+    expect(requests.map((r) => JSON.parse(r.body).mobile)).toEqual([MOBILE, MOBILE]);
+    expect(requests.map((r) => JSON.parse(r.body).persona)).toEqual(['INSURED', 'INSURED']);
+    await state.verifyOtp(attempt, code());
+    const verify = fake.state.requests.find((r) => r.path === '/auth/otp/verify')!;
+    expect(JSON.parse(verify.body).challengeId).toBe(attempt.challenge.challengeId);
+    expect(sessionStore().isLoggedIn).toBe(true);
+  });
+
+  it('keeps the old challenge when the request fails', async () => {
+    const { state, attempt } = await signInOnCodePage();
+    const before = attempt.challenge;
+    fake.state.overrides.push({ path: '/auth/otp/request', status: 429, json: { message: 'Too many requests' } });
+    await expect(state.resendOtp(attempt)).rejects.toThrow('تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.');
+    expect(attempt.challenge).toBe(before);
+  });
+});
