@@ -111,7 +111,7 @@ function issueChallenge(state: FakeState, mobile: string, persona: string, host:
   state.lastOtpCodes.set(mobile, code);
   const text = smsTextOf(host, code);
   state.smsOutbox.push({ mobile, text });
-  if (state.printCodes) console.log(`[fake SMS to ${mobile}]\n${text}`);
+  if (state.printCodes) console.log(`[fake SMS]\n${text}`);
   return challenge;
 }
 
