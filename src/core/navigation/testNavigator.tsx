@@ -11,6 +11,10 @@ export interface TestNavigatorOptions {
   /** Route names to start with (below the page); default none. */
   readonly below?: readonly string[];
   readonly syncHistory?: boolean;
+  /** Builds names that `routes` does not hold (the app's `generateRoute`, for example). */
+  readonly generateRoute?: RouteGenerator;
+  /** Start with these routes instead of the test page (`page` is then unused). */
+  readonly initialRoutes?: readonly RouteSettings[];
 }
 
 export const TEST_PAGE_ROUTE = '/__test-page';
@@ -23,9 +27,13 @@ export function renderWithNavigator(
   const routes: Record<string, (args: unknown) => ReactNode> = { ...options.routes, [TEST_PAGE_ROUTE]: page };
   const generate: RouteGenerator = (settings: RouteSettings): BuiltRoute | null => {
     const draw = routes[settings.name];
-    return draw ? { render: () => draw(settings.arguments) } : null;
+    if (draw) return { render: () => draw(settings.arguments) };
+    return options.generateRoute?.(settings) ?? null;
   };
-  const initial = [...(options.below ?? []).map((name) => ({ name })), { name: TEST_PAGE_ROUTE }];
+  const initial = options.initialRoutes ?? [
+    ...(options.below ?? []).map((name) => ({ name })),
+    { name: TEST_PAGE_ROUTE },
+  ];
   const result = render(
     <NavigatorView
       initialRoutes={initial}

@@ -1,0 +1,49 @@
+// The composition root of pages: binds each page key of the route table to its feature page, loaded
+// lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
+import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
+import { placeholderPage } from '@core/navigation/PlaceholderPage';
+import type { FeaturePageProps } from '@core/navigation/routeTable';
+
+type Props<K extends keyof FeaturePageProps> = FeaturePageProps[K];
+
+const calculatorTitles = {
+  retirement: 'محاسبه زمان و سن بازنشستگی',
+  unemployment: 'تخمین مبلغ بیمه بیکاری',
+  sickLeave: 'غرامت دستمزد ایام بیماری',
+  premiumShare: 'حق بیمه کارگر و کارفرما',
+} as const;
+
+export const featurePages: FeaturePageRegistry = {
+  login: placeholderPage('ورود به حساب کاربری'),
+  home: placeholderPage('خانه'),
+  dynamicPage: placeholderPage('صفحه'),
+  profile: placeholderPage('حساب کاربری'),
+  adminDashboard: placeholderPage('پنل مدیریت'),
+  notifications: placeholderPage('اعلانها'),
+  contentSection: placeholderPage((p: Props<'contentSection'>) => p.config.title),
+  shortTermBenefitsHub: placeholderPage('حمایت کوتاهمدت'),
+  calculatorsHub: placeholderPage('ماشینحسابهای هوشمند'),
+  calculator: placeholderPage((p: Props<'calculator'>) => calculatorTitles[p.kind]),
+  education: placeholderPage('آموزش'),
+  media: placeholderPage('ویدیوکست و پادکست'),
+  news: placeholderPage('اخبار و بخشنامه'),
+  wallet: placeholderPage('کیف پول'),
+  referralPartnership: placeholderPage('همکاری در معرفی نورولا'),
+  organizationRequest: placeholderPage('اشتراک گروهی سازمانی'),
+  supportHome: placeholderPage('پشتیبانی'),
+  newTicket: placeholderPage('ثبت تیکت جدید'),
+  faq: placeholderPage('پرسشهای پرتکرار'),
+  socialChannels: placeholderPage('راههای ارتباطی'),
+  myTickets: placeholderPage('تیکتهای من'),
+  ticketDetails: placeholderPage('جزئیات تیکت'),
+  consultationCenter: placeholderPage('مرکز مشاوره تخصصی'),
+  consultationMethod: placeholderPage('انتخاب روش مشاوره'),
+  consultantSelection: placeholderPage('انتخاب مشاور'),
+  consultationSchedule: placeholderPage('زمانبندی مشاوره'),
+  consultationRoom: placeholderPage('اتاق امن گفتوگو'),
+  consultationHistory: placeholderPage('تاریخچه مشاورهها'),
+  consultationReview: placeholderPage('امتیازدهی مشاوره'),
+  settings: placeholderPage('تنظیمات'),
+  benefit: placeholderPage((p: Props<'benefit'>) => p.entry.title),
+  staticText: placeholderPage((p: Props<'staticText'>) => p.title),
+};

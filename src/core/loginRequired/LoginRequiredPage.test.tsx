@@ -1,0 +1,76 @@
+import { generateRoute } from '@core/navigation/generateRoute';
+import { renderWithNavigator } from '@core/navigation/testNavigator';
+import type { RouteSettings } from '@core/navigation/types';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+// Every feature page draws its own key, so a test can see which page is on top.
+const pages = new Proxy(
+  {},
+  {
+    get: (_, key) =>
+      function Page() {
+        return <h1>{String(key)}</h1>;
+      },
+  },
+) as never;
+const generate = (settings: RouteSettings) => generateRoute(settings, pages);
+
+function start(initialRoutes: RouteSettings[]) {
+  return renderWithNavigator(() => null, { generateRoute: generate, initialRoutes });
+}
+
+const stackNames = (nav: { stack: readonly { name: string | null; kind: string }[] }) =>
+  nav.stack.map((r) => (r.kind === 'popup' ? 'popup' : r.name));
+
+describe('LoginRequiredPage', () => {
+  it('leaves a guarded route at once and prompts over the page beneath, with the feature in the message', async () => {
+    const { navigator } = start([{ name: '/' }]);
+    await act(() => {
+      void navigator.pushNamed('/support/my-tickets');
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
+    expect(dialog).toHaveAccessibleDescription('دسترسی به «تیکتهای من» نیاز به ورود به حساب کاربری دارد.');
+    expect(stackNames(navigator)).toEqual(['/', 'popup']);
+  });
+
+  it('opens "/login" when the user chooses "ورود"', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start([{ name: '/' }]);
+    await act(() => {
+      void navigator.pushNamed('/wallet');
+    });
+    await user.click(await screen.findByRole('button', { name: 'ورود' }));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', '/login']));
+  });
+
+  it.each([
+    ['"فعلاً نه"', () => userEvent.click(screen.getByRole('button', { name: 'فعلاً نه' }))],
+    ['a tap outside the dialog', () => userEvent.click(screen.getByRole('button', { name: 'بستن پنجره' }))],
+  ])('leaves the user where they were after %s', async (_, answer) => {
+    const { navigator } = start([{ name: '/' }, { name: '/calculators' }]);
+    await act(() => {
+      void navigator.pushNamed('/news');
+    });
+    await screen.findByRole('alertdialog');
+    await answer();
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', '/calculators']));
+    expect(screen.getByRole('heading', { name: 'calculatorsHub' })).toBeInTheDocument();
+  });
+
+  it('leaves home in its place when the guarded route is the only page, then prompts', async () => {
+    const { navigator } = start([{ name: '/support/my-tickets' }]);
+    await screen.findByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
+    expect(stackNames(navigator)).toEqual(['/', 'popup']);
+  });
+
+  it('prompts once even when the page renders again', async () => {
+    const { navigator } = start([{ name: '/' }]);
+    await act(() => {
+      void navigator.pushNamed('/media');
+    });
+    await screen.findByRole('alertdialog');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,26 @@
+import { goBack } from '@core/ui/dialog/routeActions';
+import { RoundBackButton } from '@core/ui/RoundBackButton';
+import styles from './PlaceholderPage.module.css';
+
+export interface PlaceholderPageProps {
+  readonly title: string;
+}
+
+/** Stands in for a page that is not built yet: its title and a way back. */
+export function PlaceholderPage({ title }: PlaceholderPageProps) {
+  return (
+    <main className={styles.page} dir="rtl">
+      <header className={styles.bar}>
+        <RoundBackButton onPress={goBack} />
+      </header>
+      <h1 className={styles.title}>{title}</h1>
+    </main>
+  );
+}
+
+/** A page component for the registry that shows a title, fixed or taken from the route's props. */
+export function placeholderPage<P>(title: string | ((props: P) => string)): (props: P) => React.JSX.Element {
+  return function Placeholder(props: P) {
+    return <PlaceholderPage title={typeof title === 'string' ? title : title(props)} />;
+  };
+}
