@@ -1,0 +1,1 @@
+export { type MenuAccountButtonHost, onMenuAccountButton } from './menuAccountButton';

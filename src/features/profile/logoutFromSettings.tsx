@@ -1,0 +1,83 @@
+import { AuthService } from '@core/api/AuthService';
+import type { Navigator } from '@core/navigation';
+import { cancelAccountReminders } from '@core/notifications/LocalNotificationService';
+import { ChangeNotifier } from '@core/store/ChangeNotifier';
+import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
+import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
+import { MaterialIcon } from '@core/ui/icons/materialIcons';
+import { showAppDialog } from '@core/ui/overlay';
+import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
+
+export const LOGOUT_FAILED_MESSAGE = 'خروج از حساب انجام نشد.';
+
+/** The question before a sign-out from the settings page. */
+export function buildLogoutConfirmDialog() {
+  return (
+    <ConfirmDialog
+      title="خروج از حساب کاربری"
+      message="آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟"
+      icon={<MaterialIcon name="logout" size={26} />}
+      primaryLabel="خروج"
+      onPrimary={closeDialogTrue}
+      secondaryLabel="انصراف"
+      onSecondary={closeDialogFalse}
+    />
+  );
+}
+
+export interface SettingsPageDeps {
+  readonly navigator: Navigator;
+  /** Whether the settings page is still in the stack. */
+  readonly isShown: () => boolean;
+  readonly authService?: AuthService;
+}
+
+/** What the settings page's sign-out needs of the page: its busy flag, account service and messages. */
+export class SettingsPageState extends ChangeNotifier {
+  readonly authService: AuthService;
+  readonly navigator: Navigator;
+  readonly isShown: () => boolean;
+  private busy = false;
+
+  constructor(deps: SettingsPageDeps) {
+    super();
+    this.navigator = deps.navigator;
+    this.isShown = deps.isShown;
+    this.authService = deps.authService ?? new AuthService();
+  }
+
+  /** True while a sign-out started here runs. */
+  get loggingOut(): boolean {
+    return this.busy;
+  }
+
+  setLoggingOut(busy: boolean): void {
+    this.busy = busy;
+    this.notify();
+  }
+
+  /** Replaces the snack bar shown with a floating one of 4 s. */
+  showSnackBar(text: string): void {
+    hideCurrentSnackBar();
+    showSnackBar({ content: text });
+  }
+}
+
+/**
+ * Asks, then cancels the account's reminders, signs out (the server told when it can be reached) and
+ * replaces the whole stack with "/login", so no page of the signed-in user is left to go back to.
+ */
+export async function logoutFromSettings(page: SettingsPageState): Promise<void> {
+  const answer = await showAppDialog<boolean>(buildLogoutConfirmDialog);
+  if (answer !== true || !page.isShown()) return;
+  page.setLoggingOut(true);
+  try {
+    await cancelAccountReminders();
+    await page.authService.logout();
+    if (page.isShown()) void page.navigator.pushNamedAndRemoveUntil('/login', () => false);
+  } catch {
+    if (page.isShown()) page.showSnackBar(LOGOUT_FAILED_MESSAGE);
+  } finally {
+    if (page.isShown()) page.setLoggingOut(false);
+  }
+}
