@@ -36,7 +36,7 @@ export function DateWheelColumn({ itemCount, selectedIndex, labelOf, onSelect, l
     if (Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT) !== selectedIndex) {
       element.scrollTop = selectedIndex * WHEEL_ITEM_HEIGHT;
     }
-  }, [selectedIndex, itemCount]);
+  }, [selectedIndex]);
 
   const onScroll = () => {
     const element = scroller.current;
