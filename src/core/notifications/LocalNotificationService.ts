@@ -1,16 +1,171 @@
 import { lazySingleton } from '@core/lazySingleton';
+import { isKnownRouteName, navigateAfterFrame } from '@core/navigation';
+import { sessionStore } from '@core/session/SessionStore';
+import { debugLog } from '@platform/log/debugLog';
+import { getPlatform } from '@platform/registry';
+import {
+  inAppNotificationStore,
+  PROFILE_COMPLETION_BODY,
+  PROFILE_COMPLETION_TITLE,
+  PROFILE_ROUTE,
+} from './InAppNotificationStore';
+import { NOTIFICATION_ICON, PUSH_DETAILS, REMINDER_DETAILS } from './notificationChannels';
 
-// Placeholder until local notifications are built; the names are final.
+export const PROFILE_REMINDER_ID = 1101;
+export const PROFILE_REMINDER_DELAY_MS = 20_000;
+export const UTC_ZONE = 'Etc/UTC';
+const MAX_NOTIFICATION_ID = 2_147_483_647;
+
+/** Whether the time-zone database (Intl's) knows `name`. */
+export function isKnownTimeZone(name: string): boolean {
+  if (!name) return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+/**
+ * Opens the route a notification carries, after the next frame. Only a name of the route table is
+ * opened: a payload can come back from outside the app (a launch address), and must not pick any page.
+ */
+export function openNotificationPayload(payload: string | null | undefined): void {
+  if (!payload || !isKnownRouteName(payload)) return;
+  navigateAfterFrame(payload);
+}
+
+/** The notification tray: the two channels, foreground push messages and the profile reminder. */
 export class LocalNotificationService {
-  async initialize(): Promise<void> {}
-  consumeLaunchPayload(): void {}
-  async cancelProfileReminder(): Promise<void> {}
+  private initialized = false;
+  private initializing = false;
+  private launchPayload: string | null = null;
+  private zone = UTC_ZONE;
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  /** The zone schedules are made in: the device's, or UTC when the database does not know it. */
+  get localTimeZone(): string {
+    return this.zone;
+  }
+
+  /** Prepares the tray once; a failed attempt is tried again by the next call. A call made meanwhile returns at once. */
+  async initialize(): Promise<void> {
+    if (this.initialized || this.initializing) return;
+    this.initializing = true;
+    try {
+      const tray = getPlatform().localNotifications;
+      let zone = UTC_ZONE;
+      try {
+        const device = await tray.deviceTimeZone();
+        if (isKnownTimeZone(device)) zone = device;
+      } catch {
+        // An unreadable zone is UTC.
+      }
+      this.zone = zone;
+      await tray.initialize({ defaultIcon: NOTIFICATION_ICON, onTap: openNotificationPayload });
+      const launch = await tray.getLaunchDetails();
+      if (launch?.launchedByNotification) this.launchPayload = launch.payload;
+      this.initialized = true;
+    } catch (error) {
+      debugLog('Notification initialization failed: ', error, '\n', stackOf(error));
+    } finally {
+      this.initializing = false;
+    }
+  }
+
+  /** Shows a foreground push message at once; identifiers follow the clock so messages stand side by side. */
+  async showPushMessage(title: string, body: string, payload: string): Promise<void> {
+    await this.initialize();
+    if (!this.initialized) return;
+    const id = getPlatform().clock.now() % MAX_NOTIFICATION_ID;
+    await getPlatform().localNotifications.show({ id, title, body, details: PUSH_DETAILS, payload });
+  }
+
+  /** (Re)schedules the profile reminder 20 s from now; a second call replaces the first. */
+  async scheduleProfileReminder(): Promise<void> {
+    await this.initialize();
+    if (!this.initialized) return;
+    try {
+      const { localNotifications: tray, clock } = getPlatform();
+      await tray.cancel(PROFILE_REMINDER_ID);
+      await tray.zonedSchedule({
+        id: PROFILE_REMINDER_ID,
+        title: PROFILE_COMPLETION_TITLE,
+        body: PROFILE_COMPLETION_BODY,
+        at: { epochMs: clock.now() + PROFILE_REMINDER_DELAY_MS, timeZone: this.zone },
+        details: REMINDER_DETAILS,
+        mode: 'inexactAllowWhileIdle',
+        payload: PROFILE_ROUTE,
+      });
+    } catch (error) {
+      debugLog('Scheduling profile notification failed: ', error);
+    }
+  }
+
+  async cancelProfileReminder(): Promise<void> {
+    await this.initialize();
+    if (!this.initialized) return;
+    try {
+      await getPlatform().localNotifications.cancel(PROFILE_REMINDER_ID);
+    } catch (error) {
+      debugLog('Cancelling profile notification failed: ', error);
+    }
+  }
+
+  async cancel(id: number): Promise<void> {
+    await getPlatform().localNotifications.cancel(id);
+  }
+
+  /** Asks for the notification permission; false when it cannot be asked or the answer is none. */
+  async requestPermission(): Promise<boolean> {
+    await this.initialize();
+    if (!this.initialized) return false;
+    try {
+      return (await getPlatform().localNotifications.requestPermission()) ?? false;
+    } catch (error) {
+      debugLog('Notification permission request failed: ', error);
+      return false;
+    }
+  }
+
+  /** Opens, once, the route of the notification that launched the app. */
+  consumeLaunchPayload(): void {
+    const payload = this.launchPayload;
+    if (!payload) return;
+    this.launchPayload = null;
+    openNotificationPayload(payload);
+  }
 }
 
 export const localNotificationService = lazySingleton(() => new LocalNotificationService());
 
-export async function runPostLoginNotificationSetup(): Promise<void> {}
+/** Cancels the profile reminder and removes its in-app notice. */
+export async function clearProfileCompletionReminder(): Promise<void> {
+  await localNotificationService().cancelProfileReminder();
+  await inAppNotificationStore().removeProfileCompletionItems();
+}
 
+/** After a sign-in: the permission, then the profile reminder and its notice unless the profile is complete. */
+export async function runPostLoginNotificationSetup(): Promise<void> {
+  const service = localNotificationService();
+  await service.requestPermission();
+  if (sessionStore().isProfileComplete) {
+    await clearProfileCompletionReminder();
+    return;
+  }
+  await inAppNotificationStore().addProfileCompletionItem();
+  await service.scheduleProfileReminder();
+}
+
+/** Before a sign-out: the account's reminders go. */
 export async function cancelAccountReminders(): Promise<void> {
   await localNotificationService().cancelProfileReminder();
 }

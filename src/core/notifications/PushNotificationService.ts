@@ -1,9 +1,106 @@
+import { apiUri } from '@core/api/apiUri';
+import { intOf, textOf } from '@core/api/json';
 import { lazySingleton } from '@core/lazySingleton';
+import { isKnownRouteName, navigateAfterFrame } from '@core/navigation';
+import { sessionStore } from '@core/session/SessionStore';
+import { debugLog } from '@platform/log/debugLog';
+import type { PushMessage } from '@platform/push/PushMessaging';
+import { getPlatform } from '@platform/registry';
+import { localNotificationService } from './LocalNotificationService';
 
-// Placeholder until push messaging is built; the names are final.
+export { norvelaFirebaseBackgroundHandler } from './norvelaFirebaseBackgroundHandler';
+
+export const PUSH_DEFAULT_TITLE = 'نورولا';
+export const PUSH_DEFAULT_BODY = 'پیام جدیدی دارید.';
+export const DEVICE_REGISTRATION_LIMIT_MS = 8000;
+
+/** Push messaging: the device token's registration, foreground messages and the routes of tapped messages. */
 export class PushNotificationService {
-  async initialize(): Promise<void> {}
-  async refreshOnResume(): Promise<void> {}
+  private initialized = false;
+
+  /** Runs once per run, even when it fails; a failure leaves the app without push messages. */
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    const push = getPlatform().push;
+    try {
+      await push.initializeApp();
+      await push.registerBackgroundHandler();
+      await push.requestPermission();
+      await this.registerCurrentToken();
+      push.onTokenRefresh((token) => {
+        void this.registerDevice(token);
+      });
+      push.onMessage((message) => {
+        // Nobody waits for this work, so it keeps its failures to itself.
+        this.showForegroundMessage(message).catch(() => undefined);
+      });
+      push.onMessageOpenedApp((message) => this.openMessage(message));
+      const launch = await push.getInitialMessage();
+      if (launch) this.openMessage(launch);
+    } catch (error) {
+      debugLog('FCM initialization failed: ', error);
+    }
+  }
+
+  async registerCurrentToken(): Promise<void> {
+    const token = await getPlatform().push.getToken();
+    if (token) await this.registerDevice(token);
+  }
+
+  /** Tells the service this device's token; only while signed in. Every outcome is ignored. */
+  async registerDevice(token: string): Promise<void> {
+    const accessToken = sessionStore().accessToken;
+    if (!accessToken) return;
+    const { http, appInfo } = getPlatform();
+    try {
+      await http({
+        method: 'POST',
+        url: apiUri('/push/devices').toString(),
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${accessToken}`,
+        },
+        body: JSON.stringify({ token, platform: 'ANDROID', appBuild: intOf(appInfo.buildNumber) ?? 0 }),
+        timeoutMs: DEVICE_REGISTRATION_LIMIT_MS,
+      });
+    } catch {
+      // A refusal, a lost network or the time limit: the next resume or token refresh tries again.
+    }
+  }
+
+  /** A message that arrived in the foreground, shown as a local notification that opens its route. */
+  async showForegroundMessage(message: PushMessage): Promise<void> {
+    const title = message.notification?.title ?? textOf(message.data.title) ?? PUSH_DEFAULT_TITLE;
+    const body = message.notification?.body ?? textOf(message.data.body) ?? PUSH_DEFAULT_BODY;
+    await localNotificationService().showPushMessage(title, body, this.resolveRoute(message.data));
+  }
+
+  openMessage(message: PushMessage): void {
+    navigateAfterFrame(this.resolveRoute(message.data));
+  }
+
+  /**
+   * The page a message opens. Its `route` counts only when it is a name of the route table: the
+   * data comes from outside and must not pick any address.
+   */
+  resolveRoute(data: Readonly<Record<string, unknown>>): string {
+    const route = textOf(data.route);
+    if (route !== undefined && isKnownRouteName(route)) return route;
+    if (textOf(data.type)?.toUpperCase() === 'APP_UPDATE') return '/settings';
+    return '/notifications';
+  }
+
+  /** On every return to the foreground; started without waiting, so its failures stay here. */
+  async refreshOnResume(): Promise<void> {
+    try {
+      await this.initialize();
+      await this.registerCurrentToken();
+    } catch {
+      // No token now (permission, worker): the next resume tries again.
+    }
+  }
 }
 
 export const pushNotificationService = lazySingleton(() => new PushNotificationService());
