@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { placeholderPage } from './PlaceholderPage';
 import type { CorePageProps } from './routeTable';
 
@@ -6,8 +6,9 @@ export type CorePageRegistry = { readonly [K in keyof CorePageProps]: ComponentT
 
 /** The pages of routes that core draws itself; each loads with its own chunk once it exists. */
 export const corePages: CorePageRegistry = {
-  // onboarding: lazy(() => import('@core/onboarding/OnboardingTourPage').then((m) => ({ default: m.OnboardingTourPage }))),
-  onboarding: placeholderPage('تور آموزشی'),
+  onboarding: lazy(() =>
+    import('@core/onboarding/OnboardingTourPage').then((m) => ({ default: m.OnboardingTourPage })),
+  ),
   // status: lazy(() => import('@core/ui/status/StatusPage').then((m) => ({ default: m.StatusPage }))),
   status: placeholderPage('نورولا'),
 };
