@@ -1,5 +1,7 @@
 import './core/theme/fonts.css';
 import './core/theme/tokens.css';
+import { featurePages } from '@app/pages';
+import { AppRoot } from '@core/startup/AppRoot';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -7,7 +9,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <main dir="rtl">نورولا</main>
+      <AppRoot pages={featurePages} />
     </StrictMode>,
   );
 }

@@ -249,9 +249,17 @@ export class SessionStore extends ChangeNotifier {
     return mobile ? mobile : 'حساب کاربری';
   }
 
-  /** Reads the session from secure storage; anything unreadable leaves a fresh, empty session. */
-  async restore(): Promise<void> {
+  /**
+   * Reads the session from secure storage; anything unreadable leaves a fresh, empty session. A restore that
+   * finishes after it was abandoned (`signal` aborted: start-up stopped waiting for it) or after the session
+   * changed meanwhile (a sign-in, a sign-out) applies nothing, so the newer session stands.
+   */
+  async restore(signal?: AbortSignal): Promise<void> {
     const storage = getPlatform().secureStorage;
+    const startVersion = this.version;
+    const startGeneration = this.clears;
+    const overtaken = () =>
+      signal?.aborted === true || this.version !== startVersion || this.clears !== startGeneration;
     try {
       const [access, refresh, installationId, userJson] = await Promise.all([
         storage.read(ACCESS_TOKEN_KEY),
@@ -264,11 +272,13 @@ export class SessionStore extends ChangeNotifier {
         const stored = mapOf(JSON.parse(userJson));
         if (stored) user = userFromStoredJson(stored);
       }
+      if (overtaken()) return;
       this.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
       this.cachedId =
         installationId?.trim() === PLACEHOLDER_INSTALLATION_ID ? undefined : (installationId ?? undefined);
       this.current = user;
     } catch {
+      if (overtaken()) return;
       this.tokens = {};
       this.cachedId = undefined;
       this.current = EMPTY_USER;

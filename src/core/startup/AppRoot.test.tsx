@@ -1,0 +1,72 @@
+import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
+import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
+import { localNotificationService } from '@core/notifications/LocalNotificationService';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { AppRoot } from './AppRoot';
+
+const pages = new Proxy(
+  {},
+  {
+    get: (_, key) =>
+      function Page() {
+        return <h1>{String(key)}</h1>;
+      },
+  },
+) as FeaturePageRegistry;
+
+function deferred() {
+  let resolve: (value: boolean) => void = () => undefined;
+  const promise = new Promise<boolean>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+});
+
+describe('AppRoot', () => {
+  it('shows the splash while start-up runs', () => {
+    const startup = deferred();
+    render(<AppRoot pages={pages} startup={() => startup.promise} />);
+    expect(screen.getByText('در حال آمادهسازی نورولا...')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'نورولا' })).toHaveAttribute('src', '/lib/assets/images/norvela-logo.webp');
+  });
+
+  it('opens the login page over home after a signed-out start; going back shows home', async () => {
+    const startup = deferred();
+    render(<AppRoot pages={pages} startup={() => startup.promise} />);
+    await act(async () => startup.resolve(false));
+    expect(screen.getByRole('heading', { name: 'login' })).toBeInTheDocument();
+    expect(appNavigatorKey.current?.stack.map((r) => r.name)).toEqual(['/', '/login']);
+    expect(location.pathname).toBe('/login');
+    await act(() => appNavigatorKey.current?.pop());
+    expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
+  });
+
+  it('opens home after a signed-in start, right to left and in Persian', async () => {
+    const startup = deferred();
+    const { container } = render(<AppRoot pages={pages} startup={() => startup.promise} />);
+    await act(async () => startup.resolve(true));
+    expect(appNavigatorKey.current?.stack.map((r) => r.name)).toEqual(['/']);
+    const frame = container.firstElementChild!;
+    expect(frame).toHaveAttribute('dir', 'rtl');
+    expect(frame).toHaveAttribute('lang', 'fa');
+    expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+
+  it('opens a deep link over home', async () => {
+    history.replaceState(null, '', '/support/faq');
+    render(<AppRoot pages={pages} startup={async () => false} />);
+    await screen.findByRole('heading', { name: 'faq' });
+    expect(appNavigatorKey.current?.stack.map((r) => r.name)).toEqual(['/', '/support/faq']);
+  });
+
+  it('opens the pending launch payload after the app is built', async () => {
+    const consume = vi.spyOn(localNotificationService(), 'consumeLaunchPayload');
+    render(<AppRoot pages={pages} startup={async () => true} />);
+    await screen.findByRole('heading', { name: 'home' });
+    await waitFor(() => expect(consume).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,140 @@
+import { appUpdateService } from '@core/appUpdate/AppUpdateService';
+import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
+import type { Navigator } from '@core/navigation/types';
+import { localNotificationService } from '@core/notifications/LocalNotificationService';
+import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import { sessionStore } from '@core/session/SessionStore';
+import { installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { MainAppState, routePendingLaunchPayload } from './MainAppState';
+
+const onboarding = vi.hoisted(() => ({ show: true }));
+vi.mock('@core/onboarding/onboarding', () => ({ shouldShowOnboarding: async () => onboarding.show }));
+
+let platform: TestPlatform;
+const pushed: string[] = [];
+
+beforeEach(() => {
+  platform = installPlatformForTests();
+  pushed.length = 0;
+  onboarding.show = true;
+  appNavigatorKey.current = {
+    pushNamed: async (name: string) => {
+      pushed.push(name);
+      return undefined;
+    },
+  } as unknown as Navigator;
+});
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+
+function signIn(): void {
+  sessionStore().applyAuthResponse({ accessToken: 'access', refreshToken: 'refresh', user: { id: 1 } });
+}
+
+const frames = () => new Promise((resolve) => setTimeout(resolve, 40));
+
+describe('MainAppState', () => {
+  it('starts one session refresh for two quick returns to the foreground', async () => {
+    signIn();
+    const state = new MainAppState(true);
+    let finish: () => void = () => undefined;
+    const refresh = vi
+      .spyOn(state.authService, 'refreshSession')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve({}))));
+    state.onAppResumed();
+    state.onAppResumed();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    finish();
+    await frames();
+    expect(state.resumeRefreshBusy).toBe(false);
+    state.onAppResumed();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no refresh for a signed-out user but still renews the push token and checks the version', () => {
+    const state = new MainAppState(false);
+    const calls: string[] = [];
+    const refresh = vi.spyOn(state.authService, 'refreshSession');
+    vi.spyOn(pushNotificationService(), 'refreshOnResume').mockImplementation(async () => {
+      calls.push('push');
+    });
+    vi.spyOn(appUpdateService(), 'check').mockImplementation(async (force) => {
+      calls.push(`check(${force})`);
+    });
+    state.onAppResumed();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(calls).toEqual(['push', 'check(false)']);
+  });
+
+  it('drops every failure of the resume jobs and clears the busy flag', async () => {
+    signIn();
+    const state = new MainAppState(true);
+    vi.spyOn(state.authService, 'refreshSession').mockRejectedValue(new Error('offline'));
+    vi.spyOn(pushNotificationService(), 'refreshOnResume').mockRejectedValue(new Error('no push'));
+    vi.spyOn(appUpdateService(), 'check').mockImplementation(() => {
+      throw new Error('sync failure');
+    });
+    expect(() => state.onAppResumed()).not.toThrow();
+    await frames();
+    expect(state.resumeRefreshBusy).toBe(false);
+  });
+
+  it('runs the resume jobs on each return to the foreground until stopped', () => {
+    const state = new MainAppState(false);
+    const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
+    const stop = state.start();
+    platform.lifecycle.resume();
+    expect(check).toHaveBeenCalledWith(false);
+    stop();
+    expect(platform.lifecycle.listenerCount).toBe(0);
+  });
+
+  it('after the first frame forces a version check and opens the tour when started signed in', async () => {
+    const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
+    new MainAppState(true).start();
+    expect(check).not.toHaveBeenCalled();
+    await frames();
+    expect(check).toHaveBeenCalledWith(true);
+    expect(pushed).toEqual(['/onboarding']);
+  });
+
+  it.each([
+    ['started signed out', false, true],
+    ['the tour was completed', true, false],
+  ])('does not open the tour when %s', async (_, signedIn, show) => {
+    onboarding.show = show;
+    vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
+    new MainAppState(signedIn).start();
+    await frames();
+    expect(pushed).toEqual([]);
+  });
+
+  it('runs the first-frame jobs once even when started again (a strict-mode remount)', async () => {
+    const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
+    const state = new MainAppState(true);
+    state.start()();
+    state.start();
+    await frames();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual(['/onboarding']);
+  });
+
+  it('runs nothing after the first frame when the app was taken down before it', async () => {
+    const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
+    new MainAppState(true).start()();
+    await frames();
+    expect(check).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+  });
+
+  it('opens the launch payload through the local notification service and drops its failure', () => {
+    const consume = vi.spyOn(localNotificationService(), 'consumeLaunchPayload').mockImplementation(() => {
+      throw new Error('broken payload');
+    });
+    expect(() => routePendingLaunchPayload()).not.toThrow();
+    expect(consume).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,93 @@
+import { AuthService } from '@core/api/AuthService';
+import { appUpdateService } from '@core/appUpdate/AppUpdateService';
+import { afterNextFrame } from '@core/async/time';
+import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
+import { localNotificationService } from '@core/notifications/LocalNotificationService';
+import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import { shouldShowOnboarding } from '@core/onboarding/onboarding';
+import { sessionStore } from '@core/session/SessionStore';
+import { getPlatform } from '@platform/registry';
+
+/** Runs background work that must never surface: a throw or a rejection is dropped. */
+function quietly(job: () => Promise<unknown> | undefined): Promise<void> {
+  try {
+    return Promise.resolve(job()).then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+/**
+ * After the first frame of a start that was signed in: the onboarding tour unless it has been completed.
+ * `stillMounted` tells whether the app that asked is still there once the flag has been read.
+ */
+export async function openOnboardingIfNeeded(stillMounted: () => boolean = () => true): Promise<void> {
+  if (!(await shouldShowOnboarding()) || !stillMounted()) return;
+  const navigator = appNavigatorKey.current;
+  if (navigator) await navigator.pushNamed('/onboarding');
+}
+
+/** After every build: the route of a local notification that launched the app, opened once per run. */
+export function routePendingLaunchPayload(): void {
+  void quietly(async () => localNotificationService().consumeLaunchPayload());
+}
+
+/**
+ * What the app frame does besides drawing: the post-frame jobs of the first build and the three jobs of
+ * every return to the foreground. One instance per mounted app.
+ */
+export class MainAppState {
+  readonly authService = new AuthService();
+  resumeRefreshBusy = false;
+  private firstFrameDone = false;
+  private mounted = false;
+
+  constructor(private readonly signedIn: boolean) {}
+
+  /** Observes the app's lifecycle until the returned function is called. */
+  start(): () => void {
+    this.mounted = true;
+    const stopObserving = getPlatform().lifecycle.onResume(() => this.onAppResumed());
+    // Whether the onboarding check runs is decided once, from the start-up result; a later sign-in reaches
+    // the tour through the sign-in completion instead.
+    if (!this.firstFrameDone) {
+      this.firstFrameDone = true;
+      const isMounted = () => this.mounted;
+      afterNextFrame(() => {
+        if (isMounted()) void quietly(() => appUpdateService().check(true));
+      });
+      if (this.signedIn) {
+        afterNextFrame(() => {
+          if (isMounted()) void quietly(() => openOnboardingIfNeeded(isMounted));
+        });
+      }
+    }
+    return () => {
+      this.mounted = false;
+      stopObserving();
+    };
+  }
+
+  /** Back in the foreground: three jobs started in this order, none awaited. */
+  onAppResumed(): void {
+    void this.refreshSessionOnResume();
+    void quietly(() => pushNotificationService().refreshOnResume());
+    void quietly(() => appUpdateService().check(false));
+  }
+
+  /** Refreshes the signed-in user, one refresh at a time; a signed-out user causes no request. */
+  async refreshSessionOnResume(): Promise<void> {
+    if (this.resumeRefreshBusy || !sessionStore().isLoggedIn) return;
+    this.resumeRefreshBusy = true;
+    try {
+      await this.authService.refreshSession();
+    } catch {
+      // Dropped, a session cleared by a refused token refresh included.
+    } finally {
+      this.resumeRefreshBusy = false;
+    }
+  }
+}

@@ -1,0 +1,187 @@
+import { AuthService } from '@core/api/AuthService';
+import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
+import { localNotificationService } from '@core/notifications/LocalNotificationService';
+import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, sessionStore } from '@core/session/SessionStore';
+import { useFakeServer } from '@fake/node';
+import { DEMO_MOBILE, openSession } from '@fake/state';
+import { TimeoutError } from '@platform/http/httpErrors';
+import { installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { runStartup } from './runStartup';
+
+const fake = useFakeServer();
+
+const never = () => new Promise<never>(() => undefined);
+const after = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+let platform: TestPlatform;
+
+beforeEach(() => {
+  platform = installPlatformForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Starts `runStartup` under fake timers and tells whether it has finished yet. */
+function startWithFakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  let result: boolean | undefined;
+  let finished = false;
+  void runStartup().then((value) => {
+    result = value;
+    finished = true;
+  });
+  return {
+    finished: () => finished,
+    result: () => result,
+    advance: (ms: number) => vi.advanceTimersByTimeAsync(ms),
+  };
+}
+
+function signInMeanwhile(): void {
+  sessionStore().applyAuthResponse({ accessToken: 'new-access', refreshToken: 'new-refresh', user: { id: 9 } });
+}
+
+describe('runStartup', () => {
+  it('keeps the splash until 2,400 ms after the start when the jobs take 500 ms', async () => {
+    vi.spyOn(sessionStore(), 'restore').mockImplementation(after(500));
+    const run = startWithFakeClock();
+    await run.advance(2399);
+    expect(run.finished()).toBe(false);
+    await run.advance(1);
+    expect(run.finished()).toBe(true);
+    expect(run.result()).toBe(false);
+  });
+
+  it('adds no wait when the jobs take 3,000 ms', async () => {
+    vi.spyOn(inAppNotificationStore(), 'load').mockImplementation(after(3000));
+    const run = startWithFakeClock();
+    await run.advance(2999);
+    expect(run.finished()).toBe(false);
+    await run.advance(1);
+    expect(run.finished()).toBe(true);
+  });
+
+  it('starts the four jobs together, before any of them ends', () => {
+    const calls: string[] = [];
+    const record = (name: string) => () => {
+      calls.push(name);
+      return never();
+    };
+    vi.spyOn(sessionStore(), 'restore').mockImplementation(record('restore'));
+    vi.spyOn(inAppNotificationStore(), 'load').mockImplementation(record('inApp'));
+    vi.spyOn(localNotificationService(), 'initialize').mockImplementation(record('local'));
+    vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(record('push'));
+    void runStartup();
+    expect(calls).toEqual(['restore', 'inApp', 'local', 'push']);
+  });
+
+  it('skips the refresh and logs nothing when the restore hangs past 3 s', async () => {
+    signInMeanwhile();
+    vi.spyOn(sessionStore(), 'restore').mockImplementation(never);
+    const refresh = vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup');
+    const run = startWithFakeClock();
+    await run.advance(2999);
+    expect(run.finished()).toBe(false);
+    await run.advance(1);
+    expect(run.finished()).toBe(true);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  it('gives the start-up refresh 7 s in all and drops its time-out without a trace', async () => {
+    signInMeanwhile();
+    vi.spyOn(sessionStore(), 'restore').mockResolvedValue();
+    vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup').mockImplementation(never);
+    const run = startWithFakeClock();
+    await run.advance(6999);
+    expect(run.finished()).toBe(false);
+    await run.advance(1);
+    expect(run.finished()).toBe(true);
+    expect(run.result()).toBe(true);
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  it('waits for all four jobs, then writes one debug line with the error and its stack and goes on', async () => {
+    signInMeanwhile();
+    vi.spyOn(sessionStore(), 'restore').mockResolvedValue();
+    vi.spyOn(localNotificationService(), 'initialize').mockRejectedValue(new Error('channel setup broke'));
+    vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(after(1000));
+    const refresh = vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup');
+    const run = startWithFakeClock();
+    await run.advance(999);
+    expect(platform.log.lines).toEqual([]);
+    await run.advance(1);
+    expect(platform.log.lines).toHaveLength(1);
+    const line = platform.log.lines[0]!;
+    expect(line.startsWith('Norvela startup recovery: Error: channel setup broke\n')).toBe(true);
+    expect(line).toMatch(/\n\s+at /);
+    expect(refresh).not.toHaveBeenCalled();
+    await run.advance(1400);
+    expect(run.result()).toBe(true);
+  });
+
+  it('treats a job that throws before it returns a promise like one that fails', async () => {
+    vi.spyOn(inAppNotificationStore(), 'load').mockImplementation(() => {
+      throw new Error('no store');
+    });
+    const run = startWithFakeClock();
+    await run.advance(2400);
+    expect(run.finished()).toBe(true);
+    expect(platform.log.lines[0]).toMatch(/^Norvela startup recovery: Error: no store/);
+  });
+
+  it('drops a time-out raised by any job without a trace', async () => {
+    vi.spyOn(pushNotificationService(), 'initialize').mockRejectedValue(new TimeoutError(8000));
+    const run = startWithFakeClock();
+    await run.advance(2400);
+    expect(run.finished()).toBe(true);
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  describe('a restore that finishes after its limit', () => {
+    it('leaves a sign-in made meanwhile standing', async () => {
+      platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'old-access');
+      platform.secureStorage.values.set(REFRESH_TOKEN_KEY, 'old-refresh');
+      platform.secureStorage.delayMs = 5000;
+      const run = startWithFakeClock();
+      await run.advance(3000);
+      expect(run.finished()).toBe(false);
+      await run.advance(1000);
+      signInMeanwhile();
+      await run.advance(2000);
+      expect(sessionStore().accessToken).toBe('new-access');
+      expect(sessionStore().refreshToken).toBe('new-refresh');
+    });
+
+    it('changes nothing even when nobody signed in meanwhile', async () => {
+      platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'old-access');
+      platform.secureStorage.delayMs = 5000;
+      const run = startWithFakeClock();
+      await run.advance(6000);
+      expect(run.result()).toBe(false);
+      expect(sessionStore().isLoggedIn).toBe(false);
+    });
+  });
+
+  describe('with the fake service', () => {
+    it('refreshes at start-up with a refresh token alone and opens signed in', async () => {
+      const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
+      const session = openSession(fake.state, user);
+      platform.secureStorage.values.set(REFRESH_TOKEN_KEY, session.refreshToken);
+      await expect(runStartup()).resolves.toBe(true);
+      expect(sessionStore().mobile).toBe(DEMO_MOBILE);
+      expect(fake.state.requests.map((r) => r.path)).toEqual(['/auth/refresh', '/users/me']);
+    });
+
+    it('opens signed out when the server refuses the stored session', async () => {
+      platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'at_unknown');
+      platform.secureStorage.values.set(REFRESH_TOKEN_KEY, 'rt_unknown');
+      await expect(runStartup()).resolves.toBe(false);
+      expect(platform.secureStorage.values.has(ACCESS_TOKEN_KEY)).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import { AuthService } from '@core/api/AuthService';
+import { delay, withTimeout } from '@core/async/time';
+import { lazySingleton } from '@core/lazySingleton';
+import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
+import { localNotificationService } from '@core/notifications/LocalNotificationService';
+import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import { sessionStore } from '@core/session/SessionStore';
+import { TimeoutError } from '@platform/http/httpErrors';
+import { debugLog } from '@platform/log/debugLog';
+import { getPlatform } from '@platform/registry';
+
+export const RESTORE_LIMIT_MS = 3000;
+export const STARTUP_REFRESH_LIMIT_MS = 7000;
+export const MIN_SPLASH_MS = 2400;
+
+/** Calls `job`, turning a synchronous throw into a rejection so every job fails the same way. */
+function started(job: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return Promise.resolve(job());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** The text of a stack trace without the error's own first line, which the log line already holds. */
+function stackTraceOf(error: unknown): string {
+  if (!(error instanceof Error) || !error.stack) return '';
+  const text = String(error);
+  return error.stack.startsWith(text) ? error.stack.slice(text.length).replace(/^\n/, '') : error.stack;
+}
+
+/**
+ * The four start-up jobs together; waits for all of them, then raises the first failure (in the order the
+ * jobs failed). A restore that runs over its limit is abandoned: when it finishes later it changes nothing,
+ * so a sign-in made meanwhile stands.
+ */
+async function runStartupJobs(): Promise<void> {
+  const session = sessionStore();
+  const abandonRestore = new AbortController();
+  const restore = withTimeout(
+    started(() => session.restore(abandonRestore.signal)),
+    RESTORE_LIMIT_MS,
+  ).catch((error: unknown) => {
+    if (error instanceof TimeoutError) abandonRestore.abort();
+    throw error;
+  });
+  const jobs = [
+    restore,
+    started(() => inAppNotificationStore().load()),
+    started(() => localNotificationService().initialize()),
+    started(() => pushNotificationService().initialize()),
+  ];
+  let firstFailure: { error: unknown } | null = null;
+  await Promise.all(
+    jobs.map((job) =>
+      job.catch((error: unknown) => {
+        firstFailure ??= { error };
+      }),
+    ),
+  );
+  if (firstFailure) throw (firstFailure as { error: unknown }).error;
+}
+
+/**
+ * The start-up task: restores the session and starts the notification services, refreshes the signed-in user
+ * when there are tokens, keeps the splash for at least 2,400 ms and yields whether a user is signed in.
+ * It never fails: time-outs pass silently, any other failure writes one debug line.
+ */
+export async function runStartup(): Promise<boolean> {
+  const clock = getPlatform().clock;
+  const startedAt = clock.now();
+  const session = sessionStore();
+  try {
+    await runStartupJobs();
+    if (session.hasTokens) {
+      await withTimeout(new AuthService().refreshSessionAtStartup(), STARTUP_REFRESH_LIMIT_MS);
+    }
+  } catch (error) {
+    if (!(error instanceof TimeoutError)) {
+      const trace = stackTraceOf(error);
+      debugLog('Norvela startup recovery: ', error, trace ? `\n${trace}` : '');
+    }
+  }
+  const elapsed = clock.now() - startedAt;
+  if (elapsed < MIN_SPLASH_MS) await delay(MIN_SPLASH_MS - elapsed);
+  return session.isLoggedIn;
+}
+
+/** The one start-up future of the run, created on first use. */
+export const startupFuture = lazySingleton(() => runStartup());
