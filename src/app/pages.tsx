@@ -3,8 +3,12 @@
 import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
 import type { FeaturePageProps } from '@core/navigation/routeTable';
+import { lazy } from 'react';
 
 type Props<K extends keyof FeaturePageProps> = FeaturePageProps[K];
+
+const LoginPage = lazy(() => import('@features/auth').then((m) => ({ default: m.LoginPage })));
+const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
 
 const calculatorTitles = {
   retirement: 'محاسبه زمان و سن بازنشستگی',
@@ -14,7 +18,7 @@ const calculatorTitles = {
 } as const;
 
 export const featurePages: FeaturePageRegistry = {
-  login: placeholderPage('ورود به حساب کاربری'),
+  login: LoginPage,
   home: placeholderPage('خانه'),
   dynamicPage: placeholderPage('صفحه'),
   profile: placeholderPage('حساب کاربری'),
@@ -43,7 +47,7 @@ export const featurePages: FeaturePageRegistry = {
   consultationRoom: placeholderPage('اتاق امن گفتوگو'),
   consultationHistory: placeholderPage('تاریخچه مشاورهها'),
   consultationReview: placeholderPage('امتیازدهی مشاوره'),
-  settings: placeholderPage('تنظیمات'),
+  settings: SettingsPage,
   benefit: placeholderPage((p: Props<'benefit'>) => p.entry.title),
   staticText: placeholderPage((p: Props<'staticText'>) => p.title),
 };

@@ -4,6 +4,7 @@ import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginPageState } from './LoginPageState';
 import { SignInAttempt } from './SignInAttempt';
@@ -134,5 +135,24 @@ describe('LoginPageState.resendOtp', () => {
     fake.state.overrides.push({ path: '/auth/otp/request', status: 429, json: { message: 'Too many requests' } });
     await expect(state.resendOtp(attempt)).rejects.toThrow('تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.');
     expect(attempt.challenge).toBe(before);
+  });
+});
+
+describe('LoginPageState.submit', () => {
+  it('sends one request when it is called again before the first has left', async () => {
+    const { navigator } = renderWithNavigator(() => <p>login</p>);
+    const login = navigator.currentRoute!;
+    const state = new LoginPageState({ navigator, isShown: () => login.isActive });
+    state.setMobileText('09123456789');
+    state.selectRole('بیمهشده');
+    state.setTermsAccepted(true);
+    const first = state.submit();
+    const second = state.submit();
+    await second;
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    expect(fake.state.requests.filter((r) => r.path === '/auth/otp/request')).toHaveLength(1);
+    navigator.pop();
+    await first;
+    expect(state.loading).toBe(false);
   });
 });

@@ -1,0 +1,128 @@
+import { useIsShown, useRoute } from '@core/navigation';
+import { useStore } from '@core/store/useStore';
+import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters';
+import { useFormattedInput } from '@core/text/useFormattedInput';
+import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/LegalDocumentSheet';
+import { useId, useState } from 'react';
+import { AuthPageLayout, AuthTitleBlock } from './AuthLayout';
+import { AuthSubmitButton } from './AuthSubmitButton';
+import { PhoneIcon } from './authIcons';
+import styles from './LoginPage.module.css';
+import { LoginPageState } from './LoginPageState';
+import { lengthLimit } from './lengthLimit';
+import { loginRoles } from './loginRoles';
+import { RolePickerField } from './RolePickerField';
+import { LoginBackgroundPainter } from './SignInBackground';
+import { TermsAcceptanceRow } from './TermsAcceptanceRow';
+
+const MOBILE_FORMATTERS: readonly TextFormatter[] = [MobileNumberFormatter, lengthLimit(11)];
+
+/** The page of "/login": mobile number, role and terms, then a code request. */
+export function LoginPage() {
+  const { navigator } = useRoute();
+  const isShown = useIsShown();
+  const [state] = useState(() => new LoginPageState({ navigator, isShown }));
+  const view = useStore(state, (s) => ({
+    mobileText: s.mobileText,
+    mobileError: s.mobileError,
+    selectedRole: s.selectedRole,
+    loading: s.loading,
+    termsAccepted: s.termsAccepted,
+    roleError: s.roleError,
+    termsError: s.termsError,
+  }));
+  const submit = view.loading ? null : () => void state.submit();
+
+  return (
+    <AuthPageLayout painter={<LoginBackgroundPainter />}>
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit?.();
+        }}
+      >
+        <AuthTitleBlock title="ورود به حساب کاربری" subtitle="برای ادامه، شماره موبایل و نقش خود را وارد کنید" />
+        <MobileField
+          value={view.mobileText}
+          error={view.mobileError}
+          disabled={view.loading}
+          onChange={(text) => state.setMobileText(text)}
+          onDone={() => submit?.()}
+        />
+        <div className={styles.roleGap}>
+          <RolePickerField
+            options={loginRoles}
+            selected={view.selectedRole}
+            onChanged={(label) => state.selectRole(label)}
+            showError={view.roleError}
+            inert={view.loading}
+          />
+        </div>
+        <div className={styles.termsGap}>
+          <TermsAcceptanceRow
+            accepted={view.termsAccepted}
+            enabled={!view.loading}
+            showError={view.termsError}
+            onChanged={(accepted) => state.setTermsAccepted(accepted)}
+            onOpenTerms={() => void showTermsOfUse()}
+            onOpenPrivacy={() => void showPrivacyPolicy()}
+          />
+        </div>
+        <div className={styles.buttonGap}>
+          <AuthSubmitButton label="دریافت کد تأیید" onPress={submit} loading={view.loading} />
+        </div>
+      </form>
+    </AuthPageLayout>
+  );
+}
+
+interface MobileFieldProps {
+  readonly value: string;
+  readonly error: string | null;
+  readonly disabled: boolean;
+  readonly onChange: (text: string) => void;
+  /** The keyboard's done action. */
+  readonly onDone: () => void;
+}
+
+/** The mobile number: phone keyboard, digits shown in Persian, written left to right and aligned right. */
+function MobileField({ value, error, disabled, onChange, onDone }: MobileFieldProps) {
+  const binding = useFormattedInput(MOBILE_FORMATTERS, value, onChange);
+  const errorId = useId();
+  const boxClass = [styles.mobileBox, error ? styles.mobileError : '', disabled ? styles.mobileDisabled : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={styles.mobileField}>
+      <div className={boxClass}>
+        <PhoneIcon size={22} className={styles.phoneIcon} />
+        <input
+          {...binding}
+          className={styles.mobileInput}
+          type="tel"
+          inputMode="tel"
+          dir="ltr"
+          autoComplete="tel-national"
+          enterKeyHint="done"
+          placeholder="شماره موبایل (مثلاً ۰۹۱۲...)"
+          aria-label="شماره موبایل"
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          disabled={disabled}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            onDone();
+          }}
+        />
+      </div>
+      {error && (
+        <p id={errorId} className={styles.mobileErrorText}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
