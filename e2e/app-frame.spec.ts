@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoAxeViolations, test } from './fixtures';
+
+const SPLASH_TEXT = 'در حال آمادهسازی نورولا...';
+const LOGIN_HEADING = 'ورود به حساب کاربری';
+
+/** The page on top of the navigator (the one not hidden from input). */
+function topPage(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+async function historyIndex(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (history.state as { norvela?: { index: number } } | null)?.norvela?.index);
+}
+
+test.describe('app frame', () => {
+  test('a signed-out start shows the splash, then the login page; Back shows home', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toHaveCount(0);
+  });
+
+  test('the splash passes an accessibility scan', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+
+  test('a guarded route while signed out leaves home with the sign-in prompt and no history entry', async ({
+    page,
+  }) => {
+    await page.goto('/support/my-tickets');
+    const dialog = page.getByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toContainText('دسترسی به «تیکتهای من» نیاز به ورود به حساب کاربری دارد.');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('[data-route="/support/my-tickets"]')).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    await dialog.getByRole('button', { name: 'فعلاً نه' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await expect.poll(() => historyIndex(page)).toBe(0);
+  });
+
+  test('"ورود" in the prompt opens the login page', async ({ page }) => {
+    await page.goto('/wallet');
+    await page.getByRole('button', { name: 'ورود' }).click({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible();
+  });
+
+  test('browser Back closes an open dialog before leaving the page', async ({ page }) => {
+    await page.goto('/news');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('a reload opens the same route with home beneath it', async ({ page }) => {
+    await page.goto('/support/faq');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/support/faq', { timeout: 10_000 });
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/support/faq', { timeout: 10_000 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('"/payment/invoice" shows the same page as "/payment/success"', async ({ page }) => {
+    await page.goto('/payment/success');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/payment/success', { timeout: 10_000 });
+    const success = await topPage(page).innerText();
+    await page.goto('/payment/invoice');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/payment/invoice', { timeout: 10_000 });
+    expect(await topPage(page).innerText()).toBe(success);
+  });
+
+  test('an unknown address opens the first route and nothing else', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') lines.push(message.text());
+    });
+    await page.goto('/no-such-page');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    expect(lines).toContain('Navigation ignored an unknown address: /no-such-page');
+  });
+});
