@@ -9,11 +9,13 @@ import {
 import { createPortal } from 'react-dom';
 import styles from './AnchoredOverlay.module.css';
 
+export type AnchoredOverlayCloseReason = 'barrier' | 'escape' | 'detached';
+
 export interface AnchoredOverlayProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
   /** The element the panel hangs from. */
   readonly anchor: RefObject<HTMLElement | null>;
   /** Called on a tap of the barrier, Escape, and when the anchor leaves the document. */
-  readonly onClose: () => void;
+  readonly onClose: (reason: AnchoredOverlayCloseReason) => void;
   readonly children: ReactNode;
   /** Space between the anchor's bottom edge and the panel. */
   readonly gap?: number;
@@ -51,7 +53,7 @@ export function AnchoredOverlay({
       frame = 0;
       const target = anchor.current;
       if (!target?.isConnected) {
-        latestClose.current();
+        latestClose.current('detached');
         return;
       }
       const rect = target.getBoundingClientRect();
@@ -79,7 +81,7 @@ export function AnchoredOverlay({
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      latestClose.current();
+      latestClose.current('escape');
     };
     // Capture, so Escape closes this panel before it reaches a sheet or dialog beneath it.
     document.addEventListener('keydown', onKeyDown, true);
@@ -92,7 +94,12 @@ export function AnchoredOverlay({
 
   return createPortal(
     <div className={styles.layer}>
-      <div className={styles.barrier} aria-hidden="true" data-testid="anchored-overlay-barrier" onClick={onClose} />
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        data-testid="anchored-overlay-barrier"
+        onClick={() => onClose('barrier')}
+      />
       <div
         ref={panel}
         className={className ? `${styles.panel} ${className}` : styles.panel}
