@@ -204,7 +204,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
   return (
     <div
       className={`${styles.popup} ${isSheet ? styles.sheetLayer : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
-      style={{ zIndex: 1000 + layer }}
+      style={{ zIndex: 500 + layer }}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
     >

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { hasSnackBarHost, hideCurrentSnackBar, SnackBarHost, showSnackBar } from './snackBar';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('snack bar', () => {
+  it('is announced in a status region and hides after 4 s', async () => {
+    vi.useFakeTimers();
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ content: 'کد تأیید دوباره ارسال شد.' }));
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent('کد تأیید دوباره ارسال شد.');
+    await act(() => vi.advanceTimersByTimeAsync(3999));
+    expect(status).toHaveTextContent('کد تأیید دوباره ارسال شد.');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(status).toBeEmptyDOMElement();
+  });
+
+  it('shows one at a time: a new one replaces the shown one and keeps its own time', async () => {
+    vi.useFakeTimers();
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ content: 'اول' }));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    act(() => showSnackBar({ content: 'دوم', durationMs: 2000 }));
+    expect(screen.queryByText('اول')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.getByText('دوم')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('دوم')).toBeNull();
+  });
+
+  it('runs its action and closes', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ content: 'خطا', action: { label: 'تلاش دوباره', onPress } }));
+    await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('خطا')).toBeNull();
+  });
+
+  it('hides the current one on request', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ content: 'پیام' }));
+    act(() => hideCurrentSnackBar());
+    expect(screen.queryByText('پیام')).toBeNull();
+  });
+
+  it('tells whether a host is mounted', () => {
+    expect(hasSnackBarHost()).toBe(false);
+    const { unmount } = render(<SnackBarHost />);
+    expect(hasSnackBarHost()).toBe(true);
+    unmount();
+    expect(hasSnackBarHost()).toBe(false);
+  });
+
+  it.each([
+    ['success', 'success'],
+    ['error', 'error'],
+    [undefined, 'default'],
+  ] as const)('draws the tone %s with its own look', (tone, className) => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ content: 'پیام', tone }));
+    expect(screen.getByText('پیام').parentElement).toHaveClass(className);
+  });
+});
