@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from 'react';
-import { placeholderPage } from './PlaceholderPage';
 import type { CorePageProps } from './routeTable';
 
 export type CorePageRegistry = { readonly [K in keyof CorePageProps]: ComponentType<CorePageProps[K]> };
@@ -9,6 +8,5 @@ export const corePages: CorePageRegistry = {
   onboarding: lazy(() =>
     import('@core/onboarding/OnboardingTourPage').then((m) => ({ default: m.OnboardingTourPage })),
   ),
-  // status: lazy(() => import('@core/ui/status/StatusPage').then((m) => ({ default: m.StatusPage }))),
-  status: placeholderPage('نورولا'),
+  status: lazy(() => import('@core/ui/status/StatusPage').then((m) => ({ default: m.StatusPage }))),
 };
