@@ -26,7 +26,7 @@ interface PageLayerProps {
 /** Shown while a page's code loads: the page background, and a ring only when loading takes a while. */
 export function PageFallback() {
   return (
-    <div className={styles.fallback}>
+    <div className={styles.fallback} data-page-loading="">
       <div className={styles.fallbackRing} />
     </div>
   );
