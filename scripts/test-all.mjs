@@ -33,15 +33,21 @@ function finish(code) {
   process.exit(code);
 }
 
+// The journeys' build has push messaging on: a public key of their own, whose private half exists
+// nowhere (nothing is ever pushed to it; the journeys hand push events to the service worker).
+const JOURNEY_PUSH_PUBLIC_KEY =
+  'BN2bSkjA3ZNDNNH0Igi-sRDi-mqy6mmHIATM93w6pJSEUqOlf2opNzeZeVNAooo8KPpe_JllfznkrVU9AC55FBg';
+
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['typecheck (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.sw.json']],
   ['lint', 'npx', ['biome', 'ci', '.']],
   [
     'unit and component tests',
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`],
   ],
-  ['production build', 'npx', ['vite', 'build']],
+  ['production build', 'npx', ['vite', 'build'], { VITE_PUSH_PUBLIC_KEY: JOURNEY_PUSH_PUBLIC_KEY }],
   ['browser journeys', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` }],
 ];
 

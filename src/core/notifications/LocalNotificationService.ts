@@ -136,6 +136,14 @@ export class LocalNotificationService {
     }
   }
 
+  /**
+   * Keeps the route of a tapped push message that launched the app before its navigator existed, so
+   * it opens with the launch payload after the app's first frame.
+   */
+  holdLaunchRoute(route: string): void {
+    this.launchPayload ??= route;
+  }
+
   /** Opens, once, the route of the notification that launched the app. */
   consumeLaunchPayload(): void {
     const payload = this.launchPayload;

@@ -118,6 +118,18 @@ describe('PushNotificationService.initialize', () => {
     expect(platform.push.listenerCounts.foreground).toBe(0);
   });
 
+  it('keeps the launch message of a start without a navigator for the first frame of the app', async () => {
+    navigator.restore();
+    platform.push.initialMessage = message({ route: '/support/my-tickets' });
+    await pushNotificationService().initialize();
+    await afterFrames();
+    navigator = installNavigatorSpy();
+    localNotificationService().consumeLaunchPayload();
+    localNotificationService().consumeLaunchPayload();
+    await afterFrames();
+    expect(navigator.pushed).toEqual(['/support/my-tickets']);
+  });
+
   it('opens the message that launched the app once, after the first frame', async () => {
     platform.push.initialMessage = message({ route: '/support/my-tickets' });
     const service = pushNotificationService();

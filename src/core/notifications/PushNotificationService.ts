@@ -1,7 +1,7 @@
 import { apiUri } from '@core/api/apiUri';
 import { intOf, textOf } from '@core/api/json';
 import { lazySingleton } from '@core/lazySingleton';
-import { isKnownRouteName, navigateAfterFrame } from '@core/navigation';
+import { appNavigatorKey, isKnownRouteName, navigateAfterFrame } from '@core/navigation';
 import { sessionStore } from '@core/session/SessionStore';
 import { debugLog } from '@platform/log/debugLog';
 import type { PushMessage } from '@platform/push/PushMessaging';
@@ -37,7 +37,7 @@ export class PushNotificationService {
       });
       push.onMessageOpenedApp((message) => this.openMessage(message));
       const launch = await push.getInitialMessage();
-      if (launch) this.openMessage(launch);
+      if (launch) this.openLaunchMessage(launch);
     } catch (error) {
       debugLog('FCM initialization failed: ', error);
     }
@@ -79,6 +79,15 @@ export class PushNotificationService {
 
   openMessage(message: PushMessage): void {
     navigateAfterFrame(this.resolveRoute(message.data));
+  }
+
+  /**
+   * Start-up reads the launch message while the splash is up, before the app has a navigator; a push
+   * then would open nothing, so the route waits for the app's first frame with the launch payload.
+   */
+  private openLaunchMessage(message: PushMessage): void {
+    if (appNavigatorKey.current) this.openMessage(message);
+    else localNotificationService().holdLaunchRoute(this.resolveRoute(message.data));
   }
 
   /**
