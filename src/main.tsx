@@ -6,7 +6,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const root = document.getElementById('root');
-if (root) {
+if (import.meta.env.DEV && root && location.pathname === '/__gallery') {
+  // The UI kit gallery of the dev server; the production build drops this branch and its chunk.
+  void import('./dev/Gallery').then(({ Gallery }) =>
+    createRoot(root).render(
+      <StrictMode>
+        <Gallery />
+      </StrictMode>,
+    ),
+  );
+} else if (root) {
   createRoot(root).render(
     <StrictMode>
       <AppRoot pages={featurePages} />
