@@ -17,7 +17,7 @@ function snackText(): string {
   const content = snackBarController().current?.content;
   if (content === undefined || content === null) return '';
   if (typeof content === 'string') return content;
-  const { container, unmount } = render(<>{content}</>);
+  const { container, unmount } = render(content);
   const text = container.textContent ?? '';
   unmount();
   return text;
