@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, test } from './fixtures';
+import { expect, expectNoAxeViolations, type FakeService, test } from './fixtures';
 
 const SPLASH_TEXT = 'در حال آمادهسازی نورولا...';
 const LOGIN_HEADING = 'ورود به حساب کاربری';
@@ -7,6 +7,22 @@ const LOGIN_HEADING = 'ورود به حساب کاربری';
 /** The page on top of the navigator (the one not hidden from input). */
 function topPage(page: Page) {
   return page.locator('[data-route]:not([inert])');
+}
+
+const DEMO_MOBILE = '09120000000';
+
+/** Signs the demo user (not an administrator) in through the login and code pages. */
+async function signIn(page: Page, fake: FakeService): Promise<void> {
+  await fake.control({ otpCode: '123456' });
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE);
+  await page.getByRole('button', { name: /نقش/ }).click();
+  await page.getByRole('option', { name: 'بیمهشده' }).click();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
+  await expect(page).not.toHaveURL(/\/login$/, { timeout: 10_000 });
 }
 
 async function historyIndex(page: Page): Promise<number | undefined> {
@@ -76,11 +92,13 @@ test.describe('app frame', () => {
   });
 
   test('"/payment/invoice" shows the same page as "/payment/success"', async ({ page }) => {
+    const successTitle = page.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' });
     await page.goto('/payment/success');
-    await expect(topPage(page)).toHaveAttribute('data-route', '/payment/success', { timeout: 10_000 });
+    await expect(successTitle).toBeVisible({ timeout: 10_000 });
     const success = await topPage(page).innerText();
     await page.goto('/payment/invoice');
     await expect(topPage(page)).toHaveAttribute('data-route', '/payment/invoice', { timeout: 10_000 });
+    await expect(successTitle).toBeVisible();
     expect(await topPage(page).innerText()).toBe(success);
   });
 
@@ -92,5 +110,22 @@ test.describe('app frame', () => {
     await page.goto('/no-such-page');
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     expect(lines).toContain('Navigation ignored an unknown address: /no-such-page');
+  });
+
+  test('after sign-in Back does not bring the login page back; "/admin" without the admin flag shows the lock page', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    await expect.poll(() => historyIndex(page)).toBe(0);
+    // The first sign-in opens the tour; skipping it keeps it from covering the next start.
+    await page.getByRole('button', { name: 'رد کردن' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login$/);
+    await page.goto('/admin');
+    await expect(page.getByText('دسترسی مدیریت برای این حساب فعال نیست.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAxeViolations(page);
   });
 });
