@@ -3,22 +3,27 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import type { RouteSettings } from '@core/navigation/types';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { JSX } from 'react';
 
-// Every feature page draws its own key, so a test can see which page is on top.
+// Every feature page draws its own key as a heading, so a test can see which page is on top.
+const drawn = new Map<string, () => JSX.Element>();
 const pages = new Proxy(
   {},
   {
-    get: (_, key) =>
-      function Page() {
-        return <h1>{String(key)}</h1>;
-      },
+    get: (_, key) => {
+      const name = String(key);
+      if (!drawn.has(name)) drawn.set(name, () => <h1>{name}</h1>);
+      return drawn.get(name);
+    },
   },
 ) as never;
 const generate = (settings: RouteSettings) => generateRoute(settings, pages);
 
-function start(initialRoutes: RouteSettings[]) {
-  return renderWithNavigator(() => null, { generateRoute: generate, initialRoutes });
+function start(initialRoutes: RouteSettings[], syncHistory = false) {
+  return renderWithNavigator(() => null, { generateRoute: generate, initialRoutes, syncHistory });
 }
+
+const historyIndex = () => (history.state as { norvela?: { index: number } } | null)?.norvela?.index;
 
 const stackNames = (nav: { stack: readonly { name: string | null; kind: string }[] }) =>
   nav.stack.map((r) => (r.kind === 'popup' ? 'popup' : r.name));
@@ -72,5 +77,19 @@ describe('LoginRequiredPage', () => {
     await screen.findByRole('alertdialog');
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+
+  it('leaves no history entry behind once the prompt is answered', async () => {
+    history.replaceState(null, '', '/');
+    const { navigator } = start([{ name: '/' }], true);
+    await act(() => {
+      void navigator.pushNamed('/support/new-ticket');
+    });
+    await screen.findByRole('alertdialog');
+    await waitFor(() => expect(historyIndex()).toBe(1));
+    expect(location.pathname).toBe('/');
+    await userEvent.click(screen.getByRole('button', { name: 'فعلاً نه' }));
+    await waitFor(() => expect(historyIndex()).toBe(0));
+    expect(location.pathname).toBe('/');
   });
 });

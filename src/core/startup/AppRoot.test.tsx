@@ -2,15 +2,19 @@ import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { JSX } from 'react';
 import { AppRoot } from './AppRoot';
 
+// Every feature page draws its own key as a heading, so a test can see which page is on top.
+const drawn = new Map<string, () => JSX.Element>();
 const pages = new Proxy(
   {},
   {
-    get: (_, key) =>
-      function Page() {
-        return <h1>{String(key)}</h1>;
-      },
+    get: (_, key) => {
+      const name = String(key);
+      if (!drawn.has(name)) drawn.set(name, () => <h1>{name}</h1>);
+      return drawn.get(name);
+    },
   },
 ) as FeaturePageRegistry;
 
@@ -51,8 +55,8 @@ describe('AppRoot', () => {
     await act(async () => startup.resolve(true));
     expect(appNavigatorKey.current?.stack.map((r) => r.name)).toEqual(['/']);
     const frame = container.firstElementChild!;
-    expect(frame).toHaveAttribute('dir', 'rtl');
-    expect(frame).toHaveAttribute('lang', 'fa');
+    expect(frame.getAttribute('dir')).toBe('rtl');
+    expect(frame.getAttribute('lang')).toBe('fa');
     expect(screen.getByRole('status')).toBeInTheDocument();
   });
 

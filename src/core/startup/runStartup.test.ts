@@ -12,7 +12,7 @@ import { runStartup } from './runStartup';
 const fake = useFakeServer();
 
 const never = () => new Promise<never>(() => undefined);
-const after = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const resolvesAfter = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 let platform: TestPlatform;
 
@@ -47,7 +47,7 @@ function signInMeanwhile(): void {
 
 describe('runStartup', () => {
   it('keeps the splash until 2,400 ms after the start when the jobs take 500 ms', async () => {
-    vi.spyOn(sessionStore(), 'restore').mockImplementation(after(500));
+    vi.spyOn(sessionStore(), 'restore').mockImplementation(resolvesAfter(500));
     const run = startWithFakeClock();
     await run.advance(2399);
     expect(run.finished()).toBe(false);
@@ -57,7 +57,7 @@ describe('runStartup', () => {
   });
 
   it('adds no wait when the jobs take 3,000 ms', async () => {
-    vi.spyOn(inAppNotificationStore(), 'load').mockImplementation(after(3000));
+    vi.spyOn(inAppNotificationStore(), 'load').mockImplementation(resolvesAfter(3000));
     const run = startWithFakeClock();
     await run.advance(2999);
     expect(run.finished()).toBe(false);
@@ -109,7 +109,7 @@ describe('runStartup', () => {
     signInMeanwhile();
     vi.spyOn(sessionStore(), 'restore').mockResolvedValue();
     vi.spyOn(localNotificationService(), 'initialize').mockRejectedValue(new Error('channel setup broke'));
-    vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(after(1000));
+    vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(resolvesAfter(1000));
     const refresh = vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup');
     const run = startWithFakeClock();
     await run.advance(999);
