@@ -300,3 +300,59 @@ test.describe('installable, offline app shell', () => {
     await context.setOffline(false);
   });
 });
+
+/** Signs in through the login page with the seeded user and the fixed demo code. */
+async function signIn(page: Page, fake: { control(message: Record<string, unknown>): Promise<void> }): Promise<void> {
+  await fake.control({ otpCode: '123456' });
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000000');
+  await page.getByRole('button', { name: /^نقش/ }).click();
+  await page.getByRole('option', { name: 'بیمهشده' }).click();
+  await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
+  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+  // The sixth digit sends the code.
+  await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
+}
+
+test.describe('onboarding tour', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await grantNotifications(context, baseURL);
+  });
+
+  test('runs to its end after the first sign-in, then home replaces the stack', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'تور حساب کاربری' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
+
+    // Right to left: the next slide is reached by dragging towards the left.
+    const carousel = page.getByRole('region', { name: 'تور آموزشی' });
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('the tour has no carousel');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: 'تور آموزش و محاسبهگرها' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(page.getByRole('heading', { name: 'پایان تور نورولا' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'مرحله بعد' })).toBeHidden();
+    await page.getByRole('button', { name: 'شروع استفاده از نورولا' }).click();
+
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'پایان تور نورولا' })).toHaveCount(0);
+    // Home is the only page: Back leaves the app rather than returning to the tour or the sign-in pages.
+    const appOrigin = new URL(page.url()).origin;
+    await page.goBack();
+    expect(page.url().startsWith(appOrigin)).toBe(false);
+    await page.goto('/');
+    // The tour is not offered again: a reload opens home, not the tour.
+    await page.reload();
+    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
