@@ -242,6 +242,10 @@ test.describe('sign-in', () => {
     const logout = state.requests.find((r) => r.path === '/auth/logout');
     expect(logout?.method).toBe('POST');
 
+    // Neither Forward (to the entry the settings page had) nor Back shows a page of the signed-in user.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
     await expect(page).not.toHaveURL(/\/(settings|onboarding)$/);

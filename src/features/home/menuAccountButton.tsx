@@ -5,6 +5,9 @@ import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions'
 import { MaterialIcon } from '@core/ui/icons/materialIcons';
 import { showAppDialog } from '@core/ui/overlay';
 
+/** The exit arrow points the way the text reads. */
+const MIRRORED = { transform: 'scaleX(-1)' } as const;
+
 /** What the side menu gives its account button. */
 export interface MenuAccountButtonHost {
   /** The menu was opened for a signed-in user. */
@@ -26,7 +29,7 @@ function MenuLogoutDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message={MENU_LOGOUT_MESSAGE}
-      icon={<MaterialIcon name="logout" size={26} />}
+      icon={<MaterialIcon name="logout" size={26} style={MIRRORED} />}
       primaryLabel="خروج از حساب"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"

@@ -8,6 +8,9 @@ import { MaterialIcon } from '@core/ui/icons/materialIcons';
 import { showAppDialog } from '@core/ui/overlay';
 import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 
+/** The exit arrow points the way the text reads. */
+const MIRRORED = { transform: 'scaleX(-1)' } as const;
+
 export const LOGOUT_FAILED_MESSAGE = 'خروج از حساب انجام نشد.';
 
 /** The question before a sign-out from the settings page. */
@@ -16,7 +19,7 @@ export function buildLogoutConfirmDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message="آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟"
-      icon={<MaterialIcon name="logout" size={26} />}
+      icon={<MaterialIcon name="logout" size={26} style={MIRRORED} />}
       primaryLabel="خروج"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"
