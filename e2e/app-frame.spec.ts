@@ -128,4 +128,45 @@ test.describe('app frame', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expectNoAxeViolations(page);
   });
+
+  test('browser Forward to a page the app has closed is undone', async ({ page }) => {
+    await page.goto('/support/faq');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/support/faq', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await expect(page.locator('[data-route="/support/faq"]')).toHaveCount(0);
+  });
+
+  test('pages slide in from the left on the page curve, and only fade when motion is reduced', async ({ page }) => {
+    const transformsWhileLeaving = async () => {
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      return page.evaluate(() =>
+        document.getAnimations().map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          return {
+            duration: effect.getTiming().duration,
+            easing: effect.getTiming().easing,
+            transforms: effect.getKeyframes().map((k) => k.transform ?? null),
+          };
+        }),
+      );
+    };
+    await page.goto('/support/faq');
+    await expect(topPage(page)).toHaveAttribute('data-entered', 'true', { timeout: 10_000 });
+    const normal = await transformsWhileLeaving();
+    expect(normal).toContainEqual(
+      expect.objectContaining({ duration: 430, transforms: ['translateX(-7.5%)', 'translateX(0px)'] }),
+    );
+    expect(normal.every((a) => a.easing.startsWith('linear('))).toBe(true);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/support/social-channels');
+    await expect(topPage(page)).toHaveAttribute('data-entered', 'true', { timeout: 10_000 });
+    const reduced = await transformsWhileLeaving();
+    expect(reduced.length).toBeGreaterThan(0);
+    expect(reduced.flatMap((a) => a.transforms).every((t) => t === null)).toBe(true);
+  });
 });
