@@ -1,6 +1,7 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import {
   COVERED_PAGE_OPACITY,
@@ -187,7 +188,9 @@ export const PageLayer = memo(function PageLayer({
       data-entered={entered ? 'true' : undefined}
     >
       <RouteContext.Provider value={context}>
-        <Suspense fallback={<PageFallback />}>{content}</Suspense>
+        <PageErrorBoundary routeName={route.name}>
+          <Suspense fallback={<PageFallback />}>{content}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -1,0 +1,25 @@
+import { installPlatformForTests } from '@platform/registry';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithNavigator } from './testNavigator';
+
+function Broken(): never {
+  throw new Error('chunk failed to load');
+}
+
+describe('a page that fails', () => {
+  it('shows its own error page while the pages beneath stay, and Back leaves it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const platform = installPlatformForTests();
+    const { navigator } = renderWithNavigator(() => <h1>home</h1>, { routes: { '/broken': () => <Broken /> } });
+    await act(() => {
+      void navigator.pushNamed('/broken');
+    });
+    expect(screen.getByRole('heading', { name: 'بارگذاری این صفحه انجام نشد' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(platform.log.lines).toEqual(['Page /broken failed: Error: chunk failed to load']);
+    await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+});
