@@ -20,6 +20,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: './e2e',
+  // Not test-results itself: Playwright empties its output folder, and scripts/test-all.mjs keeps its summary there.
+  outputDir: 'test-results/journeys',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
   retries: 0,

@@ -24,10 +24,13 @@ function counts(file, read) {
 
 function finish(code) {
   const unit = counts(`${out}/vitest.json`, (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }));
-  const e2e = counts(`${out}/playwright.json`, (r) => ({
+  const playwrightCounts = (r) => ({
     passed: r.stats?.expected ?? 0,
     failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
-  }));
+  });
+  const journeys = counts(`${out}/playwright.json`, playwrightCounts);
+  const devJourneys = counts(`${out}/playwright-dev.json`, playwrightCounts);
+  const e2e = { passed: journeys.passed + devJourneys.passed, failed: journeys.failed + devJourneys.failed };
   const failed = unit.failed + e2e.failed + (code !== 0 && unit.failed + e2e.failed === 0 ? 1 : 0);
   console.log(`\n${unit.passed + e2e.passed} passed, ${failed} failed`);
   process.exit(code);
@@ -49,6 +52,13 @@ const steps = [
   ],
   ['production build', 'npx', ['vite', 'build'], { VITE_PUSH_PUBLIC_KEY: JOURNEY_PUSH_PUBLIC_KEY }],
   ['browser journeys', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` }],
+  // The UI kit gallery lives on the dev server only.
+  [
+    'dev-server journeys',
+    'npx',
+    ['playwright', 'test', '-c', 'playwright.dev.config.ts'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright-dev.json` },
+  ],
 ];
 
 for (const [label, command, args, env] of steps) {

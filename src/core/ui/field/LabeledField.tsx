@@ -240,12 +240,14 @@ function ListField({
     setSearch('');
     element.focus({ preventScroll: true });
     setPanel({ maxHeight: optionPanelMaxHeight(window.innerHeight, rect.top, rect.height) });
-    if (searchable) {
-      requestAnimationFrame(() => {
-        if (mounted.current) searchInput.current?.focus({ preventScroll: true });
-      });
-    }
   };
+
+  // Once a searchable panel is up, the focus moves to its search box after the next frame.
+  useEffect(() => {
+    if (!open || !searchable) return;
+    const frame = requestAnimationFrame(() => searchInput.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [open, searchable]);
 
   const toggle = async () => {
     if (!enabled) return;
