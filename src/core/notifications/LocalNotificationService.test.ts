@@ -63,8 +63,9 @@ describe('LocalNotificationService.initialize', () => {
     await service.initialize();
     expect(service.isInitialized).toBe(false);
     const [line] = platform.log.lines;
-    expect(line?.startsWith('Notification initialization failed: Error: tray unavailable\n')).toBe(true);
+    expect(line?.startsWith('Notification initialization failed: Error: tray unavailable\n    at ')).toBe(true);
     expect(line).toContain('LocalNotificationService');
+    expect(line?.split('tray unavailable')).toHaveLength(2);
     tray().initializeFailure = null;
     await service.scheduleProfileReminder();
     expect(tray().initializeCount).toBe(2);

@@ -27,8 +27,11 @@ export function isKnownTimeZone(name: string): boolean {
   }
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error && error.stack ? error.stack : '';
+/** The stack trace without the error's own first line (the log line names the error already). */
+function stackTraceOf(error: unknown): string {
+  if (!(error instanceof Error) || !error.stack) return '';
+  const text = String(error);
+  return error.stack.startsWith(text) ? error.stack.slice(text.length).replace(/^\n/, '') : error.stack;
 }
 
 /**
@@ -75,7 +78,8 @@ export class LocalNotificationService {
       if (launch?.launchedByNotification) this.launchPayload = launch.payload;
       this.initialized = true;
     } catch (error) {
-      debugLog('Notification initialization failed: ', error, '\n', stackOf(error));
+      const trace = stackTraceOf(error);
+      debugLog('Notification initialization failed: ', error, trace ? `\n${trace}` : '');
     } finally {
       this.initializing = false;
     }
