@@ -1,4 +1,4 @@
-import { applicationServerKeyOf } from './browserPushMessaging';
+import { applicationServerKeyOf, BrowserPushMessaging } from './browserPushMessaging';
 import { readPushMessage } from './PushMessaging';
 
 describe('readPushMessage', () => {
@@ -53,5 +53,28 @@ describe('applicationServerKeyOf', () => {
     ['characters outside base64', `${base64Url.slice(0, -1)}!`],
   ])('refuses %s', (_label, key) => {
     expect(applicationServerKeyOf(key)).toBeNull();
+  });
+});
+
+describe('BrowserPushMessaging.initializeApp', () => {
+  const worker = {
+    register: async () => null,
+    ready: async () => null,
+    onMessage: () => () => undefined,
+  };
+  const point = new Uint8Array(65).fill(9);
+  point[0] = 4;
+  const key = btoa(String.fromCharCode(...point)).replace(/=+$/, '');
+
+  it.each([
+    ['no key is configured', undefined, 'not configured'],
+    ['the key is malformed', 'not-a-key', 'malformed'],
+    ['the browser has no Push API', key, 'not supported'],
+  ])('fails when %s', async (_label, publicKey, message) => {
+    await expect(new BrowserPushMessaging(publicKey, worker).initializeApp()).rejects.toThrow(message);
+  });
+
+  it('reads no token before it is initialised', async () => {
+    await expect(new BrowserPushMessaging(key, worker).getToken()).rejects.toThrow('not initialised');
   });
 });
