@@ -148,7 +148,7 @@ test.describe('app frame', () => {
           const effect = a.effect as KeyframeEffect;
           return {
             duration: effect.getTiming().duration,
-            easing: effect.getTiming().easing,
+            easing: effect.getTiming().easing ?? '',
             transforms: effect.getKeyframes().map((k) => k.transform ?? null),
           };
         }),
