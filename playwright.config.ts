@@ -20,7 +20,6 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: process.env.E2E_OUTPUT ?? 'test-results/playwright',
   // Not test-results itself: Playwright empties its output folder, and scripts/test-all.mjs keeps its summary there.
   outputDir: 'test-results/journeys',
   fullyParallel: true,
