@@ -159,9 +159,21 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     Promise.all(leaving.map((a) => a.finished)).then(done, done);
   }, [phase, isSheet, route, stack]);
 
-  // Focus: the popup takes it when it opens, and keeps Tab inside while it is on top.
+  // Focus: the popup takes it when it opens, keeps Tab inside while it is on top, and gets back what it had
+  // when a popup above it closes.
+  const savedFocus = useRef<Element | null>(null);
   useLayoutEffect(() => {
-    if (isTop) boxRef.current?.focus({ preventScroll: true });
+    const box = boxRef.current;
+    if (!box) return;
+    if (isTop) {
+      const saved = savedFocus.current;
+      savedFocus.current = null;
+      const target = saved instanceof HTMLElement && box.contains(saved) ? saved : box;
+      target.focus({ preventScroll: true });
+    } else {
+      const active = document.activeElement;
+      savedFocus.current = active && box.contains(active) ? active : null;
+    }
   }, [isTop]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

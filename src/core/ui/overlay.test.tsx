@@ -65,3 +65,24 @@ describe('showAppDialog without a navigator', () => {
     expect(platform.log.lines).toEqual(['A popup was opened with no navigator mounted']);
   });
 });
+
+describe('popups over popups', () => {
+  it('give focus back to the control in the sheet that opened the dialog', async () => {
+    const user = userEvent.setup();
+    renderWithNavigator(() => <p>page</p>);
+    await act(() => {
+      void showBottomSheet(
+        () => (
+          <button type="button" onClick={() => void showAppDialog(() => <p>dialog</p>, { label: 'پرسش' })}>
+            پرسیدن
+          </button>
+        ),
+        { label: 'برگه' },
+      );
+    });
+    await user.click(screen.getByRole('button', { name: 'پرسیدن' }));
+    expect(screen.getByRole('dialog', { name: 'پرسش' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'پرسیدن' })).toHaveFocus();
+  });
+});
