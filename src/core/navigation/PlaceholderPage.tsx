@@ -20,6 +20,7 @@ export function PlaceholderPage({ title }: PlaceholderPageProps) {
 
 /** A page component for the registry that shows a title, fixed or taken from the route's props. */
 export function placeholderPage<P>(title: string | ((props: P) => string)): (props: P) => React.JSX.Element {
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per route at module level, never during render.
   return function Placeholder(props: P) {
     return <PlaceholderPage title={typeof title === 'string' ? title : title(props)} />;
   };

@@ -38,6 +38,7 @@ export function ConfirmDialog({
   // A message long enough to scroll becomes a tab stop, so it can be scrolled from the keyboard too.
   const messageArea = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new message must be measured again.
   useLayoutEffect(() => {
     const area = messageArea.current;
     setScrolls(!!area && area.scrollHeight > area.clientHeight + 1);
