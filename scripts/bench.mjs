@@ -1,30 +1,17 @@
 // Builds the app for production, serves it with the fake service, loads the first screens in Chromium and
 // prints the bytes each one transferred (as sent, gzip) before it was interactive. Fails when the first
 // screen's JavaScript is over its budget.
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { formatReport, kindOf, overBudget, summarize } from './bench-report.mjs';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const ROUTES = ['/login', '/'];
 const QUIET_MS = 500;
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -1,12 +1,8 @@
-// Renders the drawings in assets-src/ to the files the app loads from public/lib/assets/.
-//   node scripts/render-assets.mjs            every drawing
-//   node scripts/render-assets.mjs logo wallet  only sources whose path contains one of the words
-// Icons under icons/ stay SVG and are copied as they are; images are rasterised in Chromium.
-import { execSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sourceRoot = join(root, 'assets-src');
@@ -27,19 +23,6 @@ const rules = [
 ];
 
 const WEBP_QUALITY = 0.92;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 function listSources(dir) {
   return readdirSync(dir).flatMap((name) => {

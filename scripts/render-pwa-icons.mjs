@@ -1,10 +1,8 @@
-// Renders the install icons and the notification badge from assets-src/pwa/ to public/pwa/ in Chromium.
-//   node scripts/render-pwa-icons.mjs
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sourceRoot = join(root, 'assets-src/pwa');
@@ -16,19 +14,6 @@ const outputs = [
   { source: 'icon-maskable.svg', file: 'icon-maskable-512.png', size: 512 },
   { source: 'badge.svg', file: 'badge-96.png', size: 96 },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 async function main() {
   mkdirSync(outputRoot, { recursive: true });
