@@ -1,4 +1,4 @@
-import { MaterialIcon } from '@core/ui/icons/materialIcons';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import styles from './AdminLockPage.module.css';
 
 /** "/admin" for a signed-in user without the admin flag. */
@@ -6,7 +6,7 @@ export function AdminLockPage() {
   return (
     <main className={styles.page} dir="rtl">
       <div className={styles.body}>
-        <MaterialIcon name="lockOutlineRounded" size={44} className={styles.icon} />
+        <AppIcon name="lock" size={44} className={styles.icon} />
         <p className={styles.text}>دسترسی مدیریت برای این حساب فعال نیست.</p>
       </div>
     </main>

@@ -1,9 +1,9 @@
 import { useIsShown, useRoute } from '@core/navigation';
 import { toPersianDigits } from '@core/text/digits';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { type PointerEvent, useRef, useState } from 'react';
 import styles from './OnboardingTourPage.module.css';
 import { completeOnboarding } from './onboarding';
-import { TourIcon } from './onboardingIcons';
 import { type OnboardingSlide, onboardingSlides } from './onboardingSlides';
 
 // A drag past this share of the width (or a quick flick) turns the page.
@@ -26,7 +26,7 @@ function Slide({ slide, current }: { slide: OnboardingSlide; current: boolean })
     <div className={styles.slide} aria-hidden={!current} inert={!current}>
       <div className={styles.slideBody}>
         <div className={styles.iconCircle}>
-          <TourIcon name={slide.icon} size={62} />
+          <AppIcon name={slide.icon} size={62} />
         </div>
         <h2 className={styles.title}>{slide.title}</h2>
         <p className={styles.text}>{slide.text}</p>
@@ -150,7 +150,7 @@ export function OnboardingTourPage({ openedFromSettings }: { openedFromSettings:
             else goTo(index + 1);
           }}
         >
-          <TourIcon name={isLast ? 'checkRounded' : 'arrowBackRounded'} size={22} />
+          <AppIcon name={isLast ? 'check' : 'arrowLeft'} size={22} />
           <span>{isLast ? 'شروع استفاده از نورولا' : 'مرحله بعد'}</span>
         </button>
       </div>

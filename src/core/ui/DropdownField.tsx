@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { AnchoredOverlay } from './AnchoredOverlay';
 import styles from './DropdownField.module.css';
-import { MaterialIcon } from './icons/materialIcons';
+import { AppIcon } from './icons/AppIcon';
 
 /** One choice of a `DropdownField`: its value and the label shown for it. */
 export interface DropdownItem<T> {
@@ -82,14 +82,14 @@ function DropdownFieldView<T>({ fieldKey, value, items, onChanged, label }: Drop
         data-key={fieldKey ? `${fieldKey}-dropdown` : undefined}
         onClick={() => (open ? close() : openList())}
       >
-        <MaterialIcon name="filterList" size={21} className={styles.icon} />
+        <AppIcon name="filterList" size={21} className={styles.icon} />
         <span id={`${id}-label`} className={styles.label}>
           {label}
         </span>
         <span id={`${id}-value`} className={styles.value}>
           {selected?.label ?? ''}
         </span>
-        <MaterialIcon name="arrowDropDown" size={24} className={styles.arrow} />
+        <AppIcon name="arrowDropDown" size={24} className={styles.arrow} />
       </button>
       {open ? (
         <AnchoredOverlay anchor={box} onClose={close} className={styles.menu}>
@@ -121,7 +121,7 @@ function DropdownFieldView<T>({ fieldKey, value, items, onChanged, label }: Drop
                 onMouseEnter={() => setActive(index)}
               >
                 <span className={styles.optionText}>{item.label}</span>
-                {index === selectedIndex ? <MaterialIcon name="check" size={18} className={styles.check} /> : null}
+                {index === selectedIndex ? <AppIcon name="check" size={18} className={styles.check} /> : null}
               </div>
             ))}
           </div>

@@ -1,4 +1,4 @@
-import { MaterialIcon } from './icons/materialIcons';
+import { AppIcon } from './icons/AppIcon';
 import styles from './RoundBackButton.module.css';
 
 export interface RoundBackButtonProps {
@@ -11,7 +11,7 @@ export interface RoundBackButtonProps {
 export function RoundBackButton({ onPress }: RoundBackButtonProps) {
   return (
     <button type="button" className={styles.button} aria-label="بازگشت" onClick={onPress}>
-      <MaterialIcon name="chevronRight" size={23} />
+      <AppIcon name="chevronRight" size={23} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import styles from './AuthSubmitButton.module.css';
-import { ChevronForwardIcon } from './authIcons';
 
 export interface AuthSubmitButtonProps {
   readonly label: string;
@@ -24,7 +24,7 @@ export function AuthSubmitButton({ label, onPress, loading = false }: AuthSubmit
       <span className={styles.label}>{label}</span>
       <span className={styles.ring} aria-hidden="true" />
       <span className={styles.disc} aria-hidden="true">
-        <ChevronForwardIcon size={22} />
+        <AppIcon name="chevronLeft" size={22} />
       </span>
     </button>
   );

@@ -2,11 +2,11 @@ import { useIsShown, useRoute } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/LegalDocumentSheet';
 import { useId, useState } from 'react';
 import { AuthPageLayout, AuthTitleBlock } from './AuthLayout';
 import { AuthSubmitButton } from './AuthSubmitButton';
-import { PhoneIcon } from './authIcons';
 import styles from './LoginPage.module.css';
 import { LoginPageState } from './LoginPageState';
 import { lengthLimit } from './lengthLimit';
@@ -97,7 +97,7 @@ function MobileField({ value, error, disabled, onChange, onDone }: MobileFieldPr
   return (
     <div className={styles.mobileField}>
       <div className={boxClass}>
-        <PhoneIcon size={22} className={styles.phoneIcon} />
+        <AppIcon name="phone" size={22} className={styles.phoneIcon} />
         <input
           {...binding}
           className={styles.mobileInput}

@@ -4,10 +4,10 @@ import { useStore } from '@core/store/useStore';
 import { DigitsOnlyFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
 import { goBack } from '@core/ui/dialog/routeActions';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { useEffect, useRef, useState } from 'react';
 import { AuthPageLayout, AuthTitleBlock } from './AuthLayout';
 import { AuthSubmitButton } from './AuthSubmitButton';
-import { EditIcon, ShieldIcon } from './authIcons';
 import { lengthLimit } from './lengthLimit';
 import styles from './OtpPage.module.css';
 import { CODE_LENGTH, type OtpPageProps, OtpPageState } from './OtpPageState';
@@ -65,7 +65,7 @@ export function OtpPage(props: OtpPageProps) {
         onCompleted={() => state.verify()}
       />
       <p className={styles.security}>
-        <ShieldIcon size={18} className={styles.shield} />
+        <AppIcon name="verifiedUser" size={18} className={styles.shield} />
         <span>کد تأیید برای حفظ امنیت حساب شماست</span>
       </p>
       {view.countdown > 0 ? (
@@ -169,7 +169,7 @@ function OtpResendRow({ resending, onResend, onBack }: OtpResendRowProps) {
         )}
       </p>
       <button type="button" className={`${styles.textButton} ${styles.editButton}`} onClick={onBack}>
-        <EditIcon size={17} />
+        <AppIcon name="edit" size={17} />
         ویرایش شماره موبایل
       </button>
     </div>

@@ -1,6 +1,6 @@
 import { AnchoredOverlay } from '@core/ui/AnchoredOverlay';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
-import { ArrowDownIcon, LockIcon } from './authIcons';
 import type { LoginRole } from './loginRoles';
 import styles from './RolePickerField.module.css';
 
@@ -75,7 +75,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
       >
         <span className="visually-hidden">نقش: </span>
         <span className={selected ? styles.value : styles.placeholder}>{selected ?? ROLE_PLACEHOLDER}</span>
-        <ArrowDownIcon size={22} className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow} />
+        <AppIcon name="chevronDown" size={22} className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow} />
       </button>
       {showError && (
         <p id={errorId} className={styles.errorText}>
@@ -114,7 +114,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
                   <span className={styles.rowLabel}>{role.label}</span>
                   {!role.selectable && (
                     <span className={styles.badge}>
-                      <LockIcon size={11} />
+                      <AppIcon name="lock" size={11} strokeWidth={2.6} />
                       بهزودی
                     </span>
                   )}

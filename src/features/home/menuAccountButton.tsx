@@ -2,7 +2,7 @@ import { AuthService } from '@core/api/AuthService';
 import { cancelAccountReminders } from '@core/notifications/LocalNotificationService';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
-import { MaterialIcon } from '@core/ui/icons/materialIcons';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showAppDialog } from '@core/ui/overlay';
 
 /** The exit arrow points the way the text reads. */
@@ -29,7 +29,7 @@ function MenuLogoutDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message={MENU_LOGOUT_MESSAGE}
-      icon={<MaterialIcon name="logout" size={26} style={MIRRORED} />}
+      icon={<AppIcon name="logout" size={26} style={MIRRORED} />}
       primaryLabel="خروج از حساب"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"

@@ -4,7 +4,7 @@ import { cancelAccountReminders } from '@core/notifications/LocalNotificationSer
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
-import { MaterialIcon } from '@core/ui/icons/materialIcons';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showAppDialog } from '@core/ui/overlay';
 import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 
@@ -19,7 +19,7 @@ export function buildLogoutConfirmDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message="آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟"
-      icon={<MaterialIcon name="logout" size={26} style={MIRRORED} />}
+      icon={<AppIcon name="logout" size={26} style={MIRRORED} />}
       primaryLabel="خروج"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"
