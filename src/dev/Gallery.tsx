@@ -7,6 +7,7 @@ import type { RouteGenerator } from '@core/navigation/types';
 import { showJalaliDatePicker } from '@core/ui/datePicker/JalaliDatePickerSheet';
 import { LabeledField } from '@core/ui/field';
 import { HeaderShapeClipper, PageHeader } from '@core/ui/header';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/LegalDocumentSheet';
 import { SearchField } from '@core/ui/search/SearchField';
 import { contentSectionSearchHint, searchFieldPages } from '@core/ui/search/searchFieldPages';
@@ -64,47 +65,6 @@ function Section({ title, children }: { readonly title: string; readonly childre
       <h2 className={styles.sectionTitle}>{title}</h2>
       {children}
     </section>
-  );
-}
-
-function PersonIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Zm0 2c-3.3 0-8 1.7-8 5v1h16v-1c0-3.3-4.7-5-8-5Z" />
-    </svg>
-  );
-}
-
-function MoneyIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M3 6h18v12H3V6Zm2 2v8h14V8H5Zm7 1.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5ZM6 9h2v2H6V9Zm10 4h2v2h-2v-2Z"
-      />
-    </svg>
-  );
-}
-
-function PlaceIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5Z"
-      />
-    </svg>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14v10Z"
-      />
-    </svg>
   );
 }
 
@@ -181,10 +141,10 @@ function GalleryPage() {
 
         <Section title="فیلدهای فرم">
           <div className={styles.stack}>
-            <LabeledField label="نام" icon={<PersonIcon />} fieldKey="gallery-name" />
+            <LabeledField label="نام" icon={<AppIcon name="person" size={20} />} fieldKey="gallery-name" />
             <LabeledField
               label="حقوق ماهانه"
-              icon={<MoneyIcon />}
+              icon={<AppIcon name="banknote" size={20} />}
               digitsOnly
               money
               unit="ریال"
@@ -192,10 +152,15 @@ function GalleryPage() {
               onChanged={setSalary}
               fieldKey="gallery-salary"
             />
-            <LabeledField label="سابقه بیمه (ماه)" icon={<CalendarIcon />} digitsOnly keyboardType="number" />
+            <LabeledField
+              label="سابقه بیمه (ماه)"
+              icon={<AppIcon name="calendar" size={20} />}
+              digitsOnly
+              keyboardType="number"
+            />
             <LabeledField
               label="استان"
-              icon={<PlaceIcon />}
+              icon={<AppIcon name="place" size={20} />}
               options={PROVINCES}
               value={province}
               onSelected={setProvince}
@@ -204,23 +169,23 @@ function GalleryPage() {
             />
             <LabeledField
               label="جنسیت"
-              icon={<PersonIcon />}
+              icon={<AppIcon name="person" size={20} />}
               options={['زن', 'مرد']}
               value={gender}
               onSelected={setGender}
               fieldKey="gallery-gender"
             />
-            <LabeledField label="شهر" icon={<PlaceIcon />} options={['تهران']} enabled={false} />
+            <LabeledField label="شهر" icon={<AppIcon name="place" size={20} />} options={['تهران']} enabled={false} />
             <LabeledField
               label="تاریخ تولد"
-              icon={<CalendarIcon />}
+              icon={<AppIcon name="calendar" size={20} />}
               value={birthDate}
               onTap={pickBirthDate}
               fieldKey="gallery-birth-date"
             />
             <LabeledField
               label="یادآوری تکمیل پروفایل"
-              icon={<CalendarIcon />}
+              icon={<AppIcon name="calendar" size={20} />}
               trailing={
                 <input
                   type="checkbox"

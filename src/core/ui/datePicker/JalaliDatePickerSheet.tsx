@@ -1,6 +1,7 @@
 import { jalaliMonthLength } from '@core/calendar/jalali';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { toPersianDigits } from '@core/text/digits';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { useCallback, useState } from 'react';
 import { closeRoute } from '../dialog/routeActions';
 import { showBottomSheet, useDialogTitleId } from '../overlay';
@@ -40,7 +41,7 @@ export function JalaliDatePickerSheet({ initialText }: JalaliDatePickerSheetProp
     <div className={styles.panel} dir="rtl">
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.titleRow}>
-        <CalendarIcon />
+        <AppIcon name="calendar" size={25} className={styles.titleIcon} />
         <h2 id={titleId} className={styles.title}>
           تاریخ تولد
         </h2>
@@ -84,17 +85,6 @@ export function JalaliDatePickerSheet({ initialText }: JalaliDatePickerSheetProp
         </button>
       </div>
     </div>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg className={styles.titleIcon} width="25" height="25" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14v10Zm0-12H5V6h14v2ZM7 12h5v5H7v-5Z"
-      />
-    </svg>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   type TextFormatter,
 } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import {
   type KeyboardEvent,
   type MouseEvent,
@@ -188,7 +189,7 @@ function TapField({
       >
         <LabeledFieldIconBadge icon={icon} active={active} />
         <span className={value ? styles.valueText : styles.labelText}>{value || label}</span>
-        <CalendarIcon />
+        <AppIcon name="calendar" size={18} className={styles.trailingIcon} />
       </button>
     </div>
   );
@@ -311,7 +312,15 @@ function ListField({
         <span className={value ? `${styles.valueText} ${styles.listValue}` : `${styles.labelText} ${styles.listLabel}`}>
           {value || label}
         </span>
-        <ChevronIcon open={open} />
+        <AppIcon
+          name="chevronDown"
+          size={19}
+          className={
+            open
+              ? `${styles.trailingIcon} ${styles.chevron} ${styles.chevronOpen}`
+              : `${styles.trailingIcon} ${styles.chevron}`
+          }
+        />
       </button>
       {panel ? (
         <AnchoredOverlay anchor={box} onClose={onClose} className={styles.panel} panelStyle={{ height }}>
@@ -346,7 +355,7 @@ function ListField({
                         onClick={(event) => choose(option, event)}
                       >
                         <span className={styles.optionText}>{option}</span>
-                        {selected ? <CheckIcon /> : null}
+                        {selected ? <AppIcon name="check" size={17} className={styles.check} /> : null}
                       </button>
                     </li>
                   );
@@ -389,49 +398,4 @@ function useMounted() {
     };
   }, []);
   return mounted;
-}
-
-function CalendarIcon() {
-  return (
-    <svg
-      className={styles.trailingIcon}
-      width="18"
-      height="18"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        fill="currentColor"
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14v10Zm0-12H5V6h14v2Z"
-      />
-    </svg>
-  );
-}
-
-function ChevronIcon({ open }: { readonly open: boolean }) {
-  return (
-    <svg
-      className={
-        open
-          ? `${styles.trailingIcon} ${styles.chevron} ${styles.chevronOpen}`
-          : `${styles.trailingIcon} ${styles.chevron}`
-      }
-      width="19"
-      height="19"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path fill="currentColor" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6-1.41-1.41Z" />
-    </svg>
-  );
-}
-
-function CheckIcon() {
-  return (
-    <svg className={styles.check} width="17" height="17" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
-  );
 }

@@ -1,3 +1,4 @@
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { closeRoute } from '../dialog/routeActions';
 import { showBottomSheet, useDialogTitleId } from '../overlay';
 import styles from './LegalDocument.module.css';
@@ -23,12 +24,7 @@ export function LegalDocumentSheet({ title, documentText }: LegalDocumentSheetPr
           {title}
         </h2>
         <button type="button" className={styles.closeButton} onClick={closeRoute} aria-label="بستن" title="بستن">
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              fill="currentColor"
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            />
-          </svg>
+          <AppIcon name="close" size={24} />
         </button>
       </div>
       <div className={styles.divider} />

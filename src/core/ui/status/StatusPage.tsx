@@ -1,7 +1,7 @@
 import { useRoute } from '@core/navigation/RouteContext';
+import { AppIcon } from '@core/ui/icons/AppIcon';
 import { goBack } from '../dialog/routeActions';
 import styles from './StatusPage.module.css';
-import { StatusIcon } from './statusIcons';
 import { statusKindOf } from './statusKinds';
 
 const SUCCESS_NOTE = 'رسید خرید و کد پیگیری پس از تأیید نهایی نمایش داده میشود.';
@@ -19,7 +19,7 @@ export function StatusPage({ kind }: { readonly kind: string }) {
       <header className={styles.bar}>
         {navigator.canPop() ? (
           <button type="button" className={styles.barBack} onClick={goBack} aria-label={BACK_LABEL} title={BACK_LABEL}>
-            <StatusIcon name="back" size={24} color="var(--navy)" />
+            <AppIcon name="arrowRight" size={24} color="var(--navy)" />
           </button>
         ) : null}
         <span className={styles.barTitle}>نورولا</span>
@@ -27,13 +27,13 @@ export function StatusPage({ kind }: { readonly kind: string }) {
       <main className={styles.body}>
         <div className={styles.content}>
           <div className={styles.circle} style={{ background: `${row.color}14` }}>
-            <StatusIcon name={row.icon} size={64} color={row.color} />
+            <AppIcon name={row.icon} size={64} color={row.color} />
           </div>
           <h1 className={styles.title}>{row.title}</h1>
           <p className={styles.message}>{row.message}</p>
           <div className={styles.note}>{success ? SUCCESS_NOTE : OTHER_NOTE}</div>
           <button type="button" className={styles.backButton} onClick={goBack}>
-            <StatusIcon name="back" size={20} color="currentColor" />
+            <AppIcon name="arrowRight" size={20} />
             {success ? SUCCESS_BACK_LABEL : BACK_LABEL}
           </button>
           {success ? <p className={styles.serverLine}>وضعیت در سرور بررسی و ثبت شده است.</p> : null}

@@ -1,13 +1,12 @@
+import type { AppIconName } from '@core/ui/icons/AppIcon';
+
 /** What the status page shows for each kind. */
 export interface StatusKind {
   readonly color: string;
-  readonly icon: StatusIconName;
+  readonly icon: AppIconName;
   readonly title: string;
   readonly message: string;
 }
-
-export type StatusIconName =
-  'checkCircle' | 'cancelCircle' | 'hourglass' | 'storageBox' | 'cloudOff' | 'circularArrows';
 
 export const statusKinds = {
   success: {
