@@ -11,7 +11,7 @@ import {
   openSession,
   randomOtpCode,
   randomToken,
-} from './state';
+} from './state.ts';
 
 const API = '*/api/v1';
 const RATE_WINDOW_MS = 10 * 60 * 1000;

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse, type RequestHandler } from 'msw';
 import type { Plugin } from 'vite';
-import { createHandlers } from './handlers';
-import { applyControl, createFakeState, describeState, type FakeState } from './state';
+import { createHandlers } from './handlers.ts';
+import { applyControl, createFakeState, describeState, type FakeState } from './state.ts';
 
 const TENANT_COOKIE = 'fake-tenant';
 const DEFAULT_TENANT = 'demo';
