@@ -51,8 +51,17 @@ describe('tokens', () => {
     expect(store.isLoggedIn).toBe(false);
     expect(store.hasTokens).toBe(true);
     await store.save();
-    expect(stored()[ACCESS_TOKEN_KEY]).toBeUndefined();
+    expect(stored()[ACCESS_TOKEN_KEY]).toBe('   ');
     expect(stored()[REFRESH_TOKEN_KEY]).toBe('r1');
+  });
+
+  it('deletes a stored token that the session no longer holds, or holds as an empty text', async () => {
+    platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'old-access');
+    platform.secureStorage.values.set(REFRESH_TOKEN_KEY, 'old-refresh');
+    store.applyAuthResponse({ accessToken: '' });
+    await store.save();
+    expect(stored()[ACCESS_TOKEN_KEY]).toBeUndefined();
+    expect(stored()[REFRESH_TOKEN_KEY]).toBeUndefined();
   });
 
   it('restores a stored access token of spaces as it was stored', async () => {

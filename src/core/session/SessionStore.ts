@@ -286,12 +286,15 @@ export class SessionStore extends ChangeNotifier {
     this.notify();
   }
 
-  /** Writes the tokens (an empty one is deleted) and the user JSON; storage errors are dropped. */
+  /**
+   * Writes the tokens as they are (a missing or empty one is deleted; one of spaces is kept) and the user
+   * JSON; storage errors are dropped.
+   */
   async save(): Promise<void> {
     const storage = getPlatform().secureStorage;
     const generation = this.clears;
     const writeOrDelete = (key: string, value: string | undefined) =>
-      nonEmpty(value) ? storage.write(key, value as string) : storage.delete(key);
+      value ? storage.write(key, value) : storage.delete(key);
     await Promise.all([
       dropErrors(writeOrDelete(ACCESS_TOKEN_KEY, this.tokens.access)),
       dropErrors(writeOrDelete(REFRESH_TOKEN_KEY, this.tokens.refresh)),
