@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, type FakeService, test } from './fixtures';
+import { expect, expectNoAxeViolations, signInAsDemoUser as signIn, test } from './fixtures';
 
 const SPLASH_TEXT = 'در حال آمادهسازی نورولا...';
 const LOGIN_HEADING = 'ورود به حساب کاربری';
@@ -7,22 +7,6 @@ const LOGIN_HEADING = 'ورود به حساب کاربری';
 /** The page on top of the navigator (the one not hidden from input). */
 function topPage(page: Page) {
   return page.locator('[data-route]:not([inert])');
-}
-
-const DEMO_MOBILE = '09120000000';
-
-/** Signs the demo user (not an administrator) in through the login and code pages. */
-async function signIn(page: Page, fake: FakeService): Promise<void> {
-  await fake.control({ otpCode: '123456' });
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE);
-  await page.getByRole('button', { name: /نقش/ }).click();
-  await page.getByRole('option', { name: 'بیمهشده' }).click();
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
-  await expect(page).not.toHaveURL(/\/login$/, { timeout: 10_000 });
 }
 
 async function historyIndex(page: Page): Promise<number | undefined> {

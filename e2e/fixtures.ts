@@ -38,3 +38,21 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found).toEqual([]);
 }
+
+/** The seeded user with a complete profile; not an administrator. */
+export const DEMO_MOBILE = '09120000000';
+
+/** Signs the demo user in through the login and code pages with a fixed code, and waits until the login page is left. */
+export async function signInAsDemoUser(page: Page, fake: FakeService): Promise<void> {
+  await fake.control({ otpCode: '123456' });
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE);
+  await page.getByRole('button', { name: /^نقش/ }).click();
+  await page.getByRole('option', { name: 'بیمهشده' }).click();
+  await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
+  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+  // The sixth digit sends the code.
+  await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
+  await expect(page).not.toHaveURL(/\/login$/, { timeout: 10_000 });
+}

@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, type FakeService, test } from './fixtures';
+import { expect, type FakeService, signInAsDemoUser as signIn, test } from './fixtures';
 
 const LOGIN_HEADING = 'ورود به حساب کاربری';
-const DEMO_MOBILE = '09120000000';
 
 interface LoggedRequest {
   method: string;
@@ -12,20 +10,6 @@ interface LoggedRequest {
 async function requestsTo(fake: FakeService, path: string): Promise<LoggedRequest[]> {
   const { requests } = await fake.state<{ requests: LoggedRequest[] }>();
   return requests.filter((request) => request.path.endsWith(path));
-}
-
-/** Signs the demo user in through the login and code pages, with a fixed code. */
-async function signIn(page: Page, fake: FakeService): Promise<void> {
-  await fake.control({ otpCode: '123456' });
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE);
-  await page.getByRole('button', { name: /نقش/ }).click();
-  await page.getByRole('option', { name: 'بیمهشده' }).click();
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
-  await expect(page).not.toHaveURL(/\/login$/, { timeout: 10_000 });
 }
 
 test.describe('foundation', () => {

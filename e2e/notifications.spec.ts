@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signInAsDemoUser as signIn, test } from './fixtures';
 
 // Playwright's contexts are incognito, where Chromium has no Push API. The browser's push service
 // is stood in for by a subscription of the page's own; messages are then delivered to our service
@@ -300,19 +300,6 @@ test.describe('installable, offline app shell', () => {
     await context.setOffline(false);
   });
 });
-
-/** Signs in through the login page with the seeded user and the fixed demo code. */
-async function signIn(page: Page, fake: { control(message: Record<string, unknown>): Promise<void> }): Promise<void> {
-  await fake.control({ otpCode: '123456' });
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000000');
-  await page.getByRole('button', { name: /^نقش/ }).click();
-  await page.getByRole('option', { name: 'بیمهشده' }).click();
-  await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  // The sixth digit sends the code.
-  await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
-}
 
 test.describe('onboarding tour', () => {
   test.beforeEach(async ({ context, baseURL }) => {
