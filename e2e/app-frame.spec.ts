@@ -26,10 +26,15 @@ test.describe('app frame', () => {
     await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toHaveCount(0);
   });
 
-  test('the splash passes an accessibility scan', async ({ page }) => {
-    await page.goto('/');
+  test('the splash passes an accessibility scan', async ({ page, fake }) => {
+    // Signed in, with the start-up fetch of the user held back, the splash stays up to its 7 s limit:
+    // time enough for the scan on a busy machine.
+    await signIn(page, fake);
+    await page.route('**/api/v1/users/me', () => {});
+    await page.reload();
     await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
     await expectNoAxeViolations(page);
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
   });
 
   test('a guarded route while signed out leaves home with the sign-in prompt and no history entry', async ({
