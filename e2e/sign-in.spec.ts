@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoAxeViolations, type FakeService, test } from './fixtures';
+import { expectReadableText } from './readableText';
 
 const LOGIN_HEADING = 'ورود به حساب کاربری';
 const CODE_HEADING = 'تأیید شماره موبایل';
@@ -73,6 +74,7 @@ test.describe('sign-in', () => {
   }) => {
     await openLogin(page);
     await expectNoAxeViolations(page);
+    await expectReadableText(page.getByRole('button', { name: 'دریافت کد تأیید' }).getByText('دریافت کد تأیید'));
     await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
     await expect(page.getByText('شماره موبایل را وارد کنید')).toBeVisible();
     await expect(page.getByText('یک نقش انتخاب کنید')).toBeVisible();
@@ -128,6 +130,7 @@ test.describe('sign-in', () => {
     await expect(countdown).not.toHaveText(first ?? '', { timeout: 3_000 });
     await expect(codeField(page)).toBeFocused();
     await expectNoAxeViolations(page);
+    await expectReadableText(page.getByRole('button', { name: 'تأیید و ورود' }).getByText('تأیید و ورود'));
 
     const right = await lastCode(fake);
     const wrong = right === '000000' ? '111111' : '000000';
