@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { expect, signInAsDemoUser as signIn, test } from './fixtures';
+import { expectReadableText } from './readableText';
 
 // Playwright's contexts are incognito, where Chromium has no Push API. The browser's push service
 // is stood in for by a subscription of the page's own; messages are then delivered to our service
@@ -311,6 +312,9 @@ test.describe('onboarding tour', () => {
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'تور حساب کاربری' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
+    await expectReadableText(page.getByText(/^اطلاعات هویتی و سابقه بیمه/));
+    await expectReadableText(page.getByRole('button', { name: 'رد کردن' }));
+    await expectReadableText(page.getByRole('button', { name: 'مرحله بعد' }).getByText('مرحله بعد'));
 
     // Right to left: the next slide is reached by dragging towards the left.
     const carousel = page.getByRole('region', { name: 'تور آموزشی' });
