@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoAxeViolations, test } from './fixtures';
+import { expectReadableText } from './readableText';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/__gallery');
@@ -108,6 +109,8 @@ test.describe('labelled field option list', () => {
     const search = page.getByRole('searchbox', { name: 'جستوجو...' });
     await expect(search).toBeFocused();
     await expectNoAxeViolations(page);
+    // The label stays readable on the pale fill of the active field.
+    await expectReadableText(field.getByText('استان', { exact: true }));
     const list = page.getByRole('list', { name: 'استان' });
     await expect(list.getByRole('listitem')).toHaveCount(12);
     await search.fill('ي');
