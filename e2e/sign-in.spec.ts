@@ -60,6 +60,26 @@ async function signIn(page: Page, fake: FakeService): Promise<void> {
   await codeField(page).fill(await lastCode(fake));
 }
 
+/** The names of the values the app keeps in its secure storage (IndexedDB keeps the names in the clear). */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('norvela-secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys.map(String).sort();
+  });
+}
+
+const SESSION_KEYS = ['auth.accessToken', 'auth.currentUser', 'auth.refreshToken'];
+
 async function historyEntry(page: Page) {
   return page.evaluate(() => {
     const state = (history.state as { norvela?: { index: number; name: string; arguments?: unknown } } | null)?.norvela;
@@ -238,8 +258,17 @@ test.describe('sign-in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
     await page.getByRole('button', { name: 'رد کردن' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await expect
+      .poll(() => storedKeys(page))
+      .toEqual(expect.arrayContaining([...SESSION_KEYS, 'device.installationId']));
     await signOutFromSettings(page);
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    // The three session keys are gone from the device; the installation identifier stays.
+    await expect
+      .poll(async () =>
+        (await storedKeys(page)).filter((key) => key.startsWith('auth.') || key === 'device.installationId'),
+      )
+      .toEqual(['device.installationId']);
 
     const state = await fake.state<FakeView>();
     const logout = state.requests.find((r) => r.path === '/auth/logout');
