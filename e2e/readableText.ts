@@ -6,8 +6,8 @@ import { expect } from './fixtures';
  * background colour or a gradient (every colour stop of it counts). axe skips text in Persian script
  * when it checks contrast, so the journeys measure the texts that matter themselves.
  */
-export function textContrast(text: Locator): Promise<{ ratio: number; large: boolean }> {
-  return text.evaluate((element) => {
+export function textContrast(text: Locator, pseudo?: '::placeholder'): Promise<{ ratio: number; large: boolean }> {
+  return text.evaluate((element, pseudoElement) => {
     const colours = (value: string) =>
       [...value.matchAll(/rgba?\(([^)]+)\)/g)].map((match) => {
         const [r = 0, g = 0, b = 0, a = 1] = match[1]!
@@ -33,7 +33,7 @@ export function textContrast(text: Locator): Promise<{ ratio: number; large: boo
         break;
       }
     }
-    const style = getComputedStyle(element);
+    const style = getComputedStyle(element, pseudoElement);
     const [fg = { r: 0, g: 0, b: 0, a: 1 }] = colours(style.color);
     const ratios = under.map((bg) => {
       const mixed = {
@@ -47,11 +47,18 @@ export function textContrast(text: Locator): Promise<{ ratio: number; large: boo
     const size = Number.parseFloat(style.fontSize);
     const bold = Number(style.fontWeight) >= 700;
     return { ratio: Math.min(...ratios), large: size >= 24 || (size >= 18.66 && bold) };
-  });
+  }, pseudo ?? null);
 }
 
 /** Fails unless the text meets the contrast of WCAG AA: 4.5:1, or 3:1 for large text. */
 export async function expectReadableText(text: Locator): Promise<void> {
   const { ratio, large } = await textContrast(text);
   expect(ratio, `contrast of "${await text.innerText()}"`).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+}
+
+/** The same for the hint an input shows while it is empty. */
+export async function expectReadablePlaceholder(input: Locator): Promise<void> {
+  const { ratio, large } = await textContrast(input, '::placeholder');
+  const hint = await input.getAttribute('placeholder');
+  expect(ratio, `contrast of the hint "${hint}"`).toBeGreaterThanOrEqual(large ? 3 : 4.5);
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoAxeViolations, test } from './fixtures';
-import { expectReadableText } from './readableText';
+import { expectReadablePlaceholder, expectReadableText } from './readableText';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/__gallery');
@@ -153,6 +153,16 @@ test.describe('labelled field option list', () => {
     expect(Math.round(panelBox.y - (fieldBox.y + fieldBox.height))).toBe(5);
     expect(Math.round(panelBox.width)).toBe(Math.round(fieldBox.width));
     expect(Math.round(panelBox.height)).toBe(2 * 43);
+  });
+});
+
+test.describe('hints', () => {
+  test('the hints of the search box, a text field and the option search stay readable', async ({ page }) => {
+    await openGallery(page);
+    await expectReadablePlaceholder(page.getByRole('searchbox', { name: 'جستوجوی سریع' }));
+    await expectReadablePlaceholder(page.getByRole('textbox', { name: 'نام' }));
+    await page.getByRole('button', { name: 'استان', exact: true }).click();
+    await expectReadablePlaceholder(page.getByRole('searchbox', { name: 'جستوجو...' }));
   });
 });
 
