@@ -74,6 +74,23 @@ describe('MobileNumberFormatter', () => {
   it('drops a space typed between Persian digits without moving the caret past the next digit', () => {
     expect(shown(MobileNumberFormatter(edited('۰۹۱ |۲۳')))).toBe('۰۹۱|۲۳');
   });
+
+  it.each([
+    ['+98 912 345 6789|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['0098-912-345-6789|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['+۹۸ (۹۱۲) ۳۴۵ ۶۷۸۹|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['+98 912| 345 6789', '۰۹۱۲|۳۴۵۶۷۸۹'],
+    ['00989|', '۰۹|'],
+  ])('reads the country code of %s as the leading 0: %s', (input, expected) => {
+    expect(shown(MobileNumberFormatter(edited(input)))).toBe(expected);
+  });
+
+  it.each([
+    ['98 912 345 6789|', '۹۸۹۱۲۳۴۵۶۷|'],
+    ['+98 21 1234 5678|', '۹۸۲۱۱۲۳۴۵۶|'],
+  ])('leaves %s without a plus or 00 before a mobile number as plain digits: %s', (input, expected) => {
+    expect(shown(MobileNumberFormatter(edited(input)))).toBe(expected);
+  });
 });
 
 describe('DigitsOnlyFormatter', () => {

@@ -71,8 +71,27 @@ export const GroupedDigitsFormatter: TextFormatter = (value) => {
   return mapSelection(value, output, isDigit, offsetAfter);
 };
 
-/** Keeps digits only, at most 11 when they start with 0 and 10 otherwise, in Persian digits. */
-export const MobileNumberFormatter: TextFormatter = (value) => {
+// "+98 912 …" or "0098 912 …", as numbers are often pasted: the country code stands for the leading 0.
+const INTERNATIONAL_MOBILE_PREFIX = /^\s*(?:\+|00)\s*9\s*8[\s\-()]*(?=9)/;
+
+function withNationalPrefix(value: TextEditValue): TextEditValue {
+  const match = INTERNATIONAL_MOBILE_PREFIX.exec(toLatinDigits(value.text));
+  if (!match) return value;
+  const cut = match[0].length;
+  const shift = (offset: number) => (offset < 0 ? offset : offset >= cut ? offset - cut + 1 : Math.min(offset, 1));
+  return {
+    text: `0${value.text.slice(cut)}`,
+    selectionStart: shift(value.selectionStart),
+    selectionEnd: shift(value.selectionEnd),
+  };
+}
+
+/**
+ * Keeps digits only, at most 11 when they start with 0 and 10 otherwise, in Persian digits. A number
+ * given with the country code (+98 or 0098) keeps its own digits behind a leading 0.
+ */
+export const MobileNumberFormatter: TextFormatter = (edited) => {
+  const value = withNationalPrefix(edited);
   const digits = latinDigitsOf(value.text);
   const limit = digits.startsWith('0') ? 11 : 10;
   return mapSelection(value, toPersianDigits(digits.slice(0, limit)), isDigit, sameOffset);
