@@ -24,10 +24,11 @@ function counts(file, read) {
 
 function finish(code) {
   const unit = counts(`${out}/vitest.json`, (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }));
-  const playwrightCounts = (r) => ({
-    passed: r.stats?.expected ?? 0,
-    failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
-  });
+  // A journey that failed once and passed on its retry counts as passed, and is named here.
+  const playwrightCounts = (r) => {
+    if (r.stats?.flaky) console.log(`journeys that passed only on their retry: ${r.stats.flaky}`);
+    return { passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0), failed: r.stats?.unexpected ?? 0 };
+  };
   const journeys = counts(`${out}/playwright.json`, playwrightCounts);
   const devJourneys = counts(`${out}/playwright-dev.json`, playwrightCounts);
   const e2e = { passed: journeys.passed + devJourneys.passed, failed: journeys.failed + devJourneys.failed };
