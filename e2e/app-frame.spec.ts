@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, signInAsDemoUser as signIn, test } from './fixtures';
+import { expect, expectNoAxeViolations, signInAsDemoUser as signIn, test, topPage } from './fixtures';
 
 const SPLASH_TEXT = 'در حال آمادهسازی نورولا...';
 const LOGIN_HEADING = 'ورود به حساب کاربری';
-
-/** The page on top of the navigator (the one not hidden from input). */
-function topPage(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
 
 async function historyIndex(page: Page): Promise<number | undefined> {
   return page.evaluate(() => (history.state as { norvela?: { index: number } } | null)?.norvela?.index);

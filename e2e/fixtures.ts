@@ -39,6 +39,11 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   expect(found).toEqual([]);
 }
 
+/** The page on top of the navigator (the one not hidden from input). */
+export function topPage(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
 /** The seeded user with a complete profile; not an administrator. */
 export const DEMO_MOBILE = '09120000000';
 

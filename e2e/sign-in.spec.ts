@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, type FakeService, test } from './fixtures';
+import { expect, expectNoAxeViolations, type FakeService, test, topPage } from './fixtures';
 import { expectReadableText } from './readableText';
 
 const LOGIN_HEADING = 'ورود به حساب کاربری';
@@ -15,10 +15,6 @@ interface LoggedRequest {
 interface FakeView {
   requests: LoggedRequest[];
   lastOtpCodes: Record<string, string>;
-}
-
-function topPage(page: Page) {
-  return page.locator('[data-route]:not([inert])');
 }
 
 const mobileField = (page: Page) => page.getByRole('textbox', { name: 'شماره موبایل' });
