@@ -5,9 +5,6 @@ import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions'
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showAppDialog } from '@core/ui/overlay';
 
-/** The exit arrow points the way the text reads. */
-const MIRRORED = { transform: 'scaleX(-1)' } as const;
-
 /** What the side menu gives its account button. */
 export interface MenuAccountButtonHost {
   /** The menu was opened for a signed-in user. */
@@ -29,7 +26,7 @@ function MenuLogoutDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message={MENU_LOGOUT_MESSAGE}
-      icon={<AppIcon name="logout" size={26} style={MIRRORED} />}
+      icon={<AppIcon name="logout" size={26} />}
       primaryLabel="خروج از حساب"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"

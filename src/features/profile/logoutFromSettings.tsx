@@ -8,9 +8,6 @@ import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showAppDialog } from '@core/ui/overlay';
 import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 
-/** The exit arrow points the way the text reads. */
-const MIRRORED = { transform: 'scaleX(-1)' } as const;
-
 export const LOGOUT_FAILED_MESSAGE = 'خروج از حساب انجام نشد.';
 
 /** The question before a sign-out from the settings page. */
@@ -19,7 +16,7 @@ export function buildLogoutConfirmDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message="آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟"
-      icon={<AppIcon name="logout" size={26} style={MIRRORED} />}
+      icon={<AppIcon name="logout" size={26} />}
       primaryLabel="خروج"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"

@@ -24,10 +24,11 @@ const DRAWINGS = {
       <path d="M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3M12 14.5v2.5" />
     </>
   ),
+  // The door on the right, the arrow leaving it to the left: the way the text reads.
   logout: (
     <>
-      <path d="M10 4H7a2.5 2.5 0 0 0-2.5 2.5v11A2.5 2.5 0 0 0 7 20h3" />
-      <path d="M10 12h10M16 8l4 4-4 4" />
+      <path d="M14 4h3a2.5 2.5 0 0 1 2.5 2.5v11A2.5 2.5 0 0 1 17 20h-3" />
+      <path d="M14 12H4M8 8l-4 4 4 4" />
     </>
   ),
   checkCircle: (
