@@ -378,20 +378,16 @@ export class SessionStore extends ChangeNotifier {
 
   /** Replaces the profile fields after an edit (texts trimmed, empty ones absent); writes nothing. */
   updateProfileFields(fields: ProfileFields): void {
-    const text = (value: string | null | undefined) => {
-      const trimmed = value?.trim();
-      return trimmed ? trimmed : undefined;
-    };
     this.current = {
       ...this.current,
-      firstName: text(fields.firstName),
-      lastName: text(fields.lastName),
-      nationalCode: text(fields.nationalCode),
-      gender: text(fields.gender),
-      birthDateJalali: text(fields.birthDateJalali),
-      province: text(fields.province),
-      city: text(fields.city),
-      insuranceType: text(fields.insuranceType),
+      firstName: trimmedTextOf(fields.firstName),
+      lastName: trimmedTextOf(fields.lastName),
+      nationalCode: trimmedTextOf(fields.nationalCode),
+      gender: trimmedTextOf(fields.gender),
+      birthDateJalali: trimmedTextOf(fields.birthDateJalali),
+      province: trimmedTextOf(fields.province),
+      city: trimmedTextOf(fields.city),
+      insuranceType: trimmedTextOf(fields.insuranceType),
       insuranceYears: fields.insuranceYears ?? undefined,
       insuranceMonths: fields.insuranceMonths ?? undefined,
     };
