@@ -5,7 +5,7 @@ import { debugLog } from '@platform/log/debugLog';
 import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri } from './apiUri';
 import { AuthApiException, FormatError } from './errors';
-import { entryOf, intOf, type JsonMap, listOf, mapOf, textForm, textOf } from './json';
+import { decodeJsonBytes, entryOf, intOf, type JsonMap, listOf, mapOf, textForm, textOf } from './json';
 import { FALLBACK_ERROR_MESSAGE, toUserMessage } from './toUserMessage';
 
 export const SESSION_INVALID_MESSAGE = 'نشست کاربری معتبر نیست. دوباره وارد شوید.';
@@ -68,12 +68,9 @@ export function decodeAuthResponse(reply: HttpResponse): JsonMap {
   if (reply.body.length === 0) {
     map = Object.create(null);
   } else {
-    let value: unknown;
-    try {
-      value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.body));
-    } catch {
-      throw new FormatError(FALLBACK_ERROR_MESSAGE);
-    }
+    // A body that is not empty decodes to undefined only when its bytes or its JSON are malformed.
+    const value = decodeJsonBytes(reply.body);
+    if (value === undefined) throw new FormatError(FALLBACK_ERROR_MESSAGE);
     map = mapOf(value) ?? Object.assign(Object.create(null), { data: value });
   }
   if (reply.status >= 200 && reply.status < 300) return map;
