@@ -1,3 +1,4 @@
+import { classNames } from '@core/ui/classNames';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import styles from './AuthSubmitButton.module.css';
 
@@ -10,9 +11,7 @@ export interface AuthSubmitButtonProps {
 
 /** The green action button of the sign-in pages: the label, or a ring while loading. */
 export function AuthSubmitButton({ label, onPress, loading = false }: AuthSubmitButtonProps) {
-  const className = [styles.button, onPress ? '' : styles.inactive, loading ? styles.loading : '']
-    .filter(Boolean)
-    .join(' ');
+  const className = classNames(styles.button, !onPress && styles.inactive, loading && styles.loading);
   return (
     <button
       type="button"

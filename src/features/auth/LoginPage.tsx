@@ -2,6 +2,7 @@ import { useIsShown, useRoute } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
+import { classNames } from '@core/ui/classNames';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/LegalDocumentSheet';
 import { useId, useState } from 'react';
@@ -91,9 +92,7 @@ interface MobileFieldProps {
 function MobileField({ value, error, disabled, onChange, onDone }: MobileFieldProps) {
   const binding = useFormattedInput(MOBILE_FORMATTERS, value, onChange);
   const errorId = useId();
-  const boxClass = [styles.mobileBox, error ? styles.mobileError : '', disabled ? styles.mobileDisabled : '']
-    .filter(Boolean)
-    .join(' ');
+  const boxClass = classNames(styles.mobileBox, error && styles.mobileError, disabled && styles.mobileDisabled);
   return (
     <div className={styles.mobileField}>
       <div className={boxClass}>

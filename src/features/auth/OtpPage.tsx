@@ -3,6 +3,7 @@ import { useIsShown } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { DigitsOnlyFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
+import { classNames } from '@core/ui/classNames';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { useEffect, useRef, useState } from 'react';
@@ -132,9 +133,7 @@ function OtpCodeInput({ inputRef, value, onChanged, onCompleted }: OtpCodeInputP
         {Array.from({ length: CODE_LENGTH }, (_, i) => {
           const filled = i < chars.length;
           const active = i === chars.length && chars.length < CODE_LENGTH;
-          const cellClass = [styles.cell, filled ? styles.filled : '', active ? styles.active : '']
-            .filter(Boolean)
-            .join(' ');
+          const cellClass = classNames(styles.cell, filled && styles.filled, active && styles.active);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions, not items.
             <span key={i} className={cellClass}>

@@ -1,4 +1,5 @@
 import { AnchoredOverlay } from '@core/ui/AnchoredOverlay';
+import { classNames } from '@core/ui/classNames';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import type { LoginRole } from './loginRoles';
@@ -54,7 +55,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
     }
   };
 
-  const boxClass = [styles.box, showError ? styles.error : open ? styles.open : ''].filter(Boolean).join(' ');
+  const boxClass = classNames(styles.box, showError ? styles.error : open && styles.open);
 
   return (
     <div className={styles.field}>
@@ -87,14 +88,12 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
           <div ref={list} id={listId} role="listbox" aria-label="نقش" className={styles.card} onKeyDown={onListKeyDown}>
             {options.map((role, index) => {
               const isSelected = role.label === selected;
-              const rowClass = [
+              const rowClass = classNames(
                 styles.row,
-                role.selectable ? '' : styles.locked,
-                isSelected ? styles.selected : '',
-                index > 0 ? styles.divided : '',
-              ]
-                .filter(Boolean)
-                .join(' ');
+                !role.selectable && styles.locked,
+                isSelected && styles.selected,
+                index > 0 && styles.divided,
+              );
               return (
                 <div
                   key={role.label}

@@ -17,6 +17,7 @@ import {
   useState,
 } from 'react';
 import { AnchoredOverlay, type AnchoredOverlayCloseReason } from '../AnchoredOverlay';
+import { classNames } from '../classNames';
 import styles from './LabeledField.module.css';
 import { LabeledFieldIconBadge } from './LabeledFieldIconBadge';
 import { LabeledFieldSearchBox } from './LabeledFieldSearchBox';
@@ -95,9 +96,7 @@ function useHover(enabled: boolean) {
 }
 
 function boxClass(active: boolean, hovered: boolean, enabled: boolean, extra?: string): string {
-  return [styles.box, active && styles.active, hovered && styles.hovered, !enabled && styles.disabled, extra]
-    .filter(Boolean)
-    .join(' ');
+  return classNames(styles.box, active && styles.active, hovered && styles.hovered, !enabled && styles.disabled, extra);
 }
 
 function TextField({
