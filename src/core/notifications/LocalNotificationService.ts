@@ -1,7 +1,7 @@
 import { lazySingleton } from '@core/lazySingleton';
 import { isKnownRouteName, navigateAfterFrame } from '@core/navigation';
 import { sessionStore } from '@core/session/SessionStore';
-import { debugLog } from '@platform/log/debugLog';
+import { debugLog, debugLogFailure } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
 import {
   inAppNotificationStore,
@@ -25,13 +25,6 @@ export function isKnownTimeZone(name: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The stack trace without the error's own first line (the log line names the error already). */
-function stackTraceOf(error: unknown): string {
-  if (!(error instanceof Error) || !error.stack) return '';
-  const text = String(error);
-  return error.stack.startsWith(text) ? error.stack.slice(text.length).replace(/^\n/, '') : error.stack;
 }
 
 /**
@@ -78,8 +71,7 @@ export class LocalNotificationService {
       if (launch?.launchedByNotification) this.launchPayload = launch.payload;
       this.initialized = true;
     } catch (error) {
-      const trace = stackTraceOf(error);
-      debugLog('Notification initialization failed: ', error, trace ? `\n${trace}` : '');
+      debugLogFailure('Notification initialization failed: ', error);
     } finally {
       this.initializing = false;
     }

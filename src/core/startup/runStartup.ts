@@ -6,7 +6,7 @@ import { localNotificationService } from '@core/notifications/LocalNotificationS
 import { pushNotificationService } from '@core/notifications/PushNotificationService';
 import { sessionStore } from '@core/session/SessionStore';
 import { TimeoutError } from '@platform/http/httpErrors';
-import { debugLog } from '@platform/log/debugLog';
+import { debugLogFailure } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
 
 export const RESTORE_LIMIT_MS = 3000;
@@ -20,13 +20,6 @@ function started(job: () => Promise<unknown>): Promise<unknown> {
   } catch (error) {
     return Promise.reject(error);
   }
-}
-
-/** The text of a stack trace without the error's own first line, which the log line already holds. */
-function stackTraceOf(error: unknown): string {
-  if (!(error instanceof Error) || !error.stack) return '';
-  const text = String(error);
-  return error.stack.startsWith(text) ? error.stack.slice(text.length).replace(/^\n/, '') : error.stack;
 }
 
 /**
@@ -77,8 +70,7 @@ export async function runStartup(): Promise<boolean> {
     }
   } catch (error) {
     if (!(error instanceof TimeoutError)) {
-      const trace = stackTraceOf(error);
-      debugLog('Norvela startup recovery: ', error, trace ? `\n${trace}` : '');
+      debugLogFailure('Norvela startup recovery: ', error);
     }
   }
   const elapsed = clock.now() - startedAt;
