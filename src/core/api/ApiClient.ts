@@ -1,6 +1,7 @@
+import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpMethod, HttpResponse } from '@platform/http/HttpClient';
 import { ApiServiceBase } from './ApiServiceBase';
-import { refreshAfterUnauthorized } from './AuthService';
+import { refreshAfterUnauthorized, SESSION_EXPIRED_MESSAGE } from './AuthService';
 import { apiUri } from './apiUri';
 import { ApiException } from './errors';
 import { decodeJsonBytes, entryOf, hasEntry, textForm } from './json';
@@ -10,7 +11,6 @@ export { ApiServiceBase } from './ApiServiceBase';
 export { ApiException } from './errors';
 
 const SIGN_IN_FIRST_MESSAGE = 'برای ادامه باید وارد حساب شوید.';
-const SESSION_EXPIRED_MESSAGE = 'نشست کاربری منقضی شده است. دوباره وارد شوید.';
 
 /** One file part of a multipart upload. */
 export interface UploadFile {
@@ -26,10 +26,6 @@ export interface RequestOptions {
 
 /** Sends one request with the given access token; may be called twice (before and after a refresh). */
 export type RequestSender = (accessToken: string) => Promise<HttpResponse>;
-
-function nonEmpty(text: string | undefined): text is string {
-  return text !== undefined && text.trim() !== '';
-}
 
 /**
  * A reply's JSON value: none for an empty or undecodable body. A status outside 200-299 fails with

@@ -1,5 +1,6 @@
 import { withTimeout } from '@core/async/time';
 import type { SessionStore } from '@core/session/SessionStore';
+import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpClient, HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { debugLog } from '@platform/log/debugLog';
 import { ApiServiceBase } from './ApiServiceBase';
@@ -35,10 +36,6 @@ export interface OtpChallenge {
 export interface OtpResendTiming {
   readonly expiresIn: number;
   readonly resendAfter: number;
-}
-
-function nonEmpty(text: string | undefined): text is string {
-  return text !== undefined && text.trim() !== '';
 }
 
 export function authHeaders(accessToken: string): Record<string, string> {

@@ -1,6 +1,7 @@
 import { intOf, type JsonMap, listOf, mapOf, textForm, textOf, trimmedTextOf } from '@core/api/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
+import { nonEmpty } from '@core/text/nonEmpty';
 import { getPlatform } from '@platform/registry';
 import { runSignOutResets } from './signOutResets';
 
@@ -58,10 +59,6 @@ const PROFILE_TEXT_KEYS = [
   'city',
   'insuranceType',
 ] as const;
-
-function nonEmpty(text: string | undefined | null): boolean {
-  return !!text && text.trim() !== '';
-}
 
 function usableInstallationId(value: string | null | undefined): string | undefined {
   const trimmed = value?.trim();
