@@ -56,6 +56,14 @@ async function signIn(page: Page, fake: FakeService): Promise<void> {
   await codeField(page).fill(await lastCode(fake));
 }
 
+/** A first sign-in, then the tour skipped: home is on top. */
+async function signInPastTour(page: Page, fake: FakeService): Promise<void> {
+  await signIn(page, fake);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+}
+
 /** The names of the values the app keeps in its secure storage (IndexedDB keeps the names in the clear). */
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -232,10 +240,7 @@ test.describe('sign-in', () => {
     page,
     fake,
   }) => {
-    await signIn(page, fake);
-    await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'رد کردن' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await signInPastTour(page, fake);
 
     await signOutFromSettings(page);
     await requestCode(page);
@@ -250,10 +255,7 @@ test.describe('sign-in', () => {
     page,
     fake,
   }) => {
-    await signIn(page, fake);
-    await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'رد کردن' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await signInPastTour(page, fake);
     await expect
       .poll(() => storedKeys(page))
       .toEqual(expect.arrayContaining([...SESSION_KEYS, 'device.installationId']));
