@@ -1,7 +1,7 @@
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpMethod, HttpResponse } from '@platform/http/HttpClient';
 import { ApiServiceBase } from './ApiServiceBase';
-import { refreshAfterUnauthorized, SESSION_EXPIRED_MESSAGE } from './AuthService';
+import { authHeaders, refreshAfterUnauthorized, SESSION_EXPIRED_MESSAGE } from './AuthService';
 import { apiUri } from './apiUri';
 import { ApiException } from './errors';
 import { decodeJsonBytes, entryOf, hasEntry, textForm } from './json';
@@ -61,7 +61,7 @@ export class ApiClient extends ApiServiceBase {
     const url = apiUri(path).href;
     const encoded = body === undefined ? undefined : JSON.stringify(body);
     const sender: RequestSender = (token) => {
-      const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
+      const headers = authHeaders(token);
       if (encoded !== undefined) headers['Content-Type'] = 'application/json';
       return this.client({ method, url, headers, body: encoded, signal: options.signal });
     };
@@ -84,7 +84,7 @@ export class ApiClient extends ApiServiceBase {
       return this.client({
         method: 'POST',
         url,
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        headers: authHeaders(token),
         body: form,
         signal: options.signal,
       });

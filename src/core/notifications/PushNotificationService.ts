@@ -1,3 +1,4 @@
+import { authHeaders } from '@core/api/AuthService';
 import { apiUri } from '@core/api/apiUri';
 import { intOf, textOf } from '@core/api/json';
 import { lazySingleton } from '@core/lazySingleton';
@@ -57,11 +58,7 @@ export class PushNotificationService {
       await http({
         method: 'POST',
         url: apiUri('/push/devices').toString(),
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${accessToken}`,
-        },
+        headers: { ...authHeaders(accessToken), 'Content-Type': 'application/json' },
         body: JSON.stringify({ token, platform: 'ANDROID', appBuild: intOf(appInfo.buildNumber) ?? 0 }),
         timeoutMs: DEVICE_REGISTRATION_LIMIT_MS,
       });
