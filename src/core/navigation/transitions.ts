@@ -104,12 +104,3 @@ export function startAnimation(
     return null;
   }
 }
-
-/** Resolves when the animation finishes; also when it is cancelled, so waiting code never hangs. */
-export function whenDone(animation: Animation | null): Promise<void> {
-  if (!animation) return Promise.resolve();
-  return animation.finished.then(
-    () => undefined,
-    () => undefined,
-  );
-}

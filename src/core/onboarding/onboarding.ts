@@ -2,7 +2,6 @@ import type { Navigator } from '@core/navigation';
 import { getPlatform } from '@platform/registry';
 
 export const ONBOARDING_COMPLETED_KEY = 'product.tour.completed.v2';
-export const ONBOARDING_ROUTE = '/onboarding';
 
 /** True unless the tour was completed or skipped (exactly "true" is stored); false when storage fails. */
 export async function shouldShowOnboarding(): Promise<boolean> {
