@@ -81,7 +81,7 @@ function wholeSecondsOf(value: unknown, fallback: number): number {
     const whole = Math.trunc(value);
     return Number.isSafeInteger(whole) ? whole + 0 : fallback;
   }
-  return intOf(textForm(value)) ?? fallback;
+  return intOf(value) ?? fallback;
 }
 
 /** The challenge of a code request's reply; `challengeId` and `mobile` must be non-empty. */

@@ -15,12 +15,6 @@ export const DEFAULT_UPDATE_TITLE = 'نسخه جدید نورولا';
 export const DEFAULT_UPDATE_MESSAGE = 'نسخه جدید آماده دانلود است.';
 export const DOWNLOAD_ACTION_LABEL = 'دانلود نسخه جدید';
 
-/** A JSON value's text form read as a decimal integer. */
-function decimalOf(value: unknown): number | undefined {
-  const text = textOf(value);
-  return text === undefined ? undefined : intOf(text);
-}
-
 /** Asks the service for a newer build and announces it once in a banner. */
 export class AppUpdateService {
   private lastCheck: number | null = null;
@@ -44,12 +38,12 @@ export class AppUpdateService {
       if (response.status !== 200) return;
       const reply = mapOf(decodeJsonBytes(response.body));
       if (!reply) return;
-      const latest = decimalOf(reply.latestBuild);
+      const latest = intOf(reply.latestBuild);
       if (latest === undefined || latest <= currentBuild) return;
       if (!force && latest === this.lastAnnouncedBuild) return;
       this.lastAnnouncedBuild = latest;
       const forced =
-        textOf(reply.updateMode)?.toUpperCase() === 'FORCE' || currentBuild < (decimalOf(reply.minimumBuild) ?? 0);
+        textOf(reply.updateMode)?.toUpperCase() === 'FORCE' || currentBuild < (intOf(reply.minimumBuild) ?? 0);
       this.showBanner({
         title: textOf(reply.title) ?? DEFAULT_UPDATE_TITLE,
         message: textOf(reply.message) ?? DEFAULT_UPDATE_MESSAGE,
