@@ -182,9 +182,10 @@ export class HistorySync {
     this.mirror.length = desired.length;
   }
 
-  private traverse(delta: number): void {
+  /** Moves the browser `delta` entries; `landing` is the index it is expected to reach. */
+  private traverse(delta: number, landing = this.mirror.length - 1 + delta): void {
     this.traversing = true;
-    this.expectedIndex = this.mirror.length - 1 + delta;
+    this.expectedIndex = landing;
     this.clearTraversalTimer();
     // A traversal that never reports back must not freeze the history for good.
     this.traversalTimer = setTimeout(() => this.finishTraversal(this.readIndex()), TRAVERSAL_TIMEOUT_MS);
@@ -233,12 +234,8 @@ export class HistorySync {
       this.reconcile();
     } else if (ours.index > top) {
       // Forward leads to entries the stack has left behind: go back to where the stack is.
-      this.traversing = true;
-      this.expectedIndex = top;
-      this.clearTraversalTimer();
-      this.traversalTimer = setTimeout(() => this.finishTraversal(this.readIndex()), TRAVERSAL_TIMEOUT_MS);
       this.mirror.length = top + 1;
-      this.win.history.go(top - ours.index);
+      this.traverse(top - ours.index, top);
     }
   };
 }
