@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { debugLog } from '@platform/log/debugLog';
 import type { ReactNode } from 'react';
-import type { Navigator, PopupSpec, RouteEntry, RouteGenerator, RouteSettings } from './types';
+import type { Navigator, PopupRequest, RouteEntry, RouteGenerator, RouteSettings } from './types';
 
 export type RoutePhase = 'active' | 'popping' | 'removed';
 export type RouteTransition = 'named' | 'unnamed' | 'none';
@@ -26,7 +26,7 @@ export class StackRoute implements RouteEntry {
     readonly kind: 'page' | 'popup',
     readonly render: () => ReactNode,
     readonly transition: RouteTransition,
-    readonly popup: PopupSpec | null,
+    readonly popup: PopupRequest | null,
     readonly initial: boolean,
   ) {
     this.entered = initial;
@@ -102,7 +102,7 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
     return this.insert(route, []);
   }
 
-  pushPopup<T>(popup: PopupSpec): Promise<T | undefined> {
+  pushPopup<T>(popup: PopupRequest): Promise<T | undefined> {
     const route = new StackRoute(null, undefined, 'popup', popup.render, 'unnamed', popup, false);
     return this.insert(route, []);
   }

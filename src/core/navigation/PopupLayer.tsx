@@ -71,14 +71,14 @@ interface PopupLayerProps {
 }
 
 export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase, isTop }: PopupLayerProps) {
-  const spec = route.popup!;
-  const isSheet = spec.variant === 'sheet';
-  const dismissible = spec.dismissible !== false;
+  const request = route.popup!;
+  const isSheet = request.variant === 'sheet';
+  const dismissible = request.dismissible !== false;
   const boxRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLElement>(null);
   const animations = useRef<Animation[]>([]);
   const dragOffset = useRef(0);
-  const content = useMemo(() => spec.render(), [spec]);
+  const content = useMemo(() => request.render(), [request]);
   const context = useMemo(() => ({ route, navigator: stack }), [route, stack]);
 
   const baseId = useId();
@@ -200,7 +200,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
 
   const labelledBy = parts.title > 0 ? a11y.titleId : undefined;
   const describedBy = parts.description > 0 ? a11y.descriptionId : undefined;
-  const label = labelledBy ? undefined : (spec.label ?? FALLBACK_LABEL);
+  const label = labelledBy ? undefined : (request.label ?? FALLBACK_LABEL);
   // Spread so the role can follow the content (a confirmation is an alert dialog).
   const dialogProps = {
     role: parts.alert > 0 ? 'alertdialog' : 'dialog',
@@ -211,7 +211,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     tabIndex: -1,
     onKeyDown,
   } as const;
-  const barrierColor = spec.barrierColor ?? (isSheet ? SHEET_BARRIER_COLOR : DIALOG_BARRIER_COLOR);
+  const barrierColor = request.barrierColor ?? (isSheet ? SHEET_BARRIER_COLOR : DIALOG_BARRIER_COLOR);
 
   return (
     <div

@@ -15,4 +15,4 @@ export {
   type PageKey,
   routeTable,
 } from './routeTable';
-export type { BuiltRoute, Navigator, PopupSpec, RouteEntry, RouteGenerator, RouteSettings } from './types';
+export type { BuiltRoute, Navigator, PopupRequest, RouteEntry, RouteGenerator, RouteSettings } from './types';

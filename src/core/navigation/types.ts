@@ -26,7 +26,7 @@ export interface BuiltRoute {
 
 export type RouteGenerator = (settings: RouteSettings) => BuiltRoute | null;
 
-export interface PopupSpec {
+export interface PopupRequest {
   readonly render: () => ReactNode;
   readonly variant: 'dialog' | 'sheet';
   /** Any CSS colour; the variant's default when absent. */
@@ -43,7 +43,7 @@ export interface Navigator {
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T>(name: string, keep: (r: RouteEntry) => boolean, args?: unknown): Promise<T | undefined>;
   /** Opens a dialog or bottom sheet above the current page; resolves with the result it is popped with. */
-  pushPopup<T>(popup: PopupSpec): Promise<T | undefined>;
+  pushPopup<T>(popup: PopupRequest): Promise<T | undefined>;
   pop(result?: unknown): void;
   maybePop(result?: unknown): boolean;
   canPop(): boolean;

@@ -1,5 +1,5 @@
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
-import type { PopupSpec } from '@core/navigation/types';
+import type { PopupRequest } from '@core/navigation/types';
 import { debugLog } from '@platform/log/debugLog';
 import type { ReactNode } from 'react';
 
@@ -21,13 +21,13 @@ export interface BottomSheetOptions {
   readonly label?: string;
 }
 
-function open<T>(spec: PopupSpec): Promise<T | undefined> {
+function open<T>(request: PopupRequest): Promise<T | undefined> {
   const navigator = appNavigatorKey.current;
   if (!navigator) {
     debugLog('A popup was opened with no navigator mounted');
     return Promise.resolve(undefined);
   }
-  return navigator.pushPopup<T>(spec);
+  return navigator.pushPopup<T>(request);
 }
 
 /**
