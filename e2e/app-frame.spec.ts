@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoAxeViolations, signInAsDemoUser as signIn, test, topPage } from './fixtures';
 
-const SPLASH_TEXT = 'در حال آمادهسازی نورولا...';
+const SPLASH_TEXT = 'در حال آماده‌سازی نورولا...';
 const LOGIN_HEADING = 'ورود به حساب کاربری';
 
 async function historyIndex(page: Page): Promise<number | undefined> {
@@ -38,7 +38,7 @@ test.describe('app frame', () => {
     await page.goto('/support/my-tickets');
     const dialog = page.getByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
     await expect(dialog).toBeVisible({ timeout: 10_000 });
-    await expect(dialog).toContainText('دسترسی به «تیکتهای من» نیاز به ورود به حساب کاربری دارد.');
+    await expect(dialog).toContainText('دسترسی به «تیکت‌های من» نیاز به ورود به حساب کاربری دارد.');
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-route="/support/my-tickets"]')).toHaveCount(0);
     await expectNoAxeViolations(page);

@@ -54,7 +54,7 @@ export async function signInAsDemoUser(page: Page, fake: FakeService): Promise<v
   await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE);
   await page.getByRole('button', { name: /^نقش/ }).click();
-  await page.getByRole('option', { name: 'بیمهشده' }).click();
+  await page.getByRole('option', { name: 'بیمه‌شده' }).click();
   await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
   await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
   // The sixth digit sends the code.

@@ -123,7 +123,7 @@ test.describe('push messages and notifications', () => {
       if (message.text().startsWith('FCM initialization failed')) pushFailures.push(message.text());
     });
     await openApp(page);
-    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     expect(pushFailures, 'journeys are built with VITE_PUSH_PUBLIC_KEY (see scripts/test-all.mjs)').toEqual([]);
     const worker = await appWorker(context);
 
@@ -145,7 +145,7 @@ test.describe('push messages and notifications', () => {
 
     await tapNotification(worker, 'پاسخ پشتیبانی');
     await expect(page).toHaveURL(/\/support\/faq$/);
-    await expect(page.getByRole('heading', { name: 'پرسشهای پرتکرار' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'پرسش‌های پرتکرار' })).toBeVisible();
     await expect.poll(() => shownNotifications(worker)).toEqual([]);
   });
 
@@ -154,7 +154,7 @@ test.describe('push messages and notifications', () => {
     context,
   }) => {
     await openApp(page);
-    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     const worker = await appWorker(context);
     await deliverPush(worker, { data: { route: '//evil.example/phish' } });
     await expect
@@ -176,7 +176,7 @@ test.describe('push messages and notifications', () => {
     context,
   }) => {
     await openApp(page);
-    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     const worker = await appWorker(context);
     await page.close();
     await deliverPush(worker, {
@@ -198,7 +198,7 @@ test.describe('push messages and notifications', () => {
     await deliverPush(worker, { data: { route: '/support/faq' } });
     const again = await context.newPage();
     await again.goto('/support');
-    await expect(again.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(again.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     expect(await shownNotifications(worker)).toHaveLength(1);
     await tapNotification(worker, 'نسخه تازه');
     await expect(loginPromptFor(again, 'تنظیمات')).toBeVisible();
@@ -218,7 +218,7 @@ test.describe('notification launches', () => {
   for (const [label, path] of launches) {
     test(`the app opened by ${label} opens its route once and clears the address`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole('heading', { name: 'پرسشهای پرتکرار' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('heading', { name: 'پرسش‌های پرتکرار' })).toBeVisible({ timeout: 15_000 });
       expect(new URL(page.url()).search).toBe('');
       await page.goBack();
       await expect(page).not.toHaveURL(/norvela-/);
@@ -228,7 +228,7 @@ test.describe('notification launches', () => {
 
   test('a launch address naming no route of the app opens nothing', async ({ page }) => {
     await page.goto('/?norvela-notification=%2F%2Fevil.example%2Fphish');
-    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     // A signed-out start shows the login page, and nothing is pushed above it.
     await expect(page).toHaveURL(/\/login$/);
     await page.waitForTimeout(500);
@@ -284,13 +284,13 @@ test.describe('installable, offline app shell', () => {
     context,
   }) => {
     await openApp(page);
-    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('#root')).not.toBeEmpty();
-    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     await page.goto('/support/faq');
-    await expect(page.getByRole('heading', { name: 'پرسشهای پرتکرار' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'پرسش‌های پرتکرار' })).toBeVisible({ timeout: 15_000 });
     const api = await page.evaluate(() =>
       fetch('/api/v1/app/version?platform=android').then(
         (reply) => `status ${reply.status}`,
@@ -326,7 +326,7 @@ test.describe('onboarding tour', () => {
     await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
     await page.mouse.up();
-    await expect(page.getByRole('heading', { name: 'تور آموزش و محاسبهگرها' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'تور آموزش و محاسبه‌گرها' })).toBeVisible();
 
     await page.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(page.getByRole('heading', { name: 'پایان تور نورولا' })).toBeVisible();
@@ -342,7 +342,7 @@ test.describe('onboarding tour', () => {
     await page.goto('/');
     // The tour is not offered again: a reload opens home, not the tour.
     await page.reload();
-    await expect(page.getByText('در حال آمادهسازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/$/);
   });

@@ -29,7 +29,7 @@ async function openLogin(page: Page): Promise<void> {
 async function fillLogin(page: Page, mobile: string): Promise<void> {
   await mobileField(page).pressSequentially(mobile);
   await page.getByRole('button', { name: /نقش/ }).click();
-  await page.getByRole('option', { name: 'بیمهشده' }).click();
+  await page.getByRole('option', { name: 'بیمه‌شده' }).click();
   await page.getByRole('checkbox').check();
 }
 
@@ -108,15 +108,15 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: /نقش/ }).click();
     const list = page.getByRole('listbox');
     await expect(list.getByRole('option')).toHaveText([
-      'بیمهشده',
-      /کارفرما\s*بهزودی/,
-      /مستمریبگیر\s*بهزودی/,
-      /بازنشسته\s*بهزودی/,
+      'بیمه‌شده',
+      /کارفرما\s*به‌زودی/,
+      /مستمری‌بگیر\s*به‌زودی/,
+      /بازنشسته\s*به‌زودی/,
     ]);
     await expectNoAxeViolations(page);
     await list.getByRole('option', { name: /کارفرما/ }).click({ force: true });
     await expect(list).toBeVisible();
-    await list.getByRole('option', { name: 'بیمهشده' }).click();
+    await list.getByRole('option', { name: 'بیمه‌شده' }).click();
     await expect(list).toHaveCount(0);
 
     const state = await fake.state<FakeView>();
@@ -143,9 +143,9 @@ test.describe('sign-in', () => {
       /^\{"mobile":"09123456789","persona":"INSURED","installationId":"norvela-\d+-[0-9a-f]{32}"\}$/,
     );
 
-    await expect(page.getByText('کد پیامکشده را برای ورود وارد کنید')).toBeVisible();
-    await expect(page.getByText(/کد ۶ رقمی ارسالشده به شماره/)).toHaveText(
-      'کد ۶ رقمی ارسالشده به شماره ۰۹۱۲•••۶۷۸۹ را وارد کنید',
+    await expect(page.getByText('کد پیامک‌شده را برای ورود وارد کنید')).toBeVisible();
+    await expect(page.getByText(/کد ۶ رقمی ارسال‌شده به شماره/)).toHaveText(
+      'کد ۶ رقمی ارسال‌شده به شماره ۰۹۱۲•••۶۷۸۹ را وارد کنید',
     );
     await expect(page.getByText('کد تأیید برای حفظ امنیت حساب شماست')).toBeVisible();
     const countdown = page.getByRole('timer');
@@ -218,7 +218,7 @@ test.describe('sign-in', () => {
     await requestCode(page);
     await page.getByRole('button', { name: 'ارسال مجدد' }).click({ timeout: 5_000 });
     await expect(snackBar(page)).toHaveText(
-      'ارسال مجدد کد انجام نشد: تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.',
+      'ارسال مجدد کد انجام نشد: تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.',
     );
     await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toBeVisible();
   });
@@ -302,7 +302,7 @@ async function signOutFromSettings(page: Page): Promise<void> {
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'خروج از حساب کاربری' });
-  await expect(dialog).toContainText('آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟');
+  await expect(dialog).toContainText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟');
   await dialog.getByRole('button', { name: 'خروج' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible();

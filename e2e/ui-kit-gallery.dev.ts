@@ -106,7 +106,7 @@ test.describe('labelled field option list', () => {
     const field = page.getByRole('button', { name: 'استان', exact: true });
     await field.click();
     await expect(field).toHaveAttribute('aria-expanded', 'true');
-    const search = page.getByRole('searchbox', { name: 'جستوجو...' });
+    const search = page.getByRole('searchbox', { name: 'جست‌وجو...' });
     await expect(search).toBeFocused();
     await expectNoAxeViolations(page);
     // The label stays readable on the pale fill of the active field.
@@ -122,7 +122,7 @@ test.describe('labelled field option list', () => {
       'یزد',
     ]);
     await search.fill('قم');
-    await expect(page.getByText('نتیجهای پیدا نشد')).toBeVisible();
+    await expect(page.getByText('نتیجه‌ای پیدا نشد')).toBeVisible();
     await page.mouse.click(20, 20);
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await expect(search).toHaveCount(0);
@@ -159,10 +159,10 @@ test.describe('labelled field option list', () => {
 test.describe('hints', () => {
   test('the hints of the search box, a text field and the option search stay readable', async ({ page }) => {
     await openGallery(page);
-    await expectReadablePlaceholder(page.getByRole('searchbox', { name: 'جستوجوی سریع' }));
+    await expectReadablePlaceholder(page.getByRole('searchbox', { name: 'جست‌وجوی سریع' }));
     await expectReadablePlaceholder(page.getByRole('textbox', { name: 'نام' }));
     await page.getByRole('button', { name: 'استان', exact: true }).click();
-    await expectReadablePlaceholder(page.getByRole('searchbox', { name: 'جستوجو...' }));
+    await expectReadablePlaceholder(page.getByRole('searchbox', { name: 'جست‌وجو...' }));
   });
 });
 

@@ -66,7 +66,7 @@ test.describe('legal document sheet', () => {
     await page.getByRole('button', { name: 'حریم خصوصی' }).click();
     const sheet = page.getByRole('dialog', { name: PRIVACY_TITLE });
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByText('آخرین بهروزرسانی: مرداد ۱۴۰۵')).toBeVisible();
+    await expect(sheet.getByText('آخرین به‌روزرسانی: مرداد ۱۴۰۵')).toBeVisible();
     await expect(sheet.getByText('support@norvela.ir', { exact: true })).toBeAttached();
     await expect(sheet.getByText('شنبه تا چهارشنبه، ساعت ۹ تا ۱۷')).toBeAttached();
     await expectNoAxeViolations(page);
@@ -94,7 +94,7 @@ test.describe('status page', () => {
     test(`${route} shows its title with the plain note and passes an accessibility scan`, async ({ page }) => {
       await page.goto(route);
       await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByText('اطلاعات این صفحه از سرویس رسمی نورولا دریافت میشود.')).toBeVisible();
+      await expect(page.getByText('اطلاعات این صفحه از سرویس رسمی نورولا دریافت می‌شود.')).toBeVisible();
       await expect(page.getByRole('button', { name: 'بازگشت', exact: true }).first()).toBeVisible();
       await expectNoAxeViolations(page);
     });

@@ -108,7 +108,7 @@ function GalleryPage() {
             unreadCount={12}
             pageImage="lib/assets/images/page_icons/faq.png"
             title="سؤالات پرتکرار"
-            subtitle="پاسخ سریع سؤالهای رایج را پیدا کنید"
+            subtitle="پاسخ سریع سؤال‌های رایج را پیدا کنید"
           />
           <PageHeader
             onMenu={noop}
@@ -125,13 +125,13 @@ function GalleryPage() {
           </div>
         </Section>
 
-        <Section title="جستوجو">
+        <Section title="جست‌وجو">
           <div className={styles.stack}>
             <SearchField {...searchFieldPages.home} value={search} onChange={setSearch} />
             <SearchField {...searchFieldPages.calculators} onChange={noop} />
             <SearchField {...searchFieldPages.media} onChange={noop} enabled={false} />
             <SearchField
-              hint={contentSectionSearchHint('فرمها')}
+              hint={contentSectionSearchHint('فرم‌ها')}
               fieldKey="forms-search"
               onChange={noop}
               enabled={false}

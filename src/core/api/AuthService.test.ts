@@ -65,7 +65,7 @@ describe('decodeAuthResponse', () => {
     [
       'an empty 400',
       reply(400, ''),
-      new AuthApiException(400, 'اطلاعات ارسالشده معتبر نیست. موارد واردشده را بررسی کنید.'),
+      new AuthApiException(400, 'اطلاعات ارسال‌شده معتبر نیست. موارد واردشده را بررسی کنید.'),
     ],
     ['a message list, joined and not mapped', reply(422, '{"message":["a",2]}'), new AuthApiException(422, 'a\n2')],
     [
@@ -297,7 +297,7 @@ describe('sign-in', () => {
   it('shows the server refusal of a code request through toUserMessage', async () => {
     applyControl(fake.state, { rateLimit: 0 });
     const error = await failureOf(new AuthService().requestOtp('09123456789', 'INSURED'));
-    expect(error).toEqual(new AuthApiException(429, 'تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.'));
+    expect(error).toEqual(new AuthApiException(429, 'تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.'));
   });
 
   it('verifies, stores the tokens, then fetches and stores the user', async () => {

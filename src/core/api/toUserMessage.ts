@@ -23,13 +23,13 @@ const KEYWORD_MESSAGES: ReadonlyArray<{ matches: (text: string) => boolean; mess
     matches: (text) => text.includes('expired') && (text.includes('otp') || text.includes('code')),
     message: 'زمان اعتبار کد تأیید تمام شده است. کد جدید بگیرید.',
   },
-  { matches: anyOf('too many', 'rate limit'), message: 'تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.' },
+  { matches: anyOf('too many', 'rate limit'), message: 'تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.' },
   { matches: anyOf('unauthorized', '401'), message: 'نشست کاربری معتبر نیست. دوباره وارد شوید.' },
   { matches: anyOf('forbidden', '403'), message: 'اجازه انجام این عملیات را ندارید.' },
   { matches: anyOf('not found', '404'), message: 'اطلاعات درخواستی پیدا نشد.' },
   { matches: anyOf('sms service', '503'), message: 'سرویس پیامک موقتاً در دسترس نیست. دوباره تلاش کنید.' },
   { matches: anyOf('internal server', '500'), message: 'خطایی در سرور رخ داد. کمی بعد دوباره تلاش کنید.' },
-  { matches: anyOf('bad request', '400'), message: 'اطلاعات ارسالشده معتبر نیست. موارد واردشده را بررسی کنید.' },
+  { matches: anyOf('bad request', '400'), message: 'اطلاعات ارسال‌شده معتبر نیست. موارد واردشده را بررسی کنید.' },
 ];
 
 function anyOf(...keywords: string[]): (text: string) => boolean {

@@ -35,7 +35,7 @@ describe('LoginRequiredPage', () => {
       void navigator.pushNamed('/support/my-tickets');
     });
     const dialog = await screen.findByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
-    expect(dialog).toHaveAccessibleDescription('دسترسی به «تیکتهای من» نیاز به ورود به حساب کاربری دارد.');
+    expect(dialog).toHaveAccessibleDescription('دسترسی به «تیکت‌های من» نیاز به ورود به حساب کاربری دارد.');
     expect(stackNames(navigator)).toEqual(['/', 'popup']);
   });
 

@@ -9,9 +9,9 @@ export const benefitRoutes: readonly BenefitRoute[] = [
   { route: '/unemployment-insurance', title: 'بیمه بیکاری' },
   { route: '/benefits/maternity', title: 'بارداری و زایمان' },
   { route: '/benefits/medical-leave', title: 'استراحت پزشکی' },
-  { route: '/benefits/marriage', title: 'کمکهزینه ازدواج' },
+  { route: '/benefits/marriage', title: 'کمک‌هزینه ازدواج' },
   { route: '/benefits/funeral', title: 'هزینه کفن و دفن' },
-  { route: '/benefits/medical-equipment', title: 'وسایل کمکپزشکی' },
+  { route: '/benefits/medical-equipment', title: 'وسایل کمک‌پزشکی' },
   { route: '/benefits/medical-travel', title: 'سفر درمانی' },
   { route: '/benefits/special-patients', title: 'بیماران خاص' },
 ];

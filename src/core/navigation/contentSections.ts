@@ -12,8 +12,8 @@ export interface ContentSectionConfig {
 export const contentSections = {
   insuranceServices: {
     route: '/insurance-services',
-    title: 'خدمات بیمهای',
-    subtitle: 'خدمات و راهنماهای بیمهشدگان',
+    title: 'خدمات بیمه‌ای',
+    subtitle: 'خدمات و راهنماهای بیمه‌شدگان',
     iconAsset: 'lib/assets/images/page_icons/insurance_services.png',
     emptyText: 'هنوز خدمتی از پنل مدیریت منتشر نشده است.',
     category: 'insurance-services',
@@ -21,7 +21,7 @@ export const contentSections = {
   laws: {
     route: '/laws',
     title: 'قوانین استفاده و تأمین اجتماعی',
-    subtitle: 'قوانین و راهنماهای بهروز',
+    subtitle: 'قوانین و راهنماهای به‌روز',
     iconAsset: 'lib/assets/images/page_icons/news_circulars.png',
     emptyText: 'هنوز قانونی از پنل مدیریت منتشر نشده است.',
     category: 'laws',
@@ -52,16 +52,16 @@ export const contentSections = {
   },
   forms: {
     route: '/forms',
-    title: 'فرمهای مورد نیاز',
-    subtitle: 'جستوجو و دریافت فرمهای کاربردی',
+    title: 'فرم‌های مورد نیاز',
+    subtitle: 'جست‌وجو و دریافت فرم‌های کاربردی',
     iconAsset: 'lib/assets/images/page_icons/education.png',
     emptyText: 'هنوز فرمی از پنل مدیریت منتشر نشده است.',
     category: 'forms',
   },
   usefulLinks: {
     route: '/useful-links',
-    title: 'لینکهای مفید',
-    subtitle: 'دسترسی سریع به سامانههای رسمی',
+    title: 'لینک‌های مفید',
+    subtitle: 'دسترسی سریع به سامانه‌های رسمی',
     iconAsset: 'lib/assets/images/page_icons/news_circulars.png',
     emptyText: 'هنوز لینکی از پنل مدیریت منتشر نشده است.',
     category: 'useful-links',

@@ -161,9 +161,9 @@ describe('generateRoute', () => {
       ['/unemployment-insurance', 'بیمه بیکاری'],
       ['/benefits/maternity', 'بارداری و زایمان'],
       ['/benefits/medical-leave', 'استراحت پزشکی'],
-      ['/benefits/marriage', 'کمکهزینه ازدواج'],
+      ['/benefits/marriage', 'کمک‌هزینه ازدواج'],
       ['/benefits/funeral', 'هزینه کفن و دفن'],
-      ['/benefits/medical-equipment', 'وسایل کمکپزشکی'],
+      ['/benefits/medical-equipment', 'وسایل کمک‌پزشکی'],
       ['/benefits/medical-travel', 'سفر درمانی'],
       ['/benefits/special-patients', 'بیماران خاص'],
     ]);

@@ -105,8 +105,8 @@ const rows: RouteRow[] = [
   row('/profile', 'loginOnlyGuard', 'profile', none),
   row('/admin', 'admin', 'adminDashboard', none, 'پنل مدیریت'),
   row('/notifications', 'loginOnlyGuard', 'notifications', none),
-  contentRow(contentSections.insuranceServices, 'خدمات بیمهای'),
-  row('/short-term-commitments', 'routeGuard', 'shortTermBenefitsHub', none, 'تعهدات کوتاهمدت'),
+  contentRow(contentSections.insuranceServices, 'خدمات بیمه‌ای'),
+  row('/short-term-commitments', 'routeGuard', 'shortTermBenefitsHub', none, 'تعهدات کوتاه‌مدت'),
   row('/calculators', 'open', 'calculatorsHub', () => ({ insideTabShell: false })),
   row('/calculators/retirement', 'open', 'calculator', () => ({ kind: 'retirement' })),
   row('/calculators/unemployment', 'open', 'calculator', () => ({ kind: 'unemployment' })),
@@ -115,7 +115,7 @@ const rows: RouteRow[] = [
   row('/education', 'routeGuard', 'education', none, 'آموزش'),
   row('/media', 'routeGuard', 'media', none, 'ویدیوکست و پادکست'),
   row('/news', 'routeGuard', 'news', () => ({ initialSection: 'news' }), 'اخبار'),
-  row('/circulars', 'routeGuard', 'news', () => ({ initialSection: 'circulars' }), 'بخشنامهها'),
+  row('/circulars', 'routeGuard', 'news', () => ({ initialSection: 'circulars' }), 'بخشنامه‌ها'),
   contentRow(contentSections.laws, 'قوانین و مقررات'),
   row('/wallet', 'loginOnlyGuard', 'wallet', () => ({ insideTabShell: false }), 'کیف پول'),
   row('/subscription/referral-partnership', 'loginOnlyGuard', 'referralPartnership', none, 'همکاری در معرفی نورولا'),
@@ -124,7 +124,7 @@ const rows: RouteRow[] = [
   row('/support/new-ticket', 'routeGuard', 'newTicket', none, 'ثبت تیکت جدید'),
   row('/support/faq', 'open', 'faq', none),
   row('/support/social-channels', 'open', 'socialChannels', none),
-  row('/support/my-tickets', 'routeGuard', 'myTickets', none, 'تیکتهای من'),
+  row('/support/my-tickets', 'routeGuard', 'myTickets', none, 'تیکت‌های من'),
   row(
     '/support/ticket-details',
     'routeGuard',
@@ -135,9 +135,9 @@ const rows: RouteRow[] = [
   row('/consultation', 'routeGuard', 'consultationCenter', () => ({ insideTabShell: false }), 'مرکز مشاوره تخصصی'),
   row('/consultation/method', 'routeGuard', 'consultationMethod', none, 'انتخاب روش مشاوره'),
   row('/consultation/advisor', 'routeGuard', 'consultantSelection', none, 'انتخاب مشاور'),
-  row('/consultation/schedule', 'routeGuard', 'consultationSchedule', none, 'زمانبندی مشاوره'),
-  row('/consultation/room', 'routeGuard', 'consultationRoom', (a) => ({ bookingId: textOrNone(a) }), 'اتاق امن گفتوگو'),
-  row('/consultation/history', 'routeGuard', 'consultationHistory', none, 'تاریخچه مشاورهها'),
+  row('/consultation/schedule', 'routeGuard', 'consultationSchedule', none, 'زمان‌بندی مشاوره'),
+  row('/consultation/room', 'routeGuard', 'consultationRoom', (a) => ({ bookingId: textOrNone(a) }), 'اتاق امن گفت‌وگو'),
+  row('/consultation/history', 'routeGuard', 'consultationHistory', none, 'تاریخچه مشاوره‌ها'),
   row(
     '/consultation/review',
     'routeGuard',
@@ -150,8 +150,8 @@ const rows: RouteRow[] = [
   contentRow(contentSections.insuranceHistory, 'سوابق بیمه'),
   ...benefitRoutes.map((entry) => row(entry.route, 'routeGuard', 'benefit', () => ({ entry }), entry.title)),
   contentRow(contentSections.branches, 'شعب تأمین اجتماعی'),
-  contentRow(contentSections.forms, 'فرمهای مورد نیاز'),
-  contentRow(contentSections.usefulLinks, 'لینکهای مفید'),
+  contentRow(contentSections.forms, 'فرم‌های مورد نیاز'),
+  contentRow(contentSections.usefulLinks, 'لینک‌های مفید'),
   statusRow('/payment/success', 'success'),
   statusRow('/payment/failed', 'failed'),
   statusRow('/payment/pending', 'pending'),
@@ -162,7 +162,7 @@ const rows: RouteRow[] = [
   staticRow(
     '/about',
     'درباره نورولا',
-    'نورولا همراه شما برای دسترسی سادهتر به خدمات، آموزشها و راهنماهای کاربردی است.',
+    'نورولا همراه شما برای دسترسی ساده‌تر به خدمات، آموزش‌ها و راهنماهای کاربردی است.',
   ),
   staticRow(
     '/legal/terms',
@@ -172,7 +172,7 @@ const rows: RouteRow[] = [
   staticRow(
     '/legal/privacy',
     'حریم خصوصی',
-    'اطلاعات شما برای ارائه خدمات، پشتیبانی و بهبود تجربه کاربری با رعایت الزامات امنیتی پردازش میشود.',
+    'اطلاعات شما برای ارائه خدمات، پشتیبانی و بهبود تجربه کاربری با رعایت الزامات امنیتی پردازش می‌شود.',
   ),
 ];
 

@@ -10,7 +10,7 @@ export const IN_APP_NOTIFICATIONS_KEY = 'notifications.inApp.v1';
 export const MAX_IN_APP_NOTIFICATIONS = 50;
 export const PROFILE_COMPLETION_TYPE = 'profile-completion';
 export const PROFILE_COMPLETION_TITLE = 'یک قدم تا تکمیل حساب نورولا';
-export const PROFILE_COMPLETION_BODY = 'اطلاعات حساب خود را کامل کنید تا خدمات و برآوردهای دقیقتری دریافت کنید.';
+export const PROFILE_COMPLETION_BODY = 'اطلاعات حساب خود را کامل کنید تا خدمات و برآوردهای دقیق‌تری دریافت کنید.';
 export const PROFILE_ROUTE = '/profile';
 
 /** Newest first, at most 50; items of the same time keep their order. */

@@ -90,7 +90,7 @@ describe('the profile reminder', () => {
     expect(reminder).toMatchObject({
       id: 1101,
       title: 'یک قدم تا تکمیل حساب نورولا',
-      body: 'اطلاعات حساب خود را کامل کنید تا خدمات و برآوردهای دقیقتری دریافت کنید.',
+      body: 'اطلاعات حساب خود را کامل کنید تا خدمات و برآوردهای دقیق‌تری دریافت کنید.',
       at: { epochMs: NOW + 20_000, timeZone: 'Asia/Tehran' },
       mode: 'inexactAllowWhileIdle',
       payload: '/profile',
@@ -102,14 +102,14 @@ describe('the profile reminder', () => {
       category: 'reminder',
       style: {
         kind: 'bigText',
-        bigText: 'اطلاعات حساب خود را کامل کنید تا خدمات و برآوردهای دقیقتری دریافت کنید.',
+        bigText: 'اطلاعات حساب خود را کامل کنید تا خدمات و برآوردهای دقیق‌تری دریافت کنید.',
         contentTitle: 'یک قدم تا تکمیل حساب نورولا',
         summaryText: 'نورولا | همراه شما',
       },
     });
     expect(reminder?.details.channel).toMatchObject({
       id: 'norvela_profile_reminders_v2',
-      name: 'یادآوریهای حساب نورولا',
+      name: 'یادآوری‌های حساب نورولا',
       description: 'یادآوری تکمیل اطلاعات و رویدادهای مهم حساب کاربری',
       accentColor: '#49B964',
       importance: 'high',
@@ -167,8 +167,8 @@ describe('foreground push messages', () => {
     expect(second?.id).toBe((NOW + 1) % 2_147_483_647);
     expect(first?.details.channel).toMatchObject({
       id: 'norvela_push_v1',
-      name: 'اعلانهای نورولا',
-      description: 'پیامها و اطلاعرسانیهای مهم نورولا',
+      name: 'اعلان‌های نورولا',
+      description: 'پیام‌ها و اطلاع‌رسانی‌های مهم نورولا',
       accentColor: '#16845F',
     });
     expect(first?.details.style).toEqual({ kind: 'bigText', bigText: '', contentTitle: null, summaryText: null });

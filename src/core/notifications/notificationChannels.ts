@@ -16,15 +16,15 @@ const channelDefaults = {
 
 export const PUSH_CHANNEL: NotificationChannel = {
   id: 'norvela_push_v1',
-  name: 'اعلانهای نورولا',
-  description: 'پیامها و اطلاعرسانیهای مهم نورولا',
+  name: 'اعلان‌های نورولا',
+  description: 'پیام‌ها و اطلاع‌رسانی‌های مهم نورولا',
   accentColor: '#16845F',
   ...channelDefaults,
 };
 
 export const REMINDER_CHANNEL: NotificationChannel = {
   id: 'norvela_profile_reminders_v2',
-  name: 'یادآوریهای حساب نورولا',
+  name: 'یادآوری‌های حساب نورولا',
   description: 'یادآوری تکمیل اطلاعات و رویدادهای مهم حساب کاربری',
   accentColor: '#49B964',
   ...channelDefaults,

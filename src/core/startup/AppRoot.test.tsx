@@ -34,7 +34,7 @@ describe('AppRoot', () => {
   it('shows the splash while start-up runs', () => {
     const startup = deferred();
     render(<AppRoot pages={pages} startup={() => startup.promise} />);
-    expect(screen.getByText('در حال آمادهسازی نورولا...')).toBeInTheDocument();
+    expect(screen.getByText('در حال آماده‌سازی نورولا...')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'نورولا' })).toHaveAttribute('src', '/lib/assets/images/norvela-logo.webp');
   });
 

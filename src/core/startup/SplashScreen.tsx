@@ -10,7 +10,7 @@ export function SplashScreen() {
       <img className={styles.logo} src={assetUrl(LOGO)} alt="نورولا" width={156} height={118} decoding="async" />
       <div className={styles.ring} role="progressbar" aria-labelledby="splash-text" />
       <p id="splash-text" className={styles.text}>
-        در حال آمادهسازی نورولا...
+        در حال آماده‌سازی نورولا...
       </p>
     </main>
   );

@@ -19,7 +19,7 @@ function Harness({ onClose = () => {} }: { onClose?: () => void }) {
       {open ? (
         <AnchoredOverlay anchor={anchor} onClose={close} role="listbox" aria-label="نقشها">
           <button type="button" role="option" aria-selected="false">
-            بیمهشده
+            بیمه‌شده
           </button>
         </AnchoredOverlay>
       ) : null}

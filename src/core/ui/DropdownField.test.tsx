@@ -12,7 +12,7 @@ function Field({ onChanged }: { onChanged: (value: string) => void }) {
       fieldKey="news-category"
       value={value}
       items={items}
-      label="دستهبندی"
+      label="دسته‌بندی"
       onChanged={(v) => {
         setValue(v);
         onChanged(v);
@@ -24,7 +24,7 @@ function Field({ onChanged }: { onChanged: (value: string) => void }) {
 describe('DropdownField', () => {
   it('is announced as a button with its label and current choice', () => {
     render(<Field onChanged={() => undefined} />);
-    const button = screen.getByRole('button', { name: 'دستهبندی همه' });
+    const button = screen.getByRole('button', { name: 'دسته‌بندی همه' });
     expect(button).toHaveAttribute('aria-expanded', 'false');
     expect(button).toHaveAttribute('data-key', 'news-category-dropdown');
   });
@@ -33,12 +33,12 @@ describe('DropdownField', () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     render(<Field onChanged={onChanged} />);
-    await user.click(screen.getByRole('button', { name: 'دستهبندی همه' }));
+    await user.click(screen.getByRole('button', { name: 'دسته‌بندی همه' }));
     expect(screen.getByRole('option', { name: 'همه' })).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('option', { name: 'بخشنامه' }));
     expect(onChanged).toHaveBeenCalledWith('بخشنامه');
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(screen.getByRole('button', { name: 'دستهبندی بخشنامه' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'دسته‌بندی بخشنامه' })).toHaveFocus();
   });
 
   it('reports the already selected item again when it is chosen', async () => {

@@ -21,7 +21,7 @@ const codeRequests = () => fake.state.requests.filter((r) => r.path === '/auth/o
 async function fillForm(user: ReturnType<typeof userEvent.setup>, mobile: string) {
   await user.type(mobileField(), mobile);
   await user.click(screen.getByRole('button', { name: /نقش/ }));
-  await user.click(screen.getByRole('option', { name: 'بیمهشده' }));
+  await user.click(screen.getByRole('option', { name: 'بیمه‌شده' }));
   await user.click(screen.getByRole('checkbox'));
 }
 
@@ -107,13 +107,13 @@ describe('LoginPage', () => {
     const list = screen.getByRole('listbox');
     const employer = within(list).getByRole('option', { name: /کارفرما/ });
     expect(employer).toHaveAttribute('aria-disabled', 'true');
-    expect(within(employer).getByText('بهزودی')).toBeInTheDocument();
+    expect(within(employer).getByText('به‌زودی')).toBeInTheDocument();
     await user.click(employer);
     expect(screen.getByRole('listbox')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /نقش/ })).toHaveTextContent('نقش خود را انتخاب کنید');
-    await user.click(within(list).getByRole('option', { name: 'بیمهشده' }));
+    await user.click(within(list).getByRole('option', { name: 'بیمه‌شده' }));
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(screen.getByRole('button', { name: /نقش/ })).toHaveTextContent('بیمهشده');
+    expect(screen.getByRole('button', { name: /نقش/ })).toHaveTextContent('بیمه‌شده');
   });
 
   it('closes the role list on a tap outside it', async () => {
@@ -141,7 +141,7 @@ describe('LoginPage', () => {
     await fillForm(user, '09123456789');
     await user.click(requestButton());
     await waitFor(() =>
-      expect(snackBarController().current?.content).toBe('تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.'),
+      expect(snackBarController().current?.content).toBe('تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.'),
     );
     expect(navigator.stack).toHaveLength(1);
     await waitFor(() => expect(mobileField()).toBeEnabled());

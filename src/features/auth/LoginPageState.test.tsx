@@ -133,7 +133,7 @@ describe('LoginPageState.resendOtp', () => {
     const { state, attempt } = await signInOnCodePage();
     const before = attempt.challenge;
     fake.state.overrides.push({ path: '/auth/otp/request', status: 429, json: { message: 'Too many requests' } });
-    await expect(state.resendOtp(attempt)).rejects.toThrow('تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.');
+    await expect(state.resendOtp(attempt)).rejects.toThrow('تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.');
     expect(attempt.challenge).toBe(before);
   });
 });
@@ -144,7 +144,7 @@ describe('LoginPageState.submit', () => {
     const login = navigator.currentRoute!;
     const state = new LoginPageState({ navigator, isShown: () => login.isActive });
     state.setMobileText('09123456789');
-    state.selectRole('بیمهشده');
+    state.selectRole('بیمه‌شده');
     state.setTermsAccepted(true);
     const first = state.submit();
     const second = state.submit();

@@ -34,9 +34,9 @@ describe('OtpPage', () => {
   it('shows where the code went and the countdown in Persian digits', () => {
     renderOtp();
     expect(screen.getByRole('heading', { name: 'تأیید شماره موبایل' })).toBeInTheDocument();
-    expect(screen.getByText('کد پیامکشده را برای ورود وارد کنید')).toBeInTheDocument();
-    expect(screen.getByText(/کد ۶ رقمی ارسالشده به شماره/)).toHaveTextContent(
-      'کد ۶ رقمی ارسالشده به شماره ۰۹۱۲•••۶۷۸۹ را وارد کنید',
+    expect(screen.getByText('کد پیامک‌شده را برای ورود وارد کنید')).toBeInTheDocument();
+    expect(screen.getByText(/کد ۶ رقمی ارسال‌شده به شماره/)).toHaveTextContent(
+      'کد ۶ رقمی ارسال‌شده به شماره ۰۹۱۲•••۶۷۸۹ را وارد کنید',
     );
     expect(screen.getByText(/ارسال مجدد کد تا/)).toHaveTextContent('ارسال مجدد کد تا ۰۱:۰۰');
     expect(screen.getByText('کد تأیید برای حفظ امنیت حساب شماست')).toBeInTheDocument();
@@ -45,7 +45,7 @@ describe('OtpPage', () => {
   it('offers the resend row at once when the resend delay is negative', () => {
     renderOtp({ resendAfter: -5 });
     expect(screen.queryByText(/ارسال مجدد کد تا/)).toBeNull();
-    expect(screen.getByText('کد را دریافت نکردهاید؟')).toBeInTheDocument();
+    expect(screen.getByText('کد را دریافت نکرده‌اید؟')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ارسال مجدد' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ویرایش شماره موبایل' })).toBeInTheDocument();
   });

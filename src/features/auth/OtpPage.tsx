@@ -51,9 +51,9 @@ export function OtpPage(props: OtpPageProps) {
 
   return (
     <AuthPageLayout painter={<OtpBackgroundPainter />}>
-      <AuthTitleBlock title="تأیید شماره موبایل" subtitle="کد پیامکشده را برای ورود وارد کنید" />
+      <AuthTitleBlock title="تأیید شماره موبایل" subtitle="کد پیامک‌شده را برای ورود وارد کنید" />
       <p className={styles.sentTo}>
-        {'کد ۶ رقمی ارسالشده به شماره '}
+        {'کد ۶ رقمی ارسال‌شده به شماره '}
         <bdi dir="ltr" className={styles.maskedMobile}>
           {maskMobile(props.mobile)}
         </bdi>
@@ -156,7 +156,7 @@ function OtpResendRow({ resending, onResend, onBack }: OtpResendRowProps) {
   return (
     <div className={styles.resend}>
       <p className={styles.resendLine}>
-        <span>کد را دریافت نکردهاید؟</span>
+        <span>کد را دریافت نکرده‌اید؟</span>
         {resending ? (
           <span className={styles.resendBusy} role="status" aria-label="ارسال مجدد">
             <span className={styles.smallRing} aria-hidden="true" />

@@ -228,11 +228,11 @@ describe('OtpPageState.resend', () => {
 
   it.each([
     [
-      new AuthApiException(429, 'تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.'),
-      'تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.',
+      new AuthApiException(429, 'تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.'),
+      'تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.',
     ],
     [new Error('ClientException(Failed to fetch)'), 'ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.'],
-    [new Error('Too many requests'), 'تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.'],
+    [new Error('Too many requests'), 'تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.'],
   ])('shows a failure as the Persian prefix and the Persian message of %s', async (error, message) => {
     const resendAction = vi.fn(async () => {
       throw error;

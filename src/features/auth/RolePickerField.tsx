@@ -114,7 +114,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
                   {!role.selectable && (
                     <span className={styles.badge}>
                       <AppIcon name="lock" size={11} strokeWidth={2.6} />
-                      بهزودی
+                      به‌زودی
                     </span>
                   )}
                 </div>

@@ -45,7 +45,7 @@ export function TermsAcceptanceRow({
           <button type="button" className={styles.link} onClick={onOpenPrivacy}>
             حریم خصوصی
           </button>
-          {' را میپذیرم.'}
+          {' را می‌پذیرم.'}
         </p>
       </div>
       {showError && (

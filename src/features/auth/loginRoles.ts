@@ -10,13 +10,13 @@ export interface LoginRole {
 
 /** The roles of the login page, in display order. */
 export const loginRoles: readonly LoginRole[] = [
-  { label: 'بیمهشده', persona: 'INSURED', selectable: true },
+  { label: 'بیمه‌شده', persona: 'INSURED', selectable: true },
   { label: 'کارفرما', persona: 'EMPLOYER', selectable: false },
-  { label: 'مستمریبگیر', persona: 'PENSIONER', selectable: false },
+  { label: 'مستمری‌بگیر', persona: 'PENSIONER', selectable: false },
   { label: 'بازنشسته', persona: 'RETIREE', selectable: false },
 ];
 
-export const INVALID_ROLE_MESSAGE = 'نقش انتخابشده معتبر نیست';
+export const INVALID_ROLE_MESSAGE = 'نقش انتخاب‌شده معتبر نیست';
 
 /** The persona code of a role label; a label outside the table is a programming error. */
 export function personaForRole(label: string): Persona {

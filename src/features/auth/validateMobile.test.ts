@@ -39,17 +39,17 @@ describe('normalizeMobile', () => {
 describe('loginRoles and personaForRole', () => {
   it('lists the four roles in display order with only the insured role selectable', () => {
     expect(loginRoles.map((role) => [role.label, role.persona, role.selectable])).toEqual([
-      ['بیمهشده', 'INSURED', true],
+      ['بیمه‌شده', 'INSURED', true],
       ['کارفرما', 'EMPLOYER', false],
-      ['مستمریبگیر', 'PENSIONER', false],
+      ['مستمری‌بگیر', 'PENSIONER', false],
       ['بازنشسته', 'RETIREE', false],
     ]);
   });
 
   it.each([
-    ['بیمهشده', 'INSURED'],
+    ['بیمه‌شده', 'INSURED'],
     ['کارفرما', 'EMPLOYER'],
-    ['مستمریبگیر', 'PENSIONER'],
+    ['مستمری‌بگیر', 'PENSIONER'],
     ['بازنشسته', 'RETIREE'],
   ])('maps %j to %s', (label, persona) => {
     expect(personaForRole(label)).toBe(persona);
@@ -57,6 +57,6 @@ describe('loginRoles and personaForRole', () => {
 
   it('refuses a label outside the table', () => {
     expect(() => personaForRole('مدیر')).toThrow(INVALID_ROLE_MESSAGE);
-    expect(INVALID_ROLE_MESSAGE).toBe('نقش انتخابشده معتبر نیست');
+    expect(INVALID_ROLE_MESSAGE).toBe('نقش انتخاب‌شده معتبر نیست');
   });
 });

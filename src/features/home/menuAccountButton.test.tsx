@@ -46,7 +46,7 @@ describe('onMenuAccountButton', () => {
     const host = menuHost(true);
     const done = onMenuAccountButton(host);
     const dialog = await screen.findByRole('alertdialog', { name: 'خروج از حساب کاربری' });
-    expect(dialog).toHaveTextContent('آیا مطمئن هستید که میخواهید از حساب خارج شوید؟');
+    expect(dialog).toHaveTextContent('آیا مطمئن هستید که می‌خواهید از حساب خارج شوید؟');
     await user.click(screen.getByRole('button', { name: 'خروج از حساب' }));
     await done;
     expect(sessionStore().isLoggedIn).toBe(false);

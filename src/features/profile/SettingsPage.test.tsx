@@ -51,7 +51,7 @@ describe('SettingsPage sign-out', () => {
 
     await user.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'خروج از حساب کاربری' });
-    expect(dialog).toHaveTextContent('آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟');
+    expect(dialog).toHaveTextContent('آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟');
     await user.click(screen.getByRole('button', { name: 'خروج' }));
 
     await waitFor(() => expect(names(navigator)).toEqual(['/login']));

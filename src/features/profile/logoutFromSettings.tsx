@@ -15,7 +15,7 @@ export function buildLogoutConfirmDialog() {
   return (
     <ConfirmDialog
       title="خروج از حساب کاربری"
-      message="آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟"
+      message="آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟"
       icon={<AppIcon name="logout" size={26} />}
       primaryLabel="خروج"
       onPrimary={closeDialogTrue}

@@ -7,7 +7,7 @@ import { closeDialogFalse, closeDialogTrue, closeRoute, goBack } from './routeAc
 
 const base: ConfirmDialogProps = {
   title: 'خروج از حساب کاربری',
-  message: 'آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟',
+  message: 'آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟',
   icon: null,
   primaryLabel: 'خروج',
   onPrimary: closeDialogTrue,

@@ -107,7 +107,7 @@ describe('LabeledField, list variant', () => {
     const user = userEvent.setup();
     render(<ControlledList searchable />);
     await user.click(screen.getByRole('button', { name: 'استان' }));
-    const search = screen.getByRole('searchbox', { name: 'جستوجو...' });
+    const search = screen.getByRole('searchbox', { name: 'جست‌وجو...' });
     await waitFor(() => expect(search).toHaveFocus());
     await user.type(search, 'ي');
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
@@ -117,7 +117,7 @@ describe('LabeledField, list variant', () => {
     await user.clear(search);
     await user.type(search, 'کرمان');
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    expect(screen.getByText('نتیجهای پیدا نشد')).toBeInTheDocument();
+    expect(screen.getByText('نتیجه‌ای پیدا نشد')).toBeInTheDocument();
   });
 
   it('starts every opening with an empty search', async () => {

@@ -339,7 +339,7 @@ function ListField({
           >
             {shown.length === 0 ? (
               <p className={styles.empty} role="status">
-                نتیجهای پیدا نشد
+                نتیجه‌ای پیدا نشد
               </p>
             ) : (
               <ul ref={list} className={styles.options} aria-label={label} onKeyDown={moveFocus}>

@@ -12,7 +12,7 @@ export interface LabeledFieldSearchBoxProps {
   readonly controls?: string;
 }
 
-const SEARCH_HINT = 'جستوجو...';
+const SEARCH_HINT = 'جست‌وجو...';
 
 /** The search box at the top of a searchable option panel. */
 export function LabeledFieldSearchBox({ value, inputRef, onChange, onKeyDown, controls }: LabeledFieldSearchBoxProps) {

@@ -2,7 +2,7 @@ import { toPersianDigits } from '@core/text/digits';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import styles from './PageHeader.module.css';
 
-const NOTIFICATIONS_LABEL = 'اعلانها';
+const NOTIFICATIONS_LABEL = 'اعلان‌ها';
 
 /** The badge text for n unread notifications: none for 0, "۹+" past nine. */
 export function bellBadgeText(unreadCount: number): string | null {
@@ -12,7 +12,7 @@ export function bellBadgeText(unreadCount: number): string | null {
 
 /** What a screen reader announces for the bell (the count in Latin digits). */
 export function bellAccessibilityLabel(unreadCount: number): string {
-  return unreadCount > 0 ? `${unreadCount} اعلان خواندهنشده` : NOTIFICATIONS_LABEL;
+  return unreadCount > 0 ? `${unreadCount} اعلان خوانده‌نشده` : NOTIFICATIONS_LABEL;
 }
 
 export interface NotificationBellButtonProps {

@@ -9,7 +9,7 @@ describe('PageHeader', () => {
   it('shows the product name and slogan when the page gives no title or subtitle', () => {
     render(<PageHeader {...base} />);
     expect(screen.getByRole('heading', { name: 'نورولا' })).toBeInTheDocument();
-    expect(screen.getByText('از بیمهپردازی تا بازنشستگی')).toBeInTheDocument();
+    expect(screen.getByText('از بیمه‌پردازی تا بازنشستگی')).toBeInTheDocument();
   });
 
   it('puts a back button in place of the account button whatever the sign-in state', async () => {
@@ -25,13 +25,13 @@ describe('PageHeader', () => {
     render(<PageHeader {...base} onAccount={onAccount} accountName="مریم" />);
     await userEvent.click(screen.getByRole('button', { name: 'مریم' }));
     expect(onAccount).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'اعلانها' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'اعلان‌ها' })).toBeNull();
   });
 
   it('shows the bell beside the menu button when the page gives a notifications action', async () => {
     const onMenu = vi.fn();
     render(<PageHeader {...base} onMenu={onMenu} onNotifications={() => {}} unreadCount={3} />);
-    expect(screen.getByRole('button', { name: '3 اعلان خواندهنشده' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '3 اعلان خوانده‌نشده' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'باز کردن منو' }));
     expect(onMenu).toHaveBeenCalledTimes(1);
   });

@@ -9,7 +9,7 @@ import styles from './PageHeader.module.css';
 import { PageIconHero } from './PageIconHero';
 
 export const DEFAULT_HEADER_TITLE = 'نورولا';
-export const DEFAULT_HEADER_SUBTITLE = 'از بیمهپردازی تا بازنشستگی';
+export const DEFAULT_HEADER_SUBTITLE = 'از بیمه‌پردازی تا بازنشستگی';
 
 export interface PageHeaderProps {
   readonly onMenu: () => void;

@@ -33,17 +33,17 @@ describe('accountButtonLabel', () => {
 
 describe('NotificationBellButton', () => {
   it.each([
-    [0, null, 'اعلانها'],
-    [1, '۱', '1 اعلان خواندهنشده'],
-    [9, '۹', '9 اعلان خواندهنشده'],
-    [10, '۹+', '10 اعلان خواندهنشده'],
-    [125, '۹+', '125 اعلان خواندهنشده'],
+    [0, null, 'اعلان‌ها'],
+    [1, '۱', '1 اعلان خوانده‌نشده'],
+    [9, '۹', '9 اعلان خوانده‌نشده'],
+    [10, '۹+', '10 اعلان خوانده‌نشده'],
+    [125, '۹+', '125 اعلان خوانده‌نشده'],
   ])('with %i unread shows badge %j and announces %s', (count, badge, label) => {
     expect(bellBadgeText(count)).toBe(badge);
     expect(bellAccessibilityLabel(count)).toBe(label);
     render(<NotificationBellButton onPress={() => {}} unreadCount={count} />);
     const button = screen.getByRole('button', { name: label });
-    expect(button).toHaveAttribute('title', 'اعلانها');
+    expect(button).toHaveAttribute('title', 'اعلان‌ها');
     if (badge) expect(screen.getByTestId('bell-badge')).toHaveTextContent(badge);
     else expect(screen.queryByTestId('bell-badge')).toBeNull();
   });
@@ -80,7 +80,7 @@ describe('HeaderTitle', () => {
   it('shrinks a long title to fit 300 pixels on one line instead of wrapping', async () => {
     const { HeaderTitle } = await import('./HeaderTitle');
     const spy = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(450);
-    render(<HeaderTitle text="عنوانی بسیار بلند که در یک خط سیصد پیکسلی جا نمیشود" />);
+    render(<HeaderTitle text="عنوانی بسیار بلند که در یک خط سیصد پیکسلی جا نمی‌شود" />);
     const text = screen.getByRole('heading').firstElementChild as HTMLElement;
     expect(text.style.transform).toBe(`scale(${300 / 450})`);
     spy.mockRestore();

@@ -9,11 +9,11 @@ export type LegalBlock =
   | { readonly kind: 'emphasis'; readonly text: string }
   | { readonly kind: 'paragraph'; readonly text: string };
 
-const DATE_PREFIX = 'آخرین بهروزرسانی:';
+const DATE_PREFIX = 'آخرین به‌روزرسانی:';
 const SECTION_HEADING = /^[۰-۹]+\.\s/;
 const SUBHEADINGS: ReadonlySet<string> = new Set([
   'اطلاعات حساب کاربری',
-  'اطلاعات مربوط به محاسبات و خدمات بیمهای',
+  'اطلاعات مربوط به محاسبات و خدمات بیمه‌ای',
   'اطلاعات پشتیبانی و تیکت',
   'اطلاعات فنی',
 ]);

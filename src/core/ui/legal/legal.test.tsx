@@ -11,8 +11,8 @@ const EMAIL = 'help@example.ir';
 
 describe('layoutLegalDocument', () => {
   it('draws the date line as a badge, not a paragraph', () => {
-    expect(layoutLegalDocument('آخرین بهروزرسانی: مرداد ۱۴۰۵', EMAIL)).toEqual([
-      { kind: 'date', text: 'آخرین بهروزرسانی: مرداد ۱۴۰۵' },
+    expect(layoutLegalDocument('آخرین به‌روزرسانی: مرداد ۱۴۰۵', EMAIL)).toEqual([
+      { kind: 'date', text: 'آخرین به‌روزرسانی: مرداد ۱۴۰۵' },
     ]);
   });
 
@@ -58,7 +58,7 @@ describe('the two documents', () => {
     ['terms of use', TERMS_OF_USE_TEXT, 14],
   ])('the %s opens with its date and numbers its sections from ۱', (_, text, sections) => {
     const blocks = layoutLegalDocument(text, EMAIL);
-    expect(blocks[0]).toEqual({ kind: 'date', text: 'آخرین بهروزرسانی: مرداد ۱۴۰۵' });
+    expect(blocks[0]).toEqual({ kind: 'date', text: 'آخرین به‌روزرسانی: مرداد ۱۴۰۵' });
     expect(blocks[1]?.kind).toBe('gap');
     expect(blocks[2]?.kind).toBe('paragraph');
     const headings = blocks.filter((b) => b.kind === 'heading').map((b) => b.text);
@@ -68,7 +68,8 @@ describe('the two documents', () => {
       const number = [...String(i + 1)].map((d) => digits[Number(d)]).join('');
       expect(heading.startsWith(`${number}. `)).toBe(true);
     });
-    expect(text).not.toContain('\u200c');
+    expect(text).toContain('می\u200cشود');
+    expect(text).not.toMatch(/میشود|میکند|درخواستها|تیکتها/);
   });
 
   it.each([
@@ -96,7 +97,7 @@ describe('the two documents', () => {
     const subheadings = layoutLegalDocument(privacyPolicyText(EMAIL), EMAIL).filter((b) => b.kind === 'subheading');
     expect(subheadings.map((b) => b.text)).toEqual([
       'اطلاعات حساب کاربری',
-      'اطلاعات مربوط به محاسبات و خدمات بیمهای',
+      'اطلاعات مربوط به محاسبات و خدمات بیمه‌ای',
       'اطلاعات پشتیبانی و تیکت',
       'اطلاعات فنی',
     ]);
@@ -105,9 +106,9 @@ describe('the two documents', () => {
 
 describe('LegalDocumentText', () => {
   it('renders headings as headings and every line as text', () => {
-    render(<LegalDocumentText text={'آخرین بهروزرسانی: مرداد ۱۴۰۵\n\n۱. معرفی نورولا\n• یک؛\n• دو.'} />);
+    render(<LegalDocumentText text={'آخرین به‌روزرسانی: مرداد ۱۴۰۵\n\n۱. معرفی نورولا\n• یک؛\n• دو.'} />);
     expect(screen.getByRole('heading', { level: 3, name: '۱. معرفی نورولا' })).toBeInTheDocument();
-    expect(screen.getByText('آخرین بهروزرسانی: مرداد ۱۴۰۵')).toBeInTheDocument();
+    expect(screen.getByText('آخرین به‌روزرسانی: مرداد ۱۴۰۵')).toBeInTheDocument();
     expect(screen.getByText('• دو.')).toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ function PageKeepingText() {
   const [text, setText] = useState('');
   return (
     <>
-      <SearchField value={text} onChange={setText} hint="جستوجو" />
+      <SearchField value={text} onChange={setText} hint="جست‌وجو" />
       <button type="button" onClick={() => setText('')}>
         پاک کردن
       </button>
@@ -21,7 +21,7 @@ describe('SearchField', () => {
   it('reports the text after every edit and is named by its hint', async () => {
     const onChange = vi.fn();
     render(<SearchField onChange={onChange} {...searchFieldPages.home} />);
-    const box = screen.getByRole('searchbox', { name: 'جستوجوی سریع' });
+    const box = screen.getByRole('searchbox', { name: 'جست‌وجوی سریع' });
     expect(box).toHaveAttribute('data-key', 'home-search');
     expect(box).toHaveAttribute('enterkeyhint', 'search');
     await userEvent.type(box, 'بیمه');
@@ -39,7 +39,7 @@ describe('SearchField', () => {
 
   it('closes the keyboard on the search key and submits nothing else', async () => {
     const onSubmitted = vi.fn();
-    render(<SearchField onChange={() => {}} hint="جستوجو" onSubmitted={onSubmitted} />);
+    render(<SearchField onChange={() => {}} hint="جست‌وجو" onSubmitted={onSubmitted} />);
     const box = screen.getByRole('searchbox');
     await userEvent.type(box, 'مستمری{Enter}');
     expect(box).not.toHaveFocus();
@@ -49,7 +49,7 @@ describe('SearchField', () => {
   it('loses the focus on a tap outside and shows the focused look only while focused', async () => {
     const { container } = render(
       <div>
-        <SearchField onChange={() => {}} hint="جستوجو" />
+        <SearchField onChange={() => {}} hint="جست‌وجو" />
         <p>بیرون</p>
       </div>,
     );
@@ -63,7 +63,7 @@ describe('SearchField', () => {
   });
 
   it('keeps the focus when the tap lands inside the box', async () => {
-    const { container } = render(<SearchField onChange={() => {}} hint="جستوجو" />);
+    const { container } = render(<SearchField onChange={() => {}} hint="جست‌وجو" />);
     const box = screen.getByRole('searchbox');
     await userEvent.click(box);
     fireEvent.pointerDown(container.querySelector('[data-state]')!);
@@ -73,7 +73,7 @@ describe('SearchField', () => {
   it('takes no input when disabled', async () => {
     const onChange = vi.fn();
     const { container } = render(<SearchField onChange={onChange} {...searchFieldPages.media} enabled={false} />);
-    const box = screen.getByRole('searchbox', { name: 'جستوجو پس از انتشار محتوا فعال میشود' });
+    const box = screen.getByRole('searchbox', { name: 'جست‌وجو پس از انتشار محتوا فعال می‌شود' });
     expect(box).toBeDisabled();
     await userEvent.type(box, 'x');
     expect(onChange).not.toHaveBeenCalled();
@@ -94,6 +94,6 @@ describe('searchFieldPages', () => {
   });
 
   it('names the section in the hint of a content-section page', () => {
-    expect(contentSectionSearchHint('فرمها')).toBe('جستوجوی فرمها پس از انتشار محتوا فعال میشود');
+    expect(contentSectionSearchHint('فرم‌ها')).toBe('جست‌وجوی فرم‌ها پس از انتشار محتوا فعال می‌شود');
   });
 });

@@ -5,14 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { StatusPage } from './StatusPage';
 import { statusKindOf } from './statusKinds';
 
-const OTHER_NOTE = 'اطلاعات این صفحه از سرویس رسمی نورولا دریافت میشود.';
+const OTHER_NOTE = 'اطلاعات این صفحه از سرویس رسمی نورولا دریافت می‌شود.';
 
 describe('StatusPage', () => {
   it.each([
     ['success', 'پرداخت با موفقیت انجام شد', 'رسید و جزئیات خرید شما آماده است.'],
     ['failed', 'پرداخت تکمیل نشد', 'وضعیت سفارش را بررسی کنید و دوباره تلاش کنید.'],
     ['pending', 'در انتظار تأیید پرداخت', 'نتیجه نهایی هنوز از سرویس پرداخت دریافت نشده است.'],
-    ['empty', 'هنوز محتوایی منتشر نشده', 'بهمحض انتشار محتوا، این بخش در دسترس شما قرار میگیرد.'],
+    ['empty', 'هنوز محتوایی منتشر نشده', 'به‌محض انتشار محتوا، این بخش در دسترس شما قرار می‌گیرد.'],
     ['error', 'خطا در دریافت اطلاعات', 'اتصال را بررسی کنید و دوباره تلاش کنید.'],
     ['loading', 'در حال دریافت اطلاعات', 'لطفاً چند لحظه صبر کنید…'],
   ])('shows the %s kind with its title and message', (kind, title, message) => {
@@ -31,7 +31,7 @@ describe('StatusPage', () => {
 
   it('gives the success kind its own note, label and server line', () => {
     renderWithNavigator(() => <StatusPage kind="success" />);
-    expect(screen.getByText('رسید خرید و کد پیگیری پس از تأیید نهایی نمایش داده میشود.')).toBeInTheDocument();
+    expect(screen.getByText('رسید خرید و کد پیگیری پس از تأیید نهایی نمایش داده می‌شود.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'بازگشت به برنامه' })).toBeInTheDocument();
     expect(screen.getByText('وضعیت در سرور بررسی و ثبت شده است.')).toBeInTheDocument();
   });

@@ -4,8 +4,8 @@ import { goBack } from '../dialog/routeActions';
 import styles from './StatusPage.module.css';
 import { statusKindOf } from './statusKinds';
 
-const SUCCESS_NOTE = 'رسید خرید و کد پیگیری پس از تأیید نهایی نمایش داده میشود.';
-const OTHER_NOTE = 'اطلاعات این صفحه از سرویس رسمی نورولا دریافت میشود.';
+const SUCCESS_NOTE = 'رسید خرید و کد پیگیری پس از تأیید نهایی نمایش داده می‌شود.';
+const OTHER_NOTE = 'اطلاعات این صفحه از سرویس رسمی نورولا دریافت می‌شود.';
 const SUCCESS_BACK_LABEL = 'بازگشت به برنامه';
 const BACK_LABEL = 'بازگشت';
 

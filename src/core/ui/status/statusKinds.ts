@@ -31,7 +31,7 @@ export const statusKinds = {
     color: '#28A958',
     icon: 'storageBox',
     title: 'هنوز محتوایی منتشر نشده',
-    message: 'بهمحض انتشار محتوا، این بخش در دسترس شما قرار میگیرد.',
+    message: 'به‌محض انتشار محتوا، این بخش در دسترس شما قرار می‌گیرد.',
   },
   error: {
     color: '#AA4B4B',
