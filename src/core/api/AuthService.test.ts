@@ -224,7 +224,7 @@ describe('fetchCurrentUser and refreshSession', () => {
   it('does not refresh when refresh is not allowed', async () => {
     signedIn();
     applyControl(fake.state, { expireAccessTokens: true });
-    await failureOf(new AuthService().fetchCurrentUser(false));
+    await failureOf(new AuthService().fetchCurrentUser({ allowRefresh: false }));
     expect(requestsTo('/auth/refresh')).toHaveLength(0);
   });
 

@@ -19,6 +19,49 @@ export function delay(ms: number, signal?: AbortSignal): Promise<void> {
   });
 }
 
+/** True for the error an aborted signal carries by default, and for the route's own reason. */
+export function isAbortError(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/**
+ * `work`'s outcome, unless `signal` aborts first: then it rejects with the signal's reason at once. The work
+ * itself goes on (it may be shared); code after its await must check the signal before it writes anything.
+ */
+export function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) {
+    work.catch(() => undefined);
+    return Promise.reject(signal.reason);
+  }
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Calls `tick` every `ms` until the returned stop function runs or `signal` aborts. */
+export function everyInterval(ms: number, tick: () => void, signal: AbortSignal): () => void {
+  if (signal.aborted) return () => undefined;
+  const timer = setInterval(tick, ms);
+  const stop = () => {
+    clearInterval(timer);
+    signal.removeEventListener('abort', stop);
+  };
+  signal.addEventListener('abort', stop, { once: true });
+  return stop;
+}
+
 /**
  * Races `work` against a time limit. The work itself is not cancelled: it may still finish later,
  * so callers that must ignore a late result check for it themselves.

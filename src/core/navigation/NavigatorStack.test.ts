@@ -134,3 +134,62 @@ describe('NavigatorStack', () => {
     expect(stack.drawn.map((r) => r.name)).toEqual(['/a']);
   });
 });
+
+describe('route signals', () => {
+  const start = () => {
+    const stack = new NavigatorStack(generate, [{ name: '/' }, { name: '/a' }, { name: '/b' }]);
+    const [home, a, b] = stack.stack;
+    return { stack, home: home!, a: a!, b: b! };
+  };
+  type Start = ReturnType<typeof start>;
+
+  it.each<[string, (s: Start) => void, Array<'home' | 'a' | 'b'>]>([
+    ['a pop', ({ stack }) => stack.pop(), ['b']],
+    ['a replacement', ({ stack }) => void stack.pushReplacementNamed('/c'), ['b']],
+    [
+      'a push that removes all below',
+      ({ stack }) => void stack.pushNamedAndRemoveUntil('/c', () => false),
+      ['home', 'a', 'b'],
+    ],
+    [
+      'a push that keeps home',
+      ({ stack }) => void stack.pushNamedAndRemoveUntil('/c', (r) => r.name === '/'),
+      ['a', 'b'],
+    ],
+    ['removeRoute below the top', ({ stack, a }) => stack.removeRoute(a), ['a']],
+    ['popUntil', ({ stack }) => stack.popUntil((r) => r.name === '/'), ['a', 'b']],
+    ['Back to the first page', ({ stack }) => stack.popToDepth(1), ['a', 'b']],
+    ['a push over them', ({ stack }) => void stack.pushNamed('/c'), []],
+  ])('aborts the signal of each entry that leaves by %s, and only those', (_, change, gone) => {
+    const s = start();
+    const reasons: unknown[] = [];
+    for (const entry of [s.home, s.a, s.b])
+      entry.signal.addEventListener('abort', () => reasons.push(entry.signal.reason));
+    change(s);
+    const aborted = (['home', 'a', 'b'] as const).filter((key) => s[key].signal.aborted);
+    expect(aborted).toEqual(gone);
+    expect(reasons).toHaveLength(gone.length);
+    for (const reason of reasons) expect(reason).toMatchObject({ name: 'AbortError' });
+    for (const entry of s.stack.stack) expect(entry.signal.aborted).toBe(false);
+  });
+
+  it('aborts once the stack has its new shape, so a listener sees the page gone', () => {
+    const { stack, b } = start();
+    let seen: Array<string | null> = [];
+    b.signal.addEventListener('abort', () => {
+      seen = names(stack);
+    });
+    stack.pop();
+    expect(seen).toEqual(['/', '/a']);
+    expect(b.isActive).toBe(false);
+  });
+
+  it('gives a popup its own signal, aborted when the popup closes and not with the page beneath', () => {
+    const { stack, b } = start();
+    void stack.pushPopup({ render: () => null, variant: 'dialog' });
+    const popup = stack.currentRoute!;
+    stack.pop();
+    expect(popup.signal.aborted).toBe(true);
+    expect(b.signal.aborted).toBe(false);
+  });
+});

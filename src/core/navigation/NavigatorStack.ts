@@ -17,6 +17,7 @@ export class StackRoute implements RouteEntry {
   /** A route taken out by a replacement stays drawn beneath until the route with this id has entered. */
   coveredBy: number | null = null;
   private settled = false;
+  private readonly lifetime = new AbortController();
   readonly result: Promise<unknown>;
   private resolveResult!: (value: unknown) => void;
 
@@ -43,12 +44,27 @@ export class StackRoute implements RouteEntry {
     return this.phase === 'active';
   }
 
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  /** The route has left the stack: its signal aborts, so the page's requests and timers stop. */
+  leave(): void {
+    if (this.phase === 'active') this.phase = 'removed';
+    if (!this.lifetime.signal.aborted) this.lifetime.abort(routeLeftError());
+  }
+
   /** Delivers the result to whoever pushed the route; later calls change nothing. */
   complete(result: unknown): void {
     if (this.settled) return;
     this.settled = true;
     this.resolveResult(result);
   }
+}
+
+/** The reason a route's signal carries: an abort error, so callers tell it from a failure. */
+function routeLeftError(): DOMException {
+  return new DOMException('The page left the navigator', 'AbortError');
 }
 
 function unknownRoute(name: string): void {
@@ -128,8 +144,9 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
 
   pop(result?: unknown): void {
     if (this.routes.length <= 1) return;
-    this.popTop(result);
+    const popped = this.popTop(result);
     this.changed();
+    this.leaveAll(popped);
   }
 
   maybePop(result?: unknown): boolean {
@@ -143,12 +160,11 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   }
 
   popUntil(stop: (r: RouteEntry) => boolean): void {
-    let popped = false;
-    while (this.routes.length > 1 && !stop(this.routes.at(-1)!)) {
-      this.popTop(undefined);
-      popped = true;
-    }
-    if (popped) this.changed();
+    const popped: StackRoute[] = [];
+    while (this.routes.length > 1 && !stop(this.routes.at(-1)!)) popped.push(...this.popTop(undefined));
+    if (popped.length === 0) return;
+    this.changed();
+    this.leaveAll(popped);
   }
 
   removeRoute(entry: RouteEntry): void {
@@ -163,14 +179,17 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
     this.drawnRoutes = this.drawnRoutes.filter((r) => r !== route);
     route.complete(undefined);
     this.changed();
+    this.leaveAll([route]);
   }
 
   /** Pops down to `depth` routes, as the browser's Back asks; never below one. */
   popToDepth(depth: number): void {
     const target = Math.max(1, depth);
     if (this.routes.length <= target) return;
-    while (this.routes.length > target) this.popTop(undefined);
+    const popped: StackRoute[] = [];
+    while (this.routes.length > target) popped.push(...this.popTop(undefined));
     this.changed();
+    this.leaveAll(popped);
   }
 
   /** The view reports that a route's enter transition is over. */
@@ -214,14 +233,21 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
     this.drawnRoutes = [...this.drawnRoutes, route];
     for (const old of removed) old.complete(undefined);
     this.changed();
+    this.leaveAll(removed);
     return route.result as Promise<T | undefined>;
   }
 
-  private popTop(result: unknown): void {
+  private popTop(result: unknown): StackRoute[] {
     const route = this.routes.pop();
-    if (!route) return;
+    if (!route) return [];
     route.phase = 'popping';
     route.complete(result);
+    return [route];
+  }
+
+  /** Aborts the signals of routes that have left, once the stack is in its new shape. */
+  private leaveAll(routes: readonly StackRoute[]): void {
+    for (const route of routes) route.leave();
   }
 
   private changed(): void {

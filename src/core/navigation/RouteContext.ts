@@ -28,3 +28,11 @@ export function useIsShown(): () => boolean {
   const { route } = useRouteContext();
   return useCallback(() => route.isActive, [route]);
 }
+
+/**
+ * The signal of my page (or popup): aborted when it leaves the stack. Pass it to every request, delay,
+ * timer and listener the page starts, and to the page state's constructor.
+ */
+export function useRouteSignal(): AbortSignal {
+  return useRouteContext().route.signal;
+}

@@ -6,7 +6,7 @@ export { loginOnlyGuard, routeGuard } from './guards';
 export { NavigatorStack, type StackRoute } from './NavigatorStack';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { PageFallback } from './PageLayer';
-export { useIsShown, useRoute } from './RouteContext';
+export { useIsShown, useRoute, useRouteSignal } from './RouteContext';
 export {
   type CalculatorKindName,
   type FeaturePageProps,

@@ -9,6 +9,11 @@ export interface RouteEntry {
   readonly kind: 'page' | 'popup';
   /** True while the entry is in the stack; false once it was popped or removed. */
   readonly isActive: boolean;
+  /**
+   * Aborted when the entry leaves the stack (popped, replaced, removed by a push-and-remove-until or by
+   * `removeRoute`). Tie every request, timer and listener of the page to it.
+   */
+  readonly signal: AbortSignal;
 }
 
 /** What the route generator makes of a route name. */

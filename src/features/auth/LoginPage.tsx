@@ -1,4 +1,4 @@
-import { useIsShown, useRoute } from '@core/navigation';
+import { useRoute, useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
@@ -14,6 +14,7 @@ import { lengthLimit } from './lengthLimit';
 import { loginRoles } from './loginRoles';
 import { RolePickerField } from './RolePickerField';
 import { LoginBackgroundPainter } from './SignInBackground';
+import { openCodePage } from './signInFlow';
 import { TermsAcceptanceRow } from './TermsAcceptanceRow';
 
 const MOBILE_FORMATTERS: readonly TextFormatter[] = [MobileNumberFormatter, lengthLimit(11)];
@@ -21,8 +22,15 @@ const MOBILE_FORMATTERS: readonly TextFormatter[] = [MobileNumberFormatter, leng
 /** The page of "/login": mobile number, role and terms, then a code request. */
 export function LoginPage() {
   const { navigator } = useRoute();
-  const isShown = useIsShown();
-  const [state] = useState(() => new LoginPageState({ navigator, isShown }));
+  const signal = useRouteSignal();
+  const [state] = useState(
+    () =>
+      new LoginPageState({
+        navigator,
+        signal,
+        openCodePage: (attempt, actions) => openCodePage(navigator, attempt, actions),
+      }),
+  );
   const view = useStore(state, (s) => ({
     mobileText: s.mobileText,
     mobileError: s.mobileError,

@@ -8,6 +8,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginPageState } from './LoginPageState';
 import { SignInAttempt } from './SignInAttempt';
+import { openCodePage } from './signInFlow';
 
 vi.mock('@core/onboarding/onboarding', () => ({ shouldShowOnboarding: vi.fn(async () => false) }));
 
@@ -20,7 +21,11 @@ async function signInOnCodePage() {
     routes: { '/': () => <p>home</p>, '/onboarding': () => <p>tour</p> },
   });
   const login = navigator.currentRoute!;
-  const state = new LoginPageState({ navigator, isShown: () => login.isActive });
+  const state = new LoginPageState({
+    navigator,
+    signal: login.signal,
+    openCodePage: (a, actions) => openCodePage(navigator, a, actions),
+  });
   const challenge = await state.authService.requestOtp(MOBILE, 'INSURED');
   const attempt = new SignInAttempt(MOBILE, 'INSURED', Promise.resolve(null), challenge);
   void navigator.push({ render: () => <p>code</p> });
@@ -102,7 +107,11 @@ describe('LoginPageState.verifyOtp', () => {
   it('leaves the stack alone when the login page has closed meanwhile', async () => {
     const navigator = new NavigatorStack(() => ({ render: () => null }), [{ name: '/a' }, { name: '/login' }]);
     const login = navigator.currentRoute!;
-    const state = new LoginPageState({ navigator, isShown: () => login.isActive });
+    const state = new LoginPageState({
+      navigator,
+      signal: login.signal,
+      openCodePage: (a, actions) => openCodePage(navigator, a, actions),
+    });
     const challenge = await state.authService.requestOtp(MOBILE, 'INSURED');
     const attempt = new SignInAttempt(MOBILE, 'INSURED', Promise.resolve(null), challenge);
     const verifying = state.verifyOtp(attempt, fake.state.lastOtpCodes.get(MOBILE)!);
@@ -142,7 +151,11 @@ describe('LoginPageState.submit', () => {
   it('sends one request when it is called again before the first has left', async () => {
     const { navigator } = renderWithNavigator(() => <p>login</p>);
     const login = navigator.currentRoute!;
-    const state = new LoginPageState({ navigator, isShown: () => login.isActive });
+    const state = new LoginPageState({
+      navigator,
+      signal: login.signal,
+      openCodePage: (a, actions) => openCodePage(navigator, a, actions),
+    });
     state.setMobileText('09123456789');
     state.selectRole('بیمه‌شده');
     state.setTermsAccepted(true);

@@ -1,5 +1,5 @@
-import { afterNextFrame } from '@core/async/time';
-import { useIsShown } from '@core/navigation';
+import { afterNextFrame, delay } from '@core/async/time';
+import { useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { DigitsOnlyFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
@@ -23,10 +23,17 @@ export type { OtpPageProps } from './OtpPageState';
 
 /** The second step of sign-in: the six-digit code, typed or read from the SMS. */
 export function OtpPage(props: OtpPageProps) {
-  const isShown = useIsShown();
+  const signal = useRouteSignal();
   const input = useRef<HTMLInputElement | null>(null);
   const focusCode = () => input.current?.focus({ preventScroll: true });
-  const [state] = useState(() => new OtpPageState(props, { isShown, focusCode }));
+  const [state] = useState(
+    () =>
+      new OtpPageState(props, {
+        signal,
+        focusCode,
+        resentMessage: () => <ResentMessage mobile={props.mobile} />,
+      }),
+  );
   const view = useStore(state, (s) => ({ codeText: s.codeText, countdown: s.countdown, resending: s.resending }));
 
   useEffect(() => {
@@ -35,19 +42,17 @@ export function OtpPage(props: OtpPageProps) {
   }, [state]);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let cancelled = false;
+    // Ends with the page (its signal) or with this view (a remount starts it again).
+    const view = new AbortController();
+    const ended = AbortSignal.any([signal, view.signal]);
     afterNextFrame(() => {
-      if (cancelled) return;
-      timer = setTimeout(() => {
-        if (isShown()) input.current?.focus({ preventScroll: true });
-      }, FOCUS_DELAY_MS);
+      delay(FOCUS_DELAY_MS, ended).then(
+        () => input.current?.focus({ preventScroll: true }),
+        () => undefined,
+      );
     });
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }, [isShown]);
+    return () => view.abort();
+  }, [signal]);
 
   return (
     <AuthPageLayout painter={<OtpBackgroundPainter />}>
@@ -83,6 +88,19 @@ export function OtpPage(props: OtpPageProps) {
         <AuthSubmitButton label="تأیید و ورود" onPress={() => state.verify()} />
       </div>
     </AuthPageLayout>
+  );
+}
+
+/** The snack bar's text after a resend. */
+export function ResentMessage({ mobile }: { readonly mobile: string }) {
+  return (
+    <>
+      {'کد به شماره '}
+      <bdi dir="ltr" className={styles.maskedMobile}>
+        {maskMobile(mobile)}
+      </bdi>
+      {' ارسال شد'}
+    </>
   );
 }
 

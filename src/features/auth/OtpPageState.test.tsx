@@ -3,6 +3,7 @@ import { snackBarController } from '@core/ui/snackBar';
 import { installPlatformForTests } from '@platform/registry';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResentMessage } from './OtpPage';
 import {
   EXPIRED_MESSAGE,
   INCOMPLETE_CODE_MESSAGE,
@@ -26,7 +27,7 @@ function snackText(): string {
 function setUp(overrides: Partial<OtpPageProps> = {}) {
   const verifyAction = vi.fn(async (_code: string) => {});
   const resendAction = vi.fn(async () => ({ expiresIn: 120, resendAfter: 60 }));
-  let shown = true;
+  const page = new AbortController();
   const focusCode = vi.fn();
   const props: OtpPageProps = {
     mobile: '09123456789',
@@ -37,15 +38,14 @@ function setUp(overrides: Partial<OtpPageProps> = {}) {
     resendAction,
     ...overrides,
   };
-  const state = new OtpPageState(props, { isShown: () => shown, focusCode });
+  const resentMessage = () => <ResentMessage mobile={props.mobile} />;
+  const state = new OtpPageState(props, { signal: page.signal, focusCode, resentMessage });
   return {
     state,
     verifyAction,
     resendAction,
     focusCode,
-    leave: () => {
-      shown = false;
-    },
+    leave: () => page.abort(new DOMException('closed', 'AbortError')),
   };
 }
 
@@ -90,11 +90,10 @@ describe('OtpPageState.startTimers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('leaves no timer behind when the page closes', () => {
-    const { state, leave } = setUp();
+  it('leaves no timer behind when the view unmounts', () => {
+    const { state } = setUp();
     state.mount();
     expect(vi.getTimerCount()).toBe(1);
-    leave();
     state.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -247,5 +246,51 @@ describe('OtpPageState.resend', () => {
     expect(state.codeText).toBe('12');
     expect(state.countdown).toBe(0);
     expect(state.resending).toBe(false);
+  });
+});
+
+describe('closing the code page', () => {
+  it.each<[string, (page: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['the countdown', async () => {}],
+    [
+      'the pause before an SMS code is verified',
+      async ({ state }) => {
+        await state.applySmsCode(Promise.resolve('123456')).catch(() => undefined);
+      },
+    ],
+    [
+      'the pause before a resend',
+      async ({ state }) => {
+        state.countdown = 0;
+        void state.resend();
+      },
+    ],
+  ])('stops %s: no timer of the page runs after it is closed', async (_, during) => {
+    const page = setUp({ resendAfter: 30 });
+    const { state, verifyAction, resendAction, leave } = page;
+    state.mount();
+    const smsPause = state.applySmsCode(Promise.resolve('123456'));
+    await Promise.resolve();
+    await during(page);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    const countdown = state.countdown;
+    leave();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await smsPause;
+    expect(state.countdown).toBe(countdown);
+    expect(verifyAction).not.toHaveBeenCalled();
+    expect(resendAction).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting for the SMS when the page is closed', async () => {
+    const { smsCode } = installPlatformForTests();
+    const { state, leave } = setUp({ smsCode: readSmsCode() });
+    state.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(smsCode.listening).toBe(true);
+    leave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(smsCode.listening).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { OtpChallenge } from '@core/api/AuthService';
+import type { CallOptions, OtpChallenge, OtpResendTiming } from '@core/api/AuthService';
 import type { RouteEntry } from '@core/navigation';
 import type { Persona } from './loginRoles';
 
@@ -19,3 +19,12 @@ export class SignInAttempt {
     public challenge: OtpChallenge,
   ) {}
 }
+
+/** What the code page does with a code and with a resend; the login page's state gives them. */
+export interface CodePageActions {
+  readonly verify: (code: string) => Promise<void>;
+  readonly resend: (options?: CallOptions) => Promise<OtpResendTiming | null | undefined>;
+}
+
+/** Opens the code page of an attempt and resolves when it closes. */
+export type CodePageOpener = (attempt: SignInAttempt, actions: CodePageActions) => Promise<unknown>;

@@ -1,12 +1,12 @@
-import type { OtpResendTiming } from '@core/api/AuthService';
+import type { CallOptions, OtpResendTiming } from '@core/api/AuthService';
 import { toUserMessage } from '@core/api/toUserMessage';
-import { delay } from '@core/async/time';
+import { abortable, delay, everyInterval, isAbortError } from '@core/async/time';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { toLatinDigits, toPersianDigits } from '@core/text/digits';
 import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 import { getPlatform } from '@platform/registry';
-import styles from './OtpPage.module.css';
-import { clampOtpTiming, maskMobile } from './otpFormat';
+import type { ReactNode } from 'react';
+import { clampOtpTiming } from './otpFormat';
 import { readSmsCode, stopSmsRetriever } from './smsRetriever';
 
 export const CODE_LENGTH = 6;
@@ -25,14 +25,17 @@ export interface OtpPageProps {
   /** The code read from the SMS of the first request. */
   readonly smsCode: Promise<string | null>;
   readonly verifyAction: (code: string) => Promise<void>;
-  readonly resendAction: () => Promise<OtpResendTiming | null | undefined>;
+  /** Gets the code page's signal: a resend the page no longer waits for changes nothing. */
+  readonly resendAction: (options?: CallOptions) => Promise<OtpResendTiming | null | undefined>;
 }
 
 export interface OtpPageHost {
-  /** Whether the code page is still in the stack. */
-  readonly isShown: () => boolean;
+  /** The code page's route signal: its timers, SMS wait and resend end when the page leaves the stack. */
+  readonly signal: AbortSignal;
   /** Puts the focus in the code field. */
   readonly focusCode: () => void;
+  /** The snack bar's text after a resend: where the new code went. */
+  readonly resentMessage: () => ReactNode;
 }
 
 function hideKeyboard(): void {
@@ -47,14 +50,22 @@ export class OtpPageState extends ChangeNotifier {
   codeExpiresAt = 0;
   resending = false;
   smsCodeApplied = false;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private stopCountdown: (() => void) | null = null;
   private started = false;
+  private readonly signal: AbortSignal;
 
   constructor(
     private readonly props: OtpPageProps,
     private readonly host: OtpPageHost,
   ) {
     super();
+    this.signal = host.signal;
+    // The page has closed: the countdown stops (with its signal) and so does the wait for an SMS.
+    this.signal.addEventListener('abort', () => void stopSmsRetriever(), { once: true });
+  }
+
+  private isShown(): boolean {
+    return !this.signal.aborted;
   }
 
   /** The page is mounted: timers and the SMS autofill start once; a remount resumes the ticking. */
@@ -68,10 +79,9 @@ export class OtpPageState extends ChangeNotifier {
     void this.applySmsCode(this.props.smsCode);
   }
 
-  /** The page is unmounted; when it has left the stack, the SMS listener goes too. */
+  /** The page's view is unmounted: nothing ticks without it. */
   unmount(): void {
     this.stopTicking();
-    if (!this.host.isShown()) void stopSmsRetriever();
   }
 
   get codeInLatinDigits(): string {
@@ -88,17 +98,17 @@ export class OtpPageState extends ChangeNotifier {
   }
 
   private resumeTicking(): void {
-    if (this.countdownTimer !== null || this.countdown <= 0) return;
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
+    if (this.stopCountdown !== null || this.countdown <= 0 || !this.isShown()) return;
+    this.stopCountdown = everyInterval(1000, () => this.tick(), this.signal);
   }
 
   private stopTicking(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.stopCountdown?.();
+    this.stopCountdown = null;
   }
 
   private tick(): void {
-    if (!this.host.isShown()) return;
+    if (!this.isShown()) return;
     if (this.countdown <= 1) {
       this.stopTicking();
       this.countdown = 0;
@@ -136,58 +146,52 @@ export class OtpPageState extends ChangeNotifier {
 
   /** Puts the first SMS code of this request into the field, whatever was typed, and verifies it shortly after. */
   async applySmsCode(smsCode: Promise<string | null>): Promise<void> {
-    const result = await smsCode;
-    if (!this.host.isShown() || result === null || this.smsCodeApplied) return;
-    const digits = result.replace(/[^0-9]/g, '');
-    if (digits.length !== CODE_LENGTH) return;
-    this.smsCodeApplied = true;
-    this.codeText = toPersianDigits(digits);
-    this.notify();
-    await delay(SMS_VERIFY_DELAY_MS);
-    if (this.host.isShown()) this.verify('sms');
+    try {
+      const result = await abortable(smsCode, this.signal);
+      if (result === null || this.smsCodeApplied) return;
+      const digits = result.replace(/[^0-9]/g, '');
+      if (digits.length !== CODE_LENGTH) return;
+      this.smsCodeApplied = true;
+      this.codeText = toPersianDigits(digits);
+      this.notify();
+      await delay(SMS_VERIFY_DELAY_MS, this.signal);
+      this.verify('sms');
+    } catch (error) {
+      // The page has closed meanwhile: nothing to fill in.
+      if (!isAbortError(error)) throw error;
+    }
   }
 
   /** Requests a new code once the countdown is over; the new challenge restarts the timers. */
   async resend(): Promise<void> {
     if (this.countdown !== 0 || this.resending) return;
+    const signal = this.signal;
     this.resending = true;
     this.notify();
     let smsCode: Promise<string | null> | null = null;
     try {
       smsCode = readSmsCode();
-      await delay(300);
-      const timing = await this.props.resendAction();
-      if (!this.host.isShown()) return;
+      await delay(300, signal);
+      const timing = await this.props.resendAction({ signal });
+      signal.throwIfAborted();
       hideCurrentSnackBar();
-      showSnackBar({ content: <ResentMessage mobile={this.props.mobile} />, tone: 'success' });
+      showSnackBar({ content: this.host.resentMessage(), tone: 'success' });
       this.codeText = '';
       this.smsCodeApplied = false;
       this.startTimers(timing?.expiresIn ?? this.props.expiresIn, timing?.resendAfter ?? this.props.resendAfter);
       this.host.focusCode();
       void this.applySmsCode(smsCode);
     } catch (error) {
-      if (!this.host.isShown()) return;
+      if (!this.isShown()) return;
       hideCurrentSnackBar();
       showSnackBar({ content: RESEND_FAILED_PREFIX + toUserMessage(error) });
       // The new listener replaced the old one: keep it, so the code of the old request still fills in.
       if (smsCode) void this.applySmsCode(smsCode);
     } finally {
-      if (this.host.isShown()) {
+      if (this.isShown()) {
         this.resending = false;
         this.notify();
       }
     }
   }
-}
-
-function ResentMessage({ mobile }: { readonly mobile: string }) {
-  return (
-    <>
-      {'کد به شماره '}
-      <bdi dir="ltr" className={styles.maskedMobile}>
-        {maskMobile(mobile)}
-      </bdi>
-      {' ارسال شد'}
-    </>
-  );
 }

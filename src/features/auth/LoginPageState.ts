@@ -1,12 +1,11 @@
-import { AuthService, type OtpResendTiming } from '@core/api/AuthService';
+import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming } from '@core/api/AuthService';
 import { delay } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
 import { runPostLoginNotificationSetup } from '@core/notifications/LocalNotificationService';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { personaForRole } from './loginRoles';
-import { OtpPage } from './OtpPage';
-import { SignInAttempt } from './SignInAttempt';
+import { type CodePageOpener, SignInAttempt } from './SignInAttempt';
 import { showAuthError } from './showAuthError';
 import { readSmsCode, stopSmsRetriever } from './smsRetriever';
 import { normalizeMobile, validateMobile } from './validateMobile';
@@ -17,8 +16,10 @@ export const REQUEST_DELAY_MS = 300;
 export interface LoginPageDeps {
   /** The login page's navigator. */
   readonly navigator: Navigator;
-  /** Whether the login page is still in the stack. */
-  readonly isShown: () => boolean;
+  /** The login page's route signal: its delay and requests end when it leaves the stack. */
+  readonly signal: AbortSignal;
+  /** Pushes the code page of an attempt and resolves when it closes (`openCodePage` of the sign-in flow). */
+  readonly openCodePage: CodePageOpener;
   readonly authService?: AuthService;
 }
 
@@ -31,7 +32,8 @@ function hideKeyboard(): void {
 export class LoginPageState extends ChangeNotifier {
   readonly authService: AuthService;
   private readonly navigator: Navigator;
-  private readonly isShown: () => boolean;
+  private readonly signal: AbortSignal;
+  private readonly openCodePage: CodePageOpener;
 
   mobileText = '';
   /** The mobile field's error, shown once the form was validated. */
@@ -47,8 +49,14 @@ export class LoginPageState extends ChangeNotifier {
   constructor(deps: LoginPageDeps) {
     super();
     this.navigator = deps.navigator;
-    this.isShown = deps.isShown;
+    this.signal = deps.signal;
+    this.openCodePage = deps.openCodePage;
     this.authService = deps.authService ?? new AuthService();
+  }
+
+  /** Whether the login page is still in the stack. */
+  private isShown(): boolean {
+    return !this.signal.aborted;
   }
 
   setMobileText(text: string): void {
@@ -87,30 +95,28 @@ export class LoginPageState extends ChangeNotifier {
     const mobile = normalizeMobile(this.mobileText);
     this.loading = true;
     this.notify();
+    const signal = this.signal;
     try {
       const persona = personaForRole(this.selectedRole);
       const smsCode = readSmsCode();
-      await delay(REQUEST_DELAY_MS);
-      if (!this.isShown()) {
-        void stopSmsRetriever();
-        return;
-      }
-      let challenge: Awaited<ReturnType<AuthService['requestOtp']>>;
+      let challenge: OtpChallenge;
       try {
-        challenge = await this.authService.requestOtp(mobile, persona);
+        await delay(REQUEST_DELAY_MS, signal);
+        challenge = await this.authService.requestOtp(mobile, persona, { signal });
       } catch (error) {
         // No code page will read this SMS.
         void stopSmsRetriever();
         throw error;
       }
-      if (!this.isShown()) return;
       const attempt = new SignInAttempt(mobile, persona, smsCode, challenge);
       this.attempt = attempt;
       attempt.verifying = false;
-      const closed = this.navigator.push({ render: () => this.openOtpPage(attempt) });
-      attempt.otpRoute = this.navigator.currentRoute;
-      await closed;
+      await this.openCodePage(attempt, {
+        verify: (code) => this.verifyOtp(attempt, code),
+        resend: (options) => this.resendOtp(attempt, options),
+      });
     } catch (error) {
+      // A closed page shows nothing, also not its own abort.
       if (this.isShown()) showAuthError(error);
     } finally {
       if (this.isShown()) {
@@ -118,20 +124,6 @@ export class LoginPageState extends ChangeNotifier {
         this.notify();
       }
     }
-  }
-
-  /** The code page of an attempt. */
-  openOtpPage(attempt: SignInAttempt) {
-    return (
-      <OtpPage
-        mobile={attempt.mobile}
-        expiresIn={attempt.challenge.expiresIn}
-        resendAfter={attempt.challenge.resendAfter}
-        smsCode={attempt.smsCode}
-        verifyAction={(code) => this.verifyOtp(attempt, code)}
-        resendAction={() => this.resendOtp(attempt)}
-      />
-    );
   }
 
   /**
@@ -142,7 +134,7 @@ export class LoginPageState extends ChangeNotifier {
     if (attempt.verifying) return;
     attempt.verifying = true;
     try {
-      await this.authService.verifyOtp(attempt.challenge.challengeId, code);
+      await this.authService.verifyOtp(attempt.challenge.challengeId, code, { signal: this.signal });
       if (!this.isShown()) return;
       await runPostLoginNotificationSetup();
       if (!this.isShown()) return;
@@ -157,9 +149,12 @@ export class LoginPageState extends ChangeNotifier {
     }
   }
 
-  /** Requests a new code for the same mobile and persona; the new challenge replaces the old one. */
-  async resendOtp(attempt: SignInAttempt): Promise<OtpResendTiming> {
-    const challenge = await this.authService.requestOtp(attempt.mobile, attempt.persona);
+  /**
+   * Requests a new code for the same mobile and persona; the new challenge replaces the old one. The code
+   * page passes its signal: a resend it no longer waits for replaces nothing.
+   */
+  async resendOtp(attempt: SignInAttempt, options?: CallOptions): Promise<OtpResendTiming> {
+    const challenge = await this.authService.requestOtp(attempt.mobile, attempt.persona, options);
     attempt.challenge = challenge;
     return { expiresIn: challenge.expiresIn, resendAfter: challenge.resendAfter };
   }
