@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fakeServicePlugin } from './fake-service/vitePlugin.ts';
+import { securityHeadersPlugin } from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,6 +16,7 @@ const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 export default defineConfig({
   plugins: [
     react(),
+    securityHeadersPlugin(),
     fakeServicePlugin(),
     VitePWA({
       strategies: 'injectManifest',

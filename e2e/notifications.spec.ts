@@ -55,6 +55,7 @@ async function appWorker(context: BrowserContext): Promise<Worker> {
 /** What the journeys use of the worker's global scope (this file is typed for pages, not workers). */
 interface WorkerScope {
   registration: { getNotifications(): Promise<Notification[]> };
+  clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly unknown[]> };
   dispatchEvent(event: Event): boolean;
   PushEvent: new (type: 'push', init: { data: string }) => Event;
   NotificationEvent: new (type: 'notificationclick', init: { notification: Notification }) => Event;
@@ -83,12 +84,28 @@ function shownNotifications(worker: Worker): Promise<ShownNotification[]> {
   });
 }
 
-/** Hands the worker a push event carrying `payload`, as the push service would. */
+/**
+ * Hands the worker a push event carrying `payload`, as the push service would, and returns once the
+ * worker has looked at its open pages: by then it has chosen between the page and its own notification.
+ */
 function deliverPush(worker: Worker, payload: unknown): Promise<void> {
-  return worker.evaluate((text) => {
+  return worker.evaluate(async (text) => {
     const scope = self as unknown as WorkerScope;
     scope.dispatchEvent(new scope.PushEvent('push', { data: text }));
+    await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
   }, JSON.stringify(payload));
+}
+
+/** Waits until the worker sees no open page of the app (a closed page lingers for a moment). */
+async function expectNoOpenPage(worker: Worker): Promise<void> {
+  await expect
+    .poll(() =>
+      worker.evaluate(async () => {
+        const scope = self as unknown as WorkerScope;
+        return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+      }),
+    )
+    .toBe(0);
 }
 
 /** Taps the shown notification with this title, as the system tray would. */
@@ -179,6 +196,7 @@ test.describe('push messages and notifications', () => {
     await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     const worker = await appWorker(context);
     await page.close();
+    await expectNoOpenPage(worker);
     await deliverPush(worker, {
       notification: { title: 'نسخه تازه', body: 'نسخه جدید آماده است.' },
       data: { type: 'APP_UPDATE', route: 'settings' },

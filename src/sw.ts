@@ -30,10 +30,9 @@ function windowClients(): Promise<readonly WindowClient[]> {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
-});
-
+// A new version waits until no page of the old one is open: taking open pages over would delete the
+// code chunks they still load their later pages from. The first install has no page to wait for and
+// takes the open page at once.
 self.addEventListener('activate', (event) => {
   keepAlive(event, self.clients.claim());
 });

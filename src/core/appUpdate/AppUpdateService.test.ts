@@ -220,16 +220,13 @@ describe('AppUpdateService.check', () => {
     ['a relative path', '/download/norvela.apk'],
     ['an intent: address', 'intent://scan/#Intent;scheme=zxing;end'],
     ['a data: address', 'data:text/html,<b>x</b>'],
+    ['a plain http: address', 'http://dl.example.ir/a.apk'],
+    ['an address with a user name before the host', 'https://dl.example.ir@evil.example/a.apk'],
+    ['an address without its //', 'https:evil.example/a.apk'],
   ])('shows the banner without the button when the link is %s', async (_label, downloadUrl) => {
     versionReply({ latestBuild: 30, downloadUrl });
     await appUpdateService().check(true);
     expect(banner()).not.toBeNull();
     expect(banner()?.action).toBeUndefined();
-  });
-
-  it('offers a plain http: download address', async () => {
-    versionReply({ latestBuild: 30, downloadUrl: 'http://dl.example.ir/a.apk' });
-    await appUpdateService().check(true);
-    expect(banner()?.action?.label).toBe('دانلود نسخه جدید');
   });
 });

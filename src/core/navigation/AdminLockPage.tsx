@@ -1,10 +1,15 @@
+import { goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
+import { RoundBackButton } from '@core/ui/RoundBackButton';
 import styles from './AdminLockPage.module.css';
 
-/** "/admin" for a signed-in user without the admin flag. */
+/** "/admin" for a signed-in user without the admin flag: the reason, and the way back (or home). */
 export function AdminLockPage() {
   return (
     <main className={styles.page} dir="rtl">
+      <header className={styles.bar}>
+        <RoundBackButton onPress={goBack} />
+      </header>
       <div className={styles.body}>
         <AppIcon name="lock" size={44} className={styles.icon} />
         <p className={styles.text}>دسترسی مدیریت برای این حساب فعال نیست.</p>

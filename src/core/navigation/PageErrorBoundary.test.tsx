@@ -22,4 +22,20 @@ describe('a page that fails', () => {
     expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
     vi.restoreAllMocks();
   });
+
+  it.each([
+    [false, 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.'],
+    [true, 'دوباره تلاش کنید؛ برنامه از نو بارگذاری می‌شود.'],
+  ])('with the device online %s, tells the user: %s', async (online, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+    installPlatformForTests();
+    const { navigator } = renderWithNavigator(() => <h1>home</h1>, { routes: { '/broken': () => <Broken /> } });
+    await act(() => {
+      void navigator.pushNamed('/broken');
+    });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(online ? /اتصال اینترنت/ : /از نو/)).not.toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
 });

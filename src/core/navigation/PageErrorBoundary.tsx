@@ -13,11 +13,13 @@ interface PageErrorBoundaryProps {
  * Keeps one page's failure (its code could not be loaded, or it broke while drawing) to that page: the rest
  * of the stack stays, and the user can go back or load the app again.
  */
-export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean; offline: boolean }> {
+  override state = { failed: false, offline: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  // Only a device without a connection is told to check it; a page that broke or whose code is gone
+  // (the app was updated meanwhile) loads again with the app.
+  static getDerivedStateFromError(): { failed: boolean; offline: boolean } {
+    return { failed: true, offline: typeof navigator !== 'undefined' && navigator.onLine === false };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -33,7 +35,11 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
         </header>
         <div className={styles.body}>
           <h1 className={styles.title}>بارگذاری این صفحه انجام نشد</h1>
-          <p className={styles.text}>اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.</p>
+          <p className={styles.text}>
+            {this.state.offline
+              ? 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.'
+              : 'دوباره تلاش کنید؛ برنامه از نو بارگذاری می‌شود.'}
+          </p>
           <button type="button" className={styles.retry} onClick={() => window.location.reload()}>
             تلاش دوباره
           </button>

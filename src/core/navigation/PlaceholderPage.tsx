@@ -1,18 +1,19 @@
 import { goBack } from '@core/ui/dialog/routeActions';
 import { RoundBackButton } from '@core/ui/RoundBackButton';
 import styles from './PlaceholderPage.module.css';
+import { useRoute } from './RouteContext';
 
 export interface PlaceholderPageProps {
   readonly title: string;
 }
 
-/** Stands in for a page that is not built yet: its title and a way back. */
+/** Stands in for a page that is not built yet: its title and a way back (none on home with nothing beneath). */
 export function PlaceholderPage({ title }: PlaceholderPageProps) {
+  const { entry, navigator } = useRoute();
+  const deadEnd = entry.name === '/' && !navigator.canPop();
   return (
     <main className={styles.page} dir="rtl">
-      <header className={styles.bar}>
-        <RoundBackButton onPress={goBack} />
-      </header>
+      <header className={styles.bar}>{deadEnd ? null : <RoundBackButton onPress={goBack} />}</header>
       <h1 className={styles.title}>{title}</h1>
     </main>
   );

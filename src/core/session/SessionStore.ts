@@ -2,6 +2,7 @@ import { intOf, type JsonMap, listOf, mapOf, textForm, textOf, trimmedTextOf } f
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { nonEmpty } from '@core/text/nonEmpty';
+import { registerLogSecrets } from '@platform/log/redactSecrets';
 import { getPlatform } from '@platform/registry';
 import { runSignOutResets } from './signOutResets';
 
@@ -155,6 +156,12 @@ export class SessionStore extends ChangeNotifier {
   private pendingId: Promise<string> | null = null;
   private current: SessionUser = EMPTY_USER;
   private clears = 0;
+
+  constructor() {
+    super();
+    // Whatever form they take in a log line, the session's own secrets are masked.
+    registerLogSecrets('session', () => [this.tokens.access, this.tokens.refresh, this.mobile, this.nationalCode]);
+  }
 
   get accessToken(): string | undefined {
     return this.tokens.access;

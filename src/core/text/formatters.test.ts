@@ -86,10 +86,39 @@ describe('MobileNumberFormatter', () => {
   });
 
   it.each([
-    ['98 912 345 6789|', '۹۸۹۱۲۳۴۵۶۷|'],
     ['+98 21 1234 5678|', '۹۸۲۱۱۲۳۴۵۶|'],
-  ])('leaves %s without a plus or 00 before a mobile number as plain digits: %s', (input, expected) => {
+    ['+1 555 0100|', '۱۵۵۵۰۱۰۰|'],
+  ])('leaves %s, which is no mobile number after the country code, as plain digits: %s', (input, expected) => {
     expect(shown(MobileNumberFormatter(edited(input)))).toBe(expected);
+  });
+
+  it.each([
+    ['98 912 345 6789|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['+98 (0) 912 345 6789|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['0098 (0)912 345 6789|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['+98 0912 345 6789|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['\u200e+98 912 345 6789|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['\u202a+989123456789\u202c|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['\u2066+98 912 345 6789\u2069|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['\ufeff+۹۸۹۱۲۳۴۵۶۷۸۹|', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['\u200f۰۹۱۲\u200e۳۴۵|۶۷۸۹', '۰۹۱۲۳۴۵|۶۷۸۹'],
+  ])('reads the pasted %j as the national number: %s', (input, expected) => {
+    expect(shown(MobileNumberFormatter(edited(input)))).toBe(expected);
+  });
+
+  it.each([
+    ['+', '+|'],
+    ['+9', '+۹|'],
+    ['+98', '+۹۸|'],
+    ['+989', '۰۹|'],
+    ['+989123456789', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['+۹۸۹۱۲۳۴۵۶۷۸۹', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['+98 (0) 912 345 6789', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['00989123456789', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['989123456789', '۰۹۱۲۳۴۵۶۷۸۹|'],
+    ['09123456789', '۰۹۱۲۳۴۵۶۷۸۹|'],
+  ])('typing %j key by key shows %s', (keys, expected) => {
+    expect(shown(typeInto(MobileNumberFormatter, keys))).toBe(expected);
   });
 });
 

@@ -71,8 +71,28 @@ export const GroupedDigitsFormatter: TextFormatter = (value) => {
   return mapSelection(value, output, isDigit, offsetAfter);
 };
 
-// "+98 912 …" or "0098 912 …", as numbers are often pasted: the country code stands for the leading 0.
-const INTERNATIONAL_MOBILE_PREFIX = /^\s*(?:\+|00)\s*9\s*8[\s\-()]*(?=9)/;
+// Bidi marks and isolates, zero-width joiners and the byte-order mark: invisible, and common in
+// numbers copied from contacts and chats.
+const FORMAT_CHARS = /\p{Cf}/gu;
+
+/** The value without format characters, its selection moved over the characters removed before it. */
+function withoutFormatChars(value: TextEditValue): TextEditValue {
+  if (!value.text.match(FORMAT_CHARS)) return value;
+  const text = value.text.replace(FORMAT_CHARS, '');
+  const shift = (offset: number) => {
+    if (offset < 0) return offset;
+    return value.text.slice(0, offset).replace(FORMAT_CHARS, '').length;
+  };
+  return { text, selectionStart: shift(value.selectionStart), selectionEnd: shift(value.selectionEnd) };
+}
+
+// The country code in each written form ("+98", "0098", "98"), with or without the trunk "(0)", before
+// a mobile number's 9: it stands for the national number's leading 0. No national mobile number begins
+// with 98, so the bare form is not ambiguous.
+const INTERNATIONAL_MOBILE_PREFIX = /^\s*(?:\+|00)?[\s-]*9[\s-]*8[\s\-()]*(?:0[\s\-)]*)?(?=9)/;
+
+// A "+" typed before the country code is complete: kept, so typing "+98…" key by key keeps its meaning.
+const PARTIAL_INTERNATIONAL_PREFIX = /^\s*\+[\s-]*(?:9[\s-]*(?:8[\s\-()]*(?:0[\s\-)]*)?)?)?$/;
 
 function withNationalPrefix(value: TextEditValue): TextEditValue {
   const match = INTERNATIONAL_MOBILE_PREFIX.exec(toLatinDigits(value.text));
@@ -86,12 +106,19 @@ function withNationalPrefix(value: TextEditValue): TextEditValue {
   };
 }
 
+const isDigitOrPlus = (char: string) => char === '+' || isDigit(char);
+
 /**
  * Keeps digits only, at most 11 when they start with 0 and 10 otherwise, in Persian digits. A number
- * given with the country code (+98 or 0098) keeps its own digits behind a leading 0.
+ * given with the country code (+98, 0098 or 98, with or without "(0)") keeps its own digits behind a
+ * leading 0; a leading "+" stays while the country code is still being typed.
  */
 export const MobileNumberFormatter: TextFormatter = (edited) => {
-  const value = withNationalPrefix(edited);
+  const clean = withoutFormatChars(edited);
+  if (PARTIAL_INTERNATIONAL_PREFIX.test(toLatinDigits(clean.text))) {
+    return mapSelection(clean, `+${toPersianDigits(latinDigitsOf(clean.text))}`, isDigitOrPlus, sameOffset);
+  }
+  const value = withNationalPrefix(clean);
   const digits = latinDigitsOf(value.text);
   const limit = digits.startsWith('0') ? 11 : 10;
   return mapSelection(value, toPersianDigits(digits.slice(0, limit)), isDigit, sameOffset);

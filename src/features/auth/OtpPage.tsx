@@ -74,16 +74,18 @@ export function OtpPage(props: OtpPageProps) {
         <AppIcon name="verifiedUser" size={18} className={styles.shield} />
         <span>کد تأیید برای حفظ امنیت حساب شماست</span>
       </p>
-      {view.countdown > 0 ? (
-        <p className={styles.countdown}>
-          {'ارسال مجدد کد تا '}
-          <bdi dir="ltr" className={styles.countdownValue} role="timer">
-            {formatCountdown(view.countdown)}
-          </bdi>
-        </p>
-      ) : (
-        <OtpResendRow resending={view.resending} onResend={() => void state.resend()} onBack={goBack} />
-      )}
+      <div className={styles.resendBlock}>
+        {view.countdown > 0 ? (
+          <p className={styles.countdown}>
+            {'ارسال مجدد کد تا '}
+            <bdi dir="ltr" className={styles.countdownValue} role="timer">
+              {formatCountdown(view.countdown)}
+            </bdi>
+          </p>
+        ) : (
+          <OtpResendRow resending={view.resending} onResend={() => void state.resend()} onBack={goBack} />
+        )}
+      </div>
       <div className={styles.verifyGap}>
         <AuthSubmitButton label="تأیید و ورود" onPress={() => state.verify()} />
       </div>

@@ -10,22 +10,71 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+type StoreName = typeof VALUES | typeof KEYS;
+
+/**
+ * Runs one request in a transaction of its own and resolves with its result once the transaction has
+ * committed: a request's success does not mean its write reached the disk (the commit can still fail,
+ * for example on a full disk). Rejects when the request, the transaction or its commit fails.
+ */
+function transact<T>(
+  db: IDBDatabase,
+  store: StoreName,
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+    let result: T;
+    try {
+      const tx = db.transaction(store, mode);
+      const req = run(tx.objectStore(store));
+      req.onsuccess = () => {
+        result = req.result;
+      };
+      tx.oncomplete = () => resolve(result);
+      tx.onerror = () => reject(req.error ?? tx.error ?? new Error('IndexedDB request failed'));
+      tx.onabort = () => reject(tx.error ?? req.error ?? new Error('IndexedDB transaction aborted'));
+    } catch (error) {
+      // The database was closed under us (another tab's upgrade) or the store is missing.
+      reject(error);
+    }
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
+function openDatabase(factory: IDBFactory, onGone: () => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open(DB_NAME, 1);
+    let settled = false;
+    const open = factory.open(DB_NAME, 1);
     open.onupgradeneeded = () => {
       open.result.createObjectStore(VALUES);
       open.result.createObjectStore(KEYS);
     };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
+    open.onsuccess = () => {
+      const db = open.result;
+      if (settled) {
+        db.close();
+        return;
+      }
+      settled = true;
+      // Another tab opening a newer version waits for every connection to close: give way at once,
+      // and open again on the next use.
+      db.onversionchange = () => {
+        db.close();
+        onGone();
+      };
+      db.onclose = onGone;
+      resolve(db);
+    };
+    open.onerror = () => {
+      settled = true;
+      reject(open.error ?? new Error('IndexedDB open failed'));
+    };
+    // An older connection elsewhere keeps the database from opening: fail this use rather than hang.
+    open.onblocked = () => {
+      if (settled) return;
+      settled = true;
+      reject(new Error('IndexedDB open blocked by another connection'));
+    };
   });
 }
 
@@ -40,12 +89,18 @@ export class BrowserSecureStorage implements SecureStorage {
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
+  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {}
+
   private database(): Promise<IDBDatabase> {
-    this.db ??= openDatabase().catch((error) => {
-      this.db = null;
+    if (this.db) return this.db;
+    const opened: Promise<IDBDatabase> = openDatabase(this.factory(), () => {
+      if (this.db === opened) this.db = null;
+    }).catch((error) => {
+      if (this.db === opened) this.db = null;
       throw error;
     });
-    return this.db;
+    this.db = opened;
+    return opened;
   }
 
   private masterKey(): Promise<CryptoKey> {
@@ -57,30 +112,25 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await this.database();
-    const stored = await request<CryptoKey | undefined>(
-      db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID),
-    );
+    const readKey = async () =>
+      transact<CryptoKey | undefined>(await this.database(), KEYS, 'readonly', (s) => s.get(MASTER_KEY_ID));
+    const stored = await readKey();
     if (stored) return stored;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const tx = db.transaction(KEYS, 'readwrite');
     // `add` fails when another tab won the race; then its key is the one to use.
-    const added = await request(tx.objectStore(KEYS).add(created, MASTER_KEY_ID)).then(
+    const added = await transact(await this.database(), KEYS, 'readwrite', (s) => s.add(created, MASTER_KEY_ID)).then(
       () => true,
       () => false,
     );
     if (added) return created;
-    const winner = await request<CryptoKey | undefined>(
-      db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID),
-    );
+    const winner = await readKey();
     if (!winner) throw new Error('Secure storage key unavailable');
     return winner;
   }
 
   async read(key: string): Promise<string | null> {
-    const db = await this.database();
-    const sealed = await request<SealedValue | undefined>(
-      db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key),
+    const sealed = await transact<SealedValue | undefined>(await this.database(), VALUES, 'readonly', (s) =>
+      s.get(key),
     );
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -98,13 +148,11 @@ export class BrowserSecureStorage implements SecureStorage {
       await this.masterKey(),
       this.encoder.encode(value),
     );
-    const db = await this.database();
     const sealed: SealedValue = { iv, data };
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+    await transact(await this.database(), VALUES, 'readwrite', (s) => s.put(sealed, key));
   }
 
   async delete(key: string): Promise<void> {
-    const db = await this.database();
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+    await transact(await this.database(), VALUES, 'readwrite', (s) => s.delete(key));
   }
 }

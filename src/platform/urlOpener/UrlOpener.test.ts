@@ -2,19 +2,40 @@ import { allowedUrl, browserUrlOpener, MemoryUrlOpener } from './UrlOpener';
 
 describe('allowedUrl', () => {
   it.each([
-    ['https://dl.example.ir/app.apk', true],
-    ['http://dl.example.ir/app.apk', true],
-    ['HTTPS://DL.EXAMPLE.IR/', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['intent://x#Intent;end', false],
-    ['file:///etc/passwd', false],
-    ['/relative/path', false],
-    ['//evil.example/x', false],
-    ['tel:+982100000000', false],
-    ['', false],
-  ])('%j is a web address: %s', (url, expected) => {
-    expect(allowedUrl(url) !== null).toBe(expected);
+    ['https://dl.example.ir/app.apk', 'https://dl.example.ir/app.apk'],
+    ['  HTTPS://DL.EXAMPLE.IR/  ', 'https://dl.example.ir/'],
+    ['https://dl.example.ir:8443/a?b=c#d', 'https://dl.example.ir:8443/a?b=c#d'],
+    ['https://xn--mgbaal8b0b.ir/', 'https://xn--mgbaal8b0b.ir/'],
+    ['https://dl.example.ir/a@b', 'https://dl.example.ir/a@b'],
+    ['http://dl.example.ir/app.apk', null],
+    ['https://dl.example.ir@evil.example/', null],
+    ['https://user:pass@dl.example.ir/', null],
+    ['https://:pass@dl.example.ir/', null],
+    ['https:evil.example', null],
+    ['https:/evil.example', null],
+    ['https:\\\\evil.example', null],
+    ['https:///evil.example', null],
+    ['https://', null],
+    ['//evil.example/x', null],
+    ['/relative/path', null],
+    ['dl.example.ir/app.apk', null],
+    ['https://dl.example.ir\n@evil.example/', null],
+    ['ht\ttps://evil.example/', null],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,hi', null],
+    ['intent://x#Intent;end', null],
+    ['file:///etc/passwd', null],
+    ['tel:+982100000000', null],
+    ['', null],
+  ])('%j opens as %j', (url, expected) => {
+    expect(allowedUrl(url)?.href ?? null).toBe(expected);
+  });
+
+  it('allows plain http: only when the caller asks for it, with the same checks', () => {
+    expect(allowedUrl('http://dl.example.ir/a', ['http:', 'https:'])?.href).toBe('http://dl.example.ir/a');
+    expect(allowedUrl('http:evil.example', ['http:', 'https:'])).toBeNull();
+    expect(allowedUrl('http://a@evil.example/', ['http:', 'https:'])).toBeNull();
   });
 
   it('allows tel: and mailto: only when asked', () => {
@@ -44,8 +65,8 @@ describe('MemoryUrlOpener', () => {
   it('records what was opened and what was refused', () => {
     const opener = new MemoryUrlOpener();
     opener.open('https://example.ir/a');
-    opener.open('ftp://example.ir/a');
+    opener.open('http://example.ir/a');
     expect(opener.opened).toEqual(['https://example.ir/a']);
-    expect(opener.refused).toEqual(['ftp://example.ir/a']);
+    expect(opener.refused).toEqual(['http://example.ir/a']);
   });
 });

@@ -114,12 +114,25 @@ describe('ConfirmDialog through showAppDialog', () => {
 });
 
 describe('route actions', () => {
-  it('goBack on the first page does nothing; closeRoute closes the dialog on top', async () => {
+  it('closeRoute closes the dialog on top; goBack on home as the only page does nothing', async () => {
     const { view } = await openDialog();
     await act(() => closeRoute());
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    await act(() => goBack());
     expect(view.navigator.stack).toHaveLength(1);
+    view.unmount();
+    const { navigator } = renderWithNavigator(() => null, {
+      initialRoutes: [{ name: '/' }],
+      routes: { '/': () => <p>home</p> },
+    });
+    await act(() => goBack());
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('goBack on any other page with nothing beneath puts home in its place', async () => {
+    const { navigator } = renderWithNavigator(() => <p>top</p>, { routes: { '/': () => <p>home</p> } });
+    await act(() => goBack());
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+    expect(screen.getByText('home')).toBeInTheDocument();
   });
 
   it('goBack pops a page when there is one beneath', async () => {

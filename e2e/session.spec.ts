@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { DEMO_MOBILE, expect, type FakeService, signInAsDemoUser, test, topPage } from './fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+const LOGIN_HEADING = 'ورود به حساب کاربری';
+const CODE_HEADING = 'تأیید شماره موبایل';
+const mobileField = (page: Page) => page.getByRole('textbox', { name: 'شماره موبایل' });
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' });
+
+async function requests(fake: FakeService, path: string): Promise<LoggedRequest[]> {
+  return (await fake.state<{ requests: LoggedRequest[] }>()).requests.filter((r) => r.path === path);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Chooses the role, accepts the terms and asks for a code for what the mobile field holds. */
+async function submitLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /نقش/ }).click();
+  await page.getByRole('option', { name: /^بیمه\u200c?شده$/ }).click();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+  await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
+}
+
+/** Signs the demo user in and skips the tour, so that home is on top. */
+async function signInPastTour(page: Page, fake: FakeService): Promise<void> {
+  await signInAsDemoUser(page, fake);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+}
+
+async function signOutFromSettings(page: Page): Promise<void> {
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('alertdialog', { name: 'خروج از حساب کاربری' }).getByRole('button', { name: 'خروج' }).click();
+  await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible();
+}
+
+test.describe('the mobile number with the country code', () => {
+  const cases = [
+    ['typed key by key', async (page: Page) => mobileField(page).pressSequentially('+989123456789')],
+    [
+      'pasted after a left-to-right mark',
+      async (page: Page) => {
+        await mobileField(page).focus();
+        await page.keyboard.insertText('\u200e+98 912 345 6789');
+      },
+    ],
+    [
+      'pasted inside an isolate, with the trunk zero',
+      async (page: Page) => {
+        await mobileField(page).focus();
+        await page.keyboard.insertText('\u2066+98 (0) 912 345 67 89\u2069');
+      },
+    ],
+  ] as const;
+  for (const [label, enter] of cases) {
+    test(`${label} is read as the national number and sent as 09123456789`, async ({ page, fake }) => {
+      await openLogin(page);
+      await enter(page);
+      await expect(mobileField(page)).toHaveValue('۰۹۱۲۳۴۵۶۷۸۹');
+      await submitLogin(page);
+      const sent = await requests(fake, '/auth/otp/request');
+      expect(sent.map((r) => JSON.parse(r.body).mobile)).toEqual(['09123456789']);
+    });
+  }
+
+  test('a + typed first stays while the country code is typed', async ({ page }) => {
+    await openLogin(page);
+    await mobileField(page).pressSequentially('+98');
+    await expect(mobileField(page)).toHaveValue('+۹۸');
+    await mobileField(page).pressSequentially('9');
+    await expect(mobileField(page)).toHaveValue('۰۹');
+  });
+});
+
+test.describe('the code page', () => {
+  test('the verify button stays where it is when the countdown gives way to the resend row', async ({ page, fake }) => {
+    await fake.control({ otpResendAfter: 2 });
+    await openLogin(page);
+    await mobileField(page).pressSequentially(DEMO_MOBILE);
+    await submitLogin(page);
+    const verify = page.getByRole('button', { name: 'تأیید و ورود' });
+    await expect(page.getByRole('timer')).toBeVisible();
+    const before = await verify.boundingBox();
+    await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toBeVisible({ timeout: 5_000 });
+    const after = await verify.boundingBox();
+    expect(after?.y).toBe(before?.y);
+    await expect(codeField(page)).toBeVisible();
+  });
+});
+
+test.describe('security headers', () => {
+  test('the app is served under a strict policy, and sign-in, settings and sign-out break none of it', async ({
+    page,
+    fake,
+  }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`Refused to load: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    });
+    const response = await page.goto('/');
+    const headers = response?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("default-src 'self'");
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).not.toContain('unsafe-inline');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+
+    await signInPastTour(page, fake);
+    await signOutFromSettings(page);
+    expect(violations).toEqual([]);
+  });
+});
+
+test.describe('the tour by touch', () => {
+  test('a finger swiped to the left turns to the next slide', async ({ page, fake }) => {
+    await signInAsDemoUser(page, fake);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'تور حساب کاربری' })).toBeVisible();
+    const box = await page.getByRole('region', { name: 'تور آموزشی' }).boundingBox();
+    if (!box) throw new Error('the tour has no carousel');
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }],
+      });
+    // Where the slides stand: the track's sideways shift, in pixels.
+    const shift = () =>
+      page.evaluate(() => {
+        const track = document.querySelector('section[aria-roledescription] > div');
+        return track ? new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 : Number.NaN;
+      });
+    await touch('touchStart', box.x + box.width * 0.85);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width * (0.85 - step * 0.05));
+    // Half way, the slides follow the finger (the browser has not taken the gesture for a pan).
+    const halfWay = await shift();
+    expect(halfWay).toBeLessThan(-box.width * 0.3);
+    expect(halfWay).toBeGreaterThan(-box.width * 0.5);
+    for (let step = 9; step <= 12; step++) await touch('touchMove', box.x + box.width * (0.85 - step * 0.05));
+    await touch('touchEnd', box.x + box.width * 0.25);
+    await expect(page.getByRole('heading', { name: /^تور آموزش و محاسبه\u200c?گرها$/ })).toBeVisible();
+  });
+});
+
+test.describe('no dead ends', () => {
+  test('after sign-out, the back button of the login page goes home', async ({ page, fake }) => {
+    await signInPastTour(page, fake);
+    await signOutFromSettings(page);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the admin lock page opened as the only page leads home', async ({ page, fake }) => {
+    await signInPastTour(page, fake);
+    await page.goto('/admin');
+    await expect(page.getByText('دسترسی مدیریت برای این حساب فعال نیست.')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+});
