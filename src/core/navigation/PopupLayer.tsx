@@ -73,6 +73,7 @@ interface PopupLayerProps {
 export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase, isTop }: PopupLayerProps) {
   const request = route.popup!;
   const isSheet = request.variant === 'sheet';
+  const isSide = request.variant === 'sidePanel';
   const dismissible = request.dismissible !== false;
   const boxRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLElement>(null);
@@ -102,6 +103,13 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
   // Enter: a dialog fades in while growing from 0.96; a sheet rises from the bottom. The barrier fades in.
   useLayoutEffect(() => {
     const reduced = prefersReducedMotion();
+    if (isSide && !reduced) {
+      const started = sidePanelEnter(boxRef.current, barrierRef.current);
+      animations.current = started;
+      return () => {
+        if (route.isActive) for (const a of started) a.cancel();
+      };
+    }
     const duration = reduced ? REDUCED_MOTION_MS : isSheet ? SHEET_ENTER_MS : DIALOG_TRANSITION_MS;
     const easing = reduced ? 'linear' : isSheet ? SHEET_EASING : pageEasing();
     const boxFrames: Keyframe[] = reduced
@@ -120,7 +128,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     return () => {
       if (route.isActive) for (const a of started) a.cancel();
     };
-  }, [isSheet, route]);
+  }, [isSheet, isSide, route]);
 
   // Leave: the same played backwards (a sheet from where a drag left it), then the stack drops the layer.
   useLayoutEffect(() => {
@@ -128,7 +136,10 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     const reduced = prefersReducedMotion();
     const running = animations.current.filter((a) => a.playState === 'running');
     let leaving: Animation[];
-    if (running.length && !dragOffset.current) {
+    if (isSide && !reduced) {
+      for (const a of running) a.cancel();
+      leaving = sidePanelLeave(boxRef.current, barrierRef.current);
+    } else if (running.length && !dragOffset.current) {
       for (const a of running) {
         a.effect?.updateTiming({ fill: 'both' });
         a.reverse();
@@ -157,7 +168,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     }
     const done = () => stack.didExit(route);
     Promise.all(leaving.map((a) => a.finished)).then(done, done);
-  }, [phase, isSheet, route, stack]);
+  }, [phase, isSheet, isSide, route, stack]);
 
   // Focus: the popup takes it when it opens, keeps Tab inside while it is on top, and gets back what it had
   // when a popup above it closes.
@@ -215,7 +226,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
 
   return (
     <div
-      className={`${styles.popup} ${isSheet ? styles.sheetLayer : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
+      className={`${styles.popup} ${isSheet ? styles.sheetLayer : isSide ? styles.sideLayer : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
       style={{ zIndex: 500 + layer }}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
@@ -228,7 +239,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
           style={{ background: barrierColor }}
           data-testid="popup-barrier"
           onClick={close}
-          aria-label={BARRIER_LABEL}
+          aria-label={request.barrierLabel ?? BARRIER_LABEL}
           tabIndex={-1}
         />
       ) : (
@@ -240,7 +251,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
           aria-hidden="true"
         />
       )}
-      <div ref={boxRef} className={isSheet ? styles.sheet : styles.dialog} {...dialogProps}>
+      <div ref={boxRef} className={isSheet ? styles.sheet : isSide ? styles.sidePanel : styles.dialog} {...dialogProps}>
         <RouteContext.Provider value={context}>
           <PopupA11yContext.Provider value={a11y}>{content}</PopupA11yContext.Provider>
         </RouteContext.Provider>
@@ -248,6 +259,49 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     </div>
   );
 });
+
+const SIDE_PANEL_MS = 500;
+const SIDE_PANEL_FROM = 'translateX(72%)';
+
+/** A side panel slides in from 72 % of its width to the right and fades in over the first 72 % of the way. */
+function sidePanelEnter(box: HTMLElement | null, barrier: HTMLElement | null): Animation[] {
+  return [
+    startAnimation(box, [{ transform: SIDE_PANEL_FROM }, { transform: 'translateX(0)' }], {
+      duration: SIDE_PANEL_MS,
+      easing: 'cubic-bezier(0.16, 1, 0.3, 1)',
+    }),
+    startAnimation(
+      box,
+      [
+        { opacity: 0, offset: 0, easing: 'cubic-bezier(0, 0, 0.58, 1)' },
+        { opacity: 1, offset: 0.72 },
+        { opacity: 1, offset: 1 },
+      ],
+      { duration: SIDE_PANEL_MS },
+    ),
+    startAnimation(barrier, [{ opacity: 0 }, { opacity: 1 }], { duration: SIDE_PANEL_MS }),
+  ].filter((a): a is Animation => a !== null);
+}
+
+function sidePanelLeave(box: HTMLElement | null, barrier: HTMLElement | null): Animation[] {
+  const options = { duration: SIDE_PANEL_MS, fill: 'forwards' } as const;
+  return [
+    startAnimation(box, [{ transform: 'translateX(0)' }, { transform: SIDE_PANEL_FROM }], {
+      ...options,
+      easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)',
+    }),
+    startAnimation(
+      box,
+      [
+        { opacity: 1, offset: 0 },
+        { opacity: 1, offset: 0.28, easing: 'cubic-bezier(0.42, 0, 1, 1)' },
+        { opacity: 0, offset: 1 },
+      ],
+      options,
+    ),
+    startAnimation(barrier, [{ opacity: 1 }, { opacity: 0 }], options),
+  ].filter((a): a is Animation => a !== null);
+}
 
 /** Drag a sheet down to close it: pointer drags for mouse and pen, touch drags that do not scroll content. */
 function useSheetDrag(

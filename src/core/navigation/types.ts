@@ -33,13 +33,16 @@ export type RouteGenerator = (settings: RouteSettings) => BuiltRoute | null;
 
 export interface PopupRequest {
   readonly render: () => ReactNode;
-  readonly variant: 'dialog' | 'sheet';
+  /** A side panel stands at the right edge, full height, and slides in from the right. */
+  readonly variant: 'dialog' | 'sheet' | 'sidePanel';
   /** Any CSS colour; the variant's default when absent. */
   readonly barrierColor?: string;
   /** A tap on the barrier (and Escape, and dragging a sheet down) closes the popup; default true. */
   readonly dismissible?: boolean;
   /** Accessible name when the content has no title of its own. */
   readonly label?: string;
+  /** Accessible name of the barrier; "بستن پنجره" when absent. */
+  readonly barrierLabel?: string;
 }
 
 export interface Navigator {

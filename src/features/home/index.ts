@@ -1,1 +1,40 @@
+export { AppBottomNavBar, type AppBottomNavBarProps } from './bottomNav/AppBottomNavBar';
+export { type BottomNavTab, bottomNavTabs } from './bottomNav/bottomNavTabs';
+export {
+  type AppMenuDestination,
+  type AppMenuItem,
+  type AppMenuSection,
+  appMenuSections,
+  isItemLocked,
+  isSectionLocked,
+  menuDestinationRoutes,
+  visibleItems,
+  visibleSections,
+} from './menu/appMenuSections';
+export { prefetchAppMenu, showAppMenu } from './menu/showAppMenu';
 export { type MenuAccountButtonHost, onMenuAccountButton } from './menuAccountButton';
+export {
+  isCalculatorsRouteOrFirst,
+  isEducationRouteOrFirst,
+  isSupportRouteOrFirst,
+  type RouteOrFirstTest,
+} from './navigation/navigationVerbs';
+export { type PageContext, usePageContext } from './navigation/pageContext';
+export {
+  onCalculatorsBottomTab,
+  onConsultationBottomTab,
+  onSupportBottomTab,
+  onWalletBottomTab,
+  openAppMenuFromCalculators,
+  openAppMenuFromConsultation,
+  openAppMenuFromContentSection,
+  openAppMenuFromEducation,
+  openAppMenuFromEducationDetail,
+  openAppMenuFromMedia,
+  openAppMenuFromNews,
+  openAppMenuFromProfileEdit,
+  openAppMenuFromSettings,
+  openAppMenuFromShortTermHub,
+  openAppMenuFromSupport,
+  openAppMenuFromWallet,
+} from './navigation/pageHandlers';

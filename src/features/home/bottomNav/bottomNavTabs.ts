@@ -1,0 +1,55 @@
+export interface BottomNavTab {
+  readonly index: number;
+  readonly label: string;
+  readonly icon: string;
+}
+
+/** The five tabs, numbered as every bottom bar owner reads them. */
+export const bottomNavTabs: readonly BottomNavTab[] = [
+  { index: 0, label: 'کیف پول', icon: 'lib/assets/icons/wallet.svg' },
+  { index: 1, label: 'ابزارها', icon: 'lib/assets/icons/calculator.svg' },
+  { index: 2, label: 'خانه', icon: 'lib/assets/icons/home.svg' },
+  { index: 3, label: 'پشتیبانی', icon: 'lib/assets/icons/customer-service.svg' },
+  { index: 4, label: 'مشاوره', icon: 'lib/assets/icons/consultation.svg' },
+];
+
+export const TAB_COUNT = bottomNavTabs.length;
+
+export function clampTab(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(TAB_COUNT - 1, Math.max(0, value));
+}
+
+/** The nearest whole tab, halves away from zero, within 0..4. */
+export function nearestTab(position: number): number {
+  return clampTab(Math.sign(position) * Math.round(Math.abs(position)));
+}
+
+/** Where the indicator's left edge stands on a bar `width` wide, at tab position `value`. */
+export function indicatorLeft(width: number, value: number): number {
+  return (width / TAB_COUNT) * (value + 0.5) - 44;
+}
+
+/** The tab position under a finger at `x` from the bar's left edge. */
+export function dragPosition(x: number, width: number): number {
+  return clampTab((x / width) * TAB_COUNT - 0.5);
+}
+
+/** The ease-out cubic curve (0.215, 0.61, 0.355, 1.0) at time t. */
+export function easeOutCubic(t: number): number {
+  return cubicBezierAt(0.215, 0.61, 0.355, 1, t);
+}
+
+export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const at = (a: number, b: number, s: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (low + high) / 2;
+    if (at(x1, x2, mid) < t) low = mid;
+    else high = mid;
+  }
+  return at(y1, y2, (low + high) / 2);
+}

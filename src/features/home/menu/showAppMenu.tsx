@@ -1,0 +1,41 @@
+import type { PageContext } from '../navigation/pageContext';
+import type { AppMenuDestination } from './appMenuSections';
+import { appMenuDestinations } from './appMenuSections';
+
+/** #040F1C at 60 %. */
+export const MENU_BARRIER_COLOR = 'rgba(4, 15, 28, 0.6)';
+export const MENU_BARRIER_LABEL = 'بستن منو';
+
+/** The panel and its parts load when the menu first opens (or earlier, by `prefetchAppMenu`). */
+export const loadAppMenuPanel = () => import('./AppMenuPanel');
+
+/** Loads the menu's code ahead of the first tap, once the browser is idle. */
+export function prefetchAppMenu(): void {
+  const load = () => void loadAppMenuPanel().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 4000 });
+  else setTimeout(load, 1500);
+}
+
+/**
+ * Opens the side menu over the page and resolves with the destination chosen there, or undefined when it was
+ * closed (close button, barrier, Back) or opened a route by itself.
+ */
+export async function showAppMenu(
+  page: PageContext,
+  currentDestination: AppMenuDestination | null,
+  signedIn: boolean,
+): Promise<AppMenuDestination | undefined> {
+  const { AppMenuPanel } = await loadAppMenuPanel();
+  if (!page.isShown()) return undefined;
+  const currentRouteName = page.entry.name;
+  const result = await page.navigator.pushPopup<unknown>({
+    variant: 'sidePanel',
+    label: 'منو',
+    barrierColor: MENU_BARRIER_COLOR,
+    barrierLabel: MENU_BARRIER_LABEL,
+    render: () => (
+      <AppMenuPanel currentDestination={currentDestination} signedIn={signedIn} currentRouteName={currentRouteName} />
+    ),
+  });
+  return appMenuDestinations.find((d) => d === result);
+}
