@@ -1,11 +1,11 @@
 import { abortable } from '@core/async/time';
+import { entryOf, intOf, type JsonMap, textOf } from '@core/json/json';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpRequest } from '@platform/http/HttpClient';
 import { debugLog } from '@platform/log/debugLog';
 import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri } from './apiUri';
 import { AuthApiException, FormatError } from './errors';
-import { entryOf, intOf, type JsonMap, textOf } from './json';
 import { decodeAuthResponse } from './replies';
 import {
   authHeaders,

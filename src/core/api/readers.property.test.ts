@@ -1,3 +1,4 @@
+import { listOf } from '@core/json/json';
 import { CURRENT_USER_KEY, SessionStore, type SessionUser } from '@core/session/SessionStore';
 import { getPlatform, type TestPlatform } from '@platform/registry';
 import fc from 'fast-check';
@@ -5,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonResponse } from './ApiClient';
 import { decodeAuthResponse, parseOtpChallenge } from './AuthService';
 import { ApiException, AuthApiException, FormatError } from './errors';
-import { listOf } from './json';
 import { toUserMessage } from './toUserMessage';
 
 const PERSIAN_LETTER = /[\u0622-\u06cc]/;

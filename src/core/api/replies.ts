@@ -1,7 +1,8 @@
 // Decoding of the service's replies: `ApiClient`'s JSON values and `AuthService`'s maps.
+
+import { decodeJsonBytes, entryOf, hasEntry, type JsonMap, listOf, mapOf, textForm } from '@core/json/json';
 import type { HttpResponse } from '@platform/http/HttpClient';
 import { ApiException, AuthApiException, FormatError } from './errors';
-import { decodeJsonBytes, entryOf, hasEntry, type JsonMap, listOf, mapOf, textForm } from './json';
 import { FALLBACK_ERROR_MESSAGE, toUserMessage } from './toUserMessage';
 
 const isSuccess = (status: number) => status >= 200 && status < 300;

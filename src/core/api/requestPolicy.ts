@@ -1,6 +1,7 @@
 // How every call to the service is sent: its time limit and abort signal, the bearer token, one shared
 // token refresh on 401 and one repeat. `ApiClient` and `AuthService` both send through here.
 import { abortable } from '@core/async/time';
+import type { JsonMap } from '@core/json/json';
 import type { SessionStore } from '@core/session/SessionStore';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpClient, HttpRequest, HttpResponse } from '@platform/http/HttpClient';
@@ -8,7 +9,6 @@ import { TimeoutError } from '@platform/http/httpErrors';
 import { debugLog } from '@platform/log/debugLog';
 import { apiUri } from './apiUri';
 import { AuthApiException } from './errors';
-import type { JsonMap } from './json';
 import { decodeAuthResponse } from './replies';
 
 /** What every call of `ApiClient` and `AuthService` takes. */

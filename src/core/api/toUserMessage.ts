@@ -1,4 +1,4 @@
-import { textForm } from './json';
+import { textForm } from '@core/json/json';
 
 export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داد. دوباره تلاش کنید.';
 export const CONNECTION_ERROR_MESSAGE = 'ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.';

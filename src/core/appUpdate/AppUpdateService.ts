@@ -1,5 +1,5 @@
 import { apiUri } from '@core/api/apiUri';
-import { decodeJsonBytes, intOf, mapOf, textOf } from '@core/api/json';
+import { decodeJsonBytes, intOf, mapOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { hasSnackBarHost, hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 import { getPlatform } from '@platform/registry';

@@ -1,4 +1,4 @@
-import { textForm } from '@core/api/json';
+import { textForm } from '@core/json/json';
 import { type BenefitRoute, benefitRoutes } from './benefitRoutes';
 import { type ContentSectionConfig, contentSections } from './contentSections';
 

@@ -1,4 +1,4 @@
-import { mapOf, textOf } from '@core/api/json';
+import { mapOf, textOf } from '@core/json/json';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'اعلان نورولا';
 export const GENERAL_NOTIFICATION_TYPE = 'general';

@@ -1,4 +1,4 @@
-import { listOf } from '@core/api/json';
+import { listOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { getPlatform } from '@platform/registry';

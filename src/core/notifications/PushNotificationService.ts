@@ -1,6 +1,6 @@
 import { authHeaders } from '@core/api/AuthService';
 import { apiUri } from '@core/api/apiUri';
-import { intOf, textOf } from '@core/api/json';
+import { intOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { appNavigatorKey, isKnownRouteName, navigateAfterFrame } from '@core/navigation';
 import { sessionStore } from '@core/session/SessionStore';

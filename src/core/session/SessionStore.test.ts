@@ -12,6 +12,7 @@ import {
   sessionStore,
 } from './SessionStore';
 import { registerSignOutReset } from './signOutResets';
+import { userFieldNames } from './userFields';
 
 let platform: TestPlatform;
 let store: SessionStore;
@@ -355,5 +356,51 @@ describe('installationId', () => {
   it('falls back to a new identifier when storage fails', async () => {
     platform.secureStorage.failWith = new Error('locked');
     expect(await store.installationId()).toMatch(/^norvela-/);
+  });
+});
+
+describe('the user field table', () => {
+  // One value per field, as GET /users/me sends it, and as the store keeps it.
+  const reply = {
+    id: 42,
+    mobile: '09125550000',
+    isAdmin: true,
+    adminRole: ' editor ',
+    adminPermissions: ['content', 7],
+    profile: {
+      ...completeProfile,
+      profileImageUrl: ' https://cdn.example/a.png ',
+      insuranceYears: '12',
+      insuranceMonths: 3,
+    },
+  };
+  const kept: Record<(typeof userFieldNames)[number], unknown> = {
+    userId: '42',
+    mobile: '09125550000',
+    ...completeProfile,
+    profileImageUrl: 'https://cdn.example/a.png',
+    insuranceYears: 12,
+    insuranceMonths: 3,
+    isAdmin: true,
+    adminRole: 'editor',
+    adminPermissions: ['content', '7'],
+  };
+
+  it.each(userFieldNames)('reads %s from the reply, shows it as a getter, and restores it as saved', async (name) => {
+    store.applyAuthResponse({ accessToken: 'a' });
+    store.applyUser(reply);
+    expect(store[name]).toEqual(kept[name]);
+    expect(store.user[name]).toEqual(kept[name]);
+    await store.save();
+    const restored = new SessionStore();
+    await restored.restore();
+    expect(restored[name]).toEqual(kept[name]);
+  });
+
+  it('stores every field of the table under its own name, an absent one as null', async () => {
+    await store.save();
+    const json = JSON.parse(stored()[CURRENT_USER_KEY] ?? '{}');
+    expect(Object.keys(json)).toEqual([...userFieldNames]);
+    expect(json).toMatchObject({ userId: null, firstName: null, isAdmin: false, adminPermissions: [] });
   });
 });

@@ -1,10 +1,24 @@
-import { intOf, type JsonMap, listOf, mapOf, textForm, textOf, trimmedTextOf } from '@core/api/json';
+import { mapOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { nonEmpty } from '@core/text/nonEmpty';
 import { registerLogSecrets } from '@platform/log/redactSecrets';
 import { getPlatform } from '@platform/registry';
 import { runSignOutResets } from './signOutResets';
+import {
+  EMPTY_USER,
+  type ProfileFields,
+  requiredProfileFields,
+  type SessionUser,
+  storedUserJson,
+  userFieldNames,
+  userFromStored,
+  withIdentityOf,
+  withProfileEdit,
+  withProfileOf,
+} from './userFields';
+
+export type { ProfileFields, SessionUser } from './userFields';
 
 export const ACCESS_TOKEN_KEY = 'auth.accessToken';
 export const REFRESH_TOKEN_KEY = 'auth.refreshToken';
@@ -14,120 +28,9 @@ export const INSTALLATION_ID_KEY = 'device.installationId';
 /** A development placeholder that older builds stored; it never counts as an identifier. */
 const PLACEHOLDER_INSTALLATION_ID = 'norvela-codespaces-web-001';
 
-/** The cached fields of the signed-in user. */
-export interface SessionUser {
-  readonly userId?: string;
-  readonly mobile?: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly nationalCode?: string;
-  readonly gender?: string;
-  readonly birthDateJalali?: string;
-  readonly province?: string;
-  readonly city?: string;
-  readonly insuranceType?: string;
-  readonly profileImageUrl?: string;
-  readonly insuranceYears?: number;
-  readonly insuranceMonths?: number;
-  readonly isAdmin: boolean;
-  readonly adminRole?: string;
-  readonly adminPermissions: readonly string[];
-}
-
-/** The values of a profile edit. */
-export interface ProfileFields {
-  firstName?: string | null;
-  lastName?: string | null;
-  nationalCode?: string | null;
-  gender?: string | null;
-  birthDateJalali?: string | null;
-  province?: string | null;
-  city?: string | null;
-  insuranceType?: string | null;
-  insuranceYears?: number | null;
-  insuranceMonths?: number | null;
-}
-
-const EMPTY_USER: SessionUser = { isAdmin: false, adminPermissions: [] };
-
-const PROFILE_TEXT_KEYS = [
-  'firstName',
-  'lastName',
-  'nationalCode',
-  'gender',
-  'birthDateJalali',
-  'province',
-  'city',
-  'insuranceType',
-] as const;
-
 function usableInstallationId(value: string | null | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed && trimmed !== PLACEHOLDER_INSTALLATION_ID ? trimmed : undefined;
-}
-
-function textsOf(value: unknown): string[] {
-  return listOf(value)?.map((item) => textForm(item)) ?? [];
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** The admin flags of a user map: top-level keys first, then those of its "admin" map. */
-function adminFlagsOf(user: JsonMap): Pick<SessionUser, 'isAdmin' | 'adminRole' | 'adminPermissions'> {
-  const admin = mapOf(user.admin);
-  const role = present(user.adminRole) ? user.adminRole : admin?.role;
-  const permissions = [user.adminPermissions, user.permissions, admin?.permissions].find(present);
-  return {
-    isAdmin: user.isAdmin === true || admin?.isAdmin === true,
-    adminRole: trimmedTextOf(role),
-    adminPermissions: textsOf(permissions),
-  };
-}
-
-/** The user as stored under `auth.currentUser`. */
-function userFromStoredJson(map: JsonMap): SessionUser {
-  return {
-    userId: textOf(map.userId),
-    mobile: textOf(map.mobile),
-    firstName: textOf(map.firstName),
-    lastName: textOf(map.lastName),
-    nationalCode: textOf(map.nationalCode),
-    gender: textOf(map.gender),
-    birthDateJalali: textOf(map.birthDateJalali),
-    province: textOf(map.province),
-    city: textOf(map.city),
-    insuranceType: textOf(map.insuranceType),
-    profileImageUrl: trimmedTextOf(map.profileImageUrl),
-    insuranceYears: intOf(map.insuranceYears),
-    insuranceMonths: intOf(map.insuranceMonths),
-    isAdmin: map.isAdmin === true,
-    adminRole: trimmedTextOf(map.adminRole),
-    adminPermissions: textsOf(map.adminPermissions),
-  };
-}
-
-function storedJsonOf(user: SessionUser): string {
-  const text = (value: string | undefined) => value ?? null;
-  return JSON.stringify({
-    userId: text(user.userId),
-    mobile: text(user.mobile),
-    firstName: text(user.firstName),
-    lastName: text(user.lastName),
-    nationalCode: text(user.nationalCode),
-    gender: text(user.gender),
-    birthDateJalali: text(user.birthDateJalali),
-    province: text(user.province),
-    city: text(user.city),
-    insuranceType: text(user.insuranceType),
-    profileImageUrl: text(user.profileImageUrl),
-    insuranceYears: user.insuranceYears ?? null,
-    insuranceMonths: user.insuranceMonths ?? null,
-    isAdmin: user.isAdmin,
-    adminRole: text(user.adminRole),
-    adminPermissions: user.adminPermissions,
-  });
 }
 
 async function dropErrors(work: Promise<unknown>): Promise<void> {
@@ -145,11 +48,15 @@ export function generateInstallationId(): string {
   return `norvela-${Math.trunc(clock.nowMicros())}-${hex}`;
 }
 
+// The user fields (`firstName`, `isAdmin`, …) are getters on the store, defined from the field table below.
+export interface SessionStore extends SessionUser {}
+
 /**
  * The one session of the app: the API tokens, this installation's identifier and the cached fields
  * of the signed-in user, persisted in secure storage. Signed in exactly while the access token is
  * non-empty after trimming.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above.
 export class SessionStore extends ChangeNotifier {
   private tokens: { access?: string; refresh?: string } = {};
   private cachedId: string | undefined;
@@ -176,55 +83,6 @@ export class SessionStore extends ChangeNotifier {
   get user(): SessionUser {
     return this.current;
   }
-  get userId(): string | undefined {
-    return this.current.userId;
-  }
-  get mobile(): string | undefined {
-    return this.current.mobile;
-  }
-  get firstName(): string | undefined {
-    return this.current.firstName;
-  }
-  get lastName(): string | undefined {
-    return this.current.lastName;
-  }
-  get nationalCode(): string | undefined {
-    return this.current.nationalCode;
-  }
-  get gender(): string | undefined {
-    return this.current.gender;
-  }
-  get birthDateJalali(): string | undefined {
-    return this.current.birthDateJalali;
-  }
-  get province(): string | undefined {
-    return this.current.province;
-  }
-  get city(): string | undefined {
-    return this.current.city;
-  }
-  get insuranceType(): string | undefined {
-    return this.current.insuranceType;
-  }
-  get profileImageUrl(): string | undefined {
-    return this.current.profileImageUrl;
-  }
-  get insuranceYears(): number | undefined {
-    return this.current.insuranceYears;
-  }
-  get insuranceMonths(): number | undefined {
-    return this.current.insuranceMonths;
-  }
-  get isAdmin(): boolean {
-    return this.current.isAdmin;
-  }
-  get adminRole(): string | undefined {
-    return this.current.adminRole;
-  }
-  get adminPermissions(): readonly string[] {
-    return this.current.adminPermissions;
-  }
-
   /** Moves on every `clear`: async work that started before a sign-out compares it and gives up. */
   get generation(): number {
     return this.clears;
@@ -240,7 +98,7 @@ export class SessionStore extends ChangeNotifier {
 
   /** Every profile field that a complete profile needs is filled (years, months and image not counted). */
   get isProfileComplete(): boolean {
-    return PROFILE_TEXT_KEYS.every((key) => nonEmpty(this.current[key]));
+    return requiredProfileFields.every((key) => nonEmpty(this.current[key] as string | undefined));
   }
 
   /** The names, else the mobile number, else a generic label. */
@@ -274,7 +132,7 @@ export class SessionStore extends ChangeNotifier {
       let user = EMPTY_USER;
       if (userJson) {
         const stored = mapOf(JSON.parse(userJson));
-        if (stored) user = userFromStoredJson(stored);
+        if (stored) user = userFromStored(stored);
       }
       if (overtaken()) return;
       this.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
@@ -302,7 +160,7 @@ export class SessionStore extends ChangeNotifier {
     await Promise.all([
       dropErrors(writeOrDelete(ACCESS_TOKEN_KEY, this.tokens.access)),
       dropErrors(writeOrDelete(REFRESH_TOKEN_KEY, this.tokens.refresh)),
-      dropErrors(storage.write(CURRENT_USER_KEY, storedJsonOf(this.current))),
+      dropErrors(storage.write(CURRENT_USER_KEY, storedUserJson(this.current))),
     ]);
     // A sign-out while these writes ran may have deleted the keys before the writes landed; the
     // session in memory is the truth, so write it once more rather than leave old tokens stored.
@@ -329,44 +187,16 @@ export class SessionStore extends ChangeNotifier {
     const map = mapOf(reply) ?? {};
     this.tokens = { access: textOf(map.accessToken), refresh: textOf(map.refreshToken) };
     const user = mapOf(map.user);
-    if (user) {
-      this.current = {
-        ...this.current,
-        userId: textOf(user.id) ?? this.current.userId,
-        mobile: textOf(user.mobile) ?? this.current.mobile,
-        ...adminFlagsOf(user),
-      };
-    }
+    if (user) this.current = withIdentityOf(this.current, user);
     this.notify();
   }
 
   /** Takes the reply of GET /users/me. */
   applyUser(reply: unknown): void {
     const map = mapOf(reply) ?? {};
-    let next: SessionUser = {
-      ...this.current,
-      userId: textOf(map.id) ?? this.current.userId,
-      mobile: textOf(map.mobile) ?? this.current.mobile,
-      ...adminFlagsOf(map),
-    };
+    const next = withIdentityOf(this.current, map);
     const profile = mapOf(map.profile);
-    if (profile) {
-      next = {
-        ...next,
-        firstName: textOf(profile.firstName),
-        lastName: textOf(profile.lastName),
-        nationalCode: textOf(profile.nationalCode),
-        gender: textOf(profile.gender),
-        birthDateJalali: textOf(profile.birthDateJalali),
-        province: textOf(profile.province),
-        city: textOf(profile.city),
-        insuranceType: textOf(profile.insuranceType),
-        profileImageUrl: trimmedTextOf(profile.profileImageUrl) ?? trimmedTextOf(profile.avatarUrl),
-        insuranceYears: intOf(profile.insuranceYears),
-        insuranceMonths: intOf(profile.insuranceMonths),
-      };
-    }
-    this.current = next;
+    this.current = profile ? withProfileOf(next, profile) : next;
     this.notify();
   }
 
@@ -382,19 +212,7 @@ export class SessionStore extends ChangeNotifier {
 
   /** Replaces the profile fields after an edit (texts trimmed, empty ones absent); writes nothing. */
   updateProfileFields(fields: ProfileFields): void {
-    this.current = {
-      ...this.current,
-      firstName: trimmedTextOf(fields.firstName),
-      lastName: trimmedTextOf(fields.lastName),
-      nationalCode: trimmedTextOf(fields.nationalCode),
-      gender: trimmedTextOf(fields.gender),
-      birthDateJalali: trimmedTextOf(fields.birthDateJalali),
-      province: trimmedTextOf(fields.province),
-      city: trimmedTextOf(fields.city),
-      insuranceType: trimmedTextOf(fields.insuranceType),
-      insuranceYears: fields.insuranceYears ?? undefined,
-      insuranceMonths: fields.insuranceMonths ?? undefined,
-    };
+    this.current = withProfileEdit(this.current, fields);
     this.notify();
   }
 
@@ -427,6 +245,15 @@ export class SessionStore extends ChangeNotifier {
     await dropErrors(storage.write(INSTALLATION_ID_KEY, created));
     return created;
   }
+}
+
+for (const name of userFieldNames) {
+  Object.defineProperty(SessionStore.prototype, name, {
+    get(this: SessionStore) {
+      return this.user[name];
+    },
+    configurable: true,
+  });
 }
 
 export const sessionStore = lazySingleton(() => new SessionStore());

@@ -148,3 +148,59 @@ describe('every reader is total', () => {
     expect(textForm(deep).length).toBeLessThan(200);
   });
 });
+
+describe('round trips of the readers', () => {
+  const safeInteger = fc.integer({ min: Number.MIN_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER });
+
+  it('reads any safe integer back from its decimal text, with or without spaces and a plus sign', () => {
+    fc.assert(
+      fc.property(safeInteger, fc.constantFrom('', ' ', '\t'), (n, pad) => {
+        expect(intOf(String(n))).toBe(n);
+        expect(intOf(`${pad}${String(n)}${pad}`)).toBe(n);
+        expect(intOf(n)).toBe(n);
+        if (n >= 0) expect(intOf(`+${n}`)).toBe(n);
+        expect(jsonNumber(JSON.parse(JSON.stringify(n)))).toBe(n);
+      }),
+    );
+  });
+
+  it('reads no integer from a text with anything but a sign and digits', () => {
+    fc.assert(
+      fc.property(safeInteger, fc.constantFrom('.5', 'e3', 'px', '٫', '0x'), (n, tail) => {
+        expect(intOf(`${n}${tail}`)).toBeUndefined();
+      }),
+    );
+  });
+
+  it('gives any text back as it is from textOf, and trimmed (or absent when blank) from trimmedTextOf', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+        expect(textOf(text)).toBe(text);
+        expect(textForm(text)).toBe(text);
+        const trimmed = text.trim();
+        expect(trimmedTextOf(text)).toBe(trimmed === '' ? undefined : trimmed);
+      }),
+    );
+  });
+
+  it('keeps every own entry of a JSON object through mapOf, whatever its key', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (object) => {
+        const decoded = JSON.parse(JSON.stringify(object));
+        const map = mapOf(decoded);
+        expect(map).toBeDefined();
+        for (const key of Object.keys(decoded)) expect(entryOf(map, key)).toBe(decoded[key]);
+        expect(Object.keys(map ?? {}).sort()).toEqual(Object.keys(decoded).sort());
+      }),
+    );
+  });
+
+  it('decodes the UTF-8 bytes of any JSON value back to an equal value', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        expect(decodeJsonBytes(new TextEncoder().encode(text))).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+});
