@@ -9,6 +9,10 @@ type Props<K extends keyof FeaturePageProps> = FeaturePageProps[K];
 
 const LoginPage = lazy(() => import('@features/auth').then((m) => ({ default: m.LoginPage })));
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
+const ShortTermBenefitsHubPage = lazy(() =>
+  import('@features/guides').then((m) => ({ default: m.ShortTermBenefitsHubPage })),
+);
+const BenefitRoutePage = lazy(() => import('@features/guides').then((m) => ({ default: m.BenefitRoutePage })));
 
 const calculatorTitles = {
   retirement: 'محاسبه زمان و سن بازنشستگی',
@@ -25,7 +29,7 @@ export const featurePages: FeaturePageRegistry = {
   adminDashboard: placeholderPage('پنل مدیریت'),
   notifications: placeholderPage('اعلان‌ها'),
   contentSection: placeholderPage((p: Props<'contentSection'>) => p.config.title),
-  shortTermBenefitsHub: placeholderPage('حمایت کوتاه‌مدت'),
+  shortTermBenefitsHub: ShortTermBenefitsHubPage,
   calculatorsHub: placeholderPage('ماشین‌حساب‌های هوشمند'),
   calculator: placeholderPage((p: Props<'calculator'>) => calculatorTitles[p.kind]),
   education: placeholderPage('آموزش'),
@@ -48,6 +52,6 @@ export const featurePages: FeaturePageRegistry = {
   consultationHistory: placeholderPage('تاریخچه مشاوره‌ها'),
   consultationReview: placeholderPage('امتیازدهی مشاوره'),
   settings: SettingsPage,
-  benefit: placeholderPage((p: Props<'benefit'>) => p.entry.title),
+  benefit: BenefitRoutePage,
   staticText: placeholderPage((p: Props<'staticText'>) => p.title),
 };
