@@ -1,0 +1,41 @@
+// Tests only: drives the estimator fields of a guide page the way a user does.
+import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+
+export type User = ReturnType<typeof userEvent.setup>;
+
+export function renderGuidePage(page: () => ReactNode) {
+  const result = renderWithNavigator(page, {
+    below: ['/'],
+    routes: { '/': () => <p>home</p>, '/consultation': () => <p>consultation centre</p> },
+  });
+  return { ...result, user: userEvent.setup() };
+}
+
+/** Opens the list field named `label` and picks `option` from its panel. */
+export async function choose(user: User, label: string, option: string): Promise<void> {
+  await user.click(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
+  const panel = screen.queryByRole('listbox', { name: label }) ?? screen.getByRole('list', { name: label });
+  const row =
+    within(panel).queryByRole('option', { name: option }) ?? within(panel).getByRole('button', { name: option });
+  await user.click(row);
+}
+
+/** Types into the amount field named `label`. */
+export async function typeAmount(user: User, label: string, text: string): Promise<void> {
+  const field = screen.getByRole('textbox', { name: label });
+  await user.clear(field);
+  if (text !== '') await user.type(field, text);
+}
+
+/** Taps a stepper's plus (or minus) button `times` times. */
+export async function step(user: User, name: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) await user.click(screen.getByRole('button', { name }));
+}
+
+/** The estimate as the result tile shows it. */
+export function result(label: string): string {
+  return screen.getByRole('status', { name: label }).textContent ?? '';
+}
