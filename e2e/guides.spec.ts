@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoAxeViolations, type FakeService, signInAsDemoUser, test, topPage } from './fixtures';
+import { expectReadableText } from './readableText';
+
+const HUB = '/short-term-commitments';
+
+const DISPLAY_ORDER = [
+  ['بارداری و زایمان', '/benefits/maternity', 'مرخصی زایمان و غرامت بارداری'],
+  ['بیمه بیکاری', '/unemployment-insurance', 'بیمه بیکاری'],
+  ['کمک‌هزینه ازدواج', '/benefits/marriage', 'کمک‌هزینه ازدواج'],
+  ['استراحت پزشکی', '/benefits/medical-leave', 'استراحت پزشکی'],
+  ['سفر درمانی', '/benefits/medical-travel', 'سفر درمانی'],
+  ['وسایل کمک‌پزشکی', '/benefits/medical-equipment', 'تأمین وسایل کمک‌پزشکی'],
+  ['بیماران خاص', '/benefits/special-patients', 'ما در کنارتان هستیم'],
+  ['هزینه کفن و دفن', '/benefits/funeral', 'هزینه کفن و دفن'],
+] as const;
+
+/** Signs in, skips the first tour, then opens `path` by its address. */
+async function openSignedIn(page: Page, fake: FakeService, path: string): Promise<void> {
+  await signInAsDemoUser(page, fake);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  await page.goto(path);
+  await expect(topPage(page)).toHaveAttribute('data-route', path);
+}
+
+const hubTiles = (page: Page) => topPage(page).getByRole('main').getByRole('list').getByRole('button');
+
+/** The hero heading, the first section heading of a guide page. */
+const heroHeading = (page: Page) => topPage(page).getByRole('main').getByRole('heading', { level: 2 }).first();
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .tap();
+  const panel = page.getByRole('listbox', { name: label }).or(page.getByRole('list', { name: label }));
+  await panel.getByText(option, { exact: true }).tap();
+  await expect(topPage(page).getByRole('button', { name: `${label}: ${option}` })).toBeVisible();
+}
+
+const resultTile = (page: Page, label: string) => topPage(page).getByRole('status', { name: label });
+
+test.describe('short-term benefits hub', () => {
+  test('lists the eight guides in display order, filters them by title, and opens each one', async ({ page, fake }) => {
+    await openSignedIn(page, fake, HUB);
+    await expect(hubTiles(page)).toHaveText(DISPLAY_ORDER.map(([title]) => title));
+    await expectNoAxeViolations(page);
+
+    const search = topPage(page).locator('input[data-key="short-term-search"]');
+    await search.fill('پزشکی');
+    await expect(hubTiles(page)).toHaveText(['استراحت پزشکی', 'وسایل کمک‌پزشکی']);
+    await search.fill('سمعک');
+    await expect(topPage(page).getByText('خدمتی با این عنوان پیدا نشد')).toBeVisible();
+    await search.fill('');
+    await expect(hubTiles(page)).toHaveCount(8);
+
+    for (const [title, route, hero] of DISPLAY_ORDER) {
+      await hubTiles(page).getByText(title, { exact: true }).tap();
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(heroHeading(page)).toHaveText(hero);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+      await expect(topPage(page).getByRole('button', { name: 'درخواست مشاوره' })).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'بازگشت' }).tap();
+      await expect(topPage(page)).toHaveAttribute('data-route', HUB);
+    }
+  });
+
+  test('each guide opens from its own address, and back from a first page goes home', async ({ page, fake }) => {
+    await openSignedIn(page, fake, '/benefits/funeral');
+    for (const [title, route, hero] of DISPLAY_ORDER) {
+      await page.goto(route);
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(heroHeading(page)).toHaveText(hero);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    }
+    await topPage(page).getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+});
+
+test.describe('guide estimators', () => {
+  test('the travel estimate follows the typed distance and the tapped steppers', async ({ page, fake }) => {
+    await openSignedIn(page, fake, '/benefits/medical-travel');
+    const result = resultTile(page, 'مبلغ برآورد تقریبی');
+    await expect(result).toHaveText('—');
+    await topPage(page).getByRole('textbox', { name: 'مسافت سفر' }).pressSequentially('100');
+    await expect(topPage(page).getByRole('textbox', { name: 'مسافت سفر' })).toHaveValue('۱۰۰');
+    const nightsPlus = topPage(page).getByRole('button', { name: 'افزایش تعداد شب اقامت' });
+    await nightsPlus.tap();
+    await expect(topPage(page).getByRole('status', { name: 'تعداد شب اقامت' })).toHaveText('۱');
+    await nightsPlus.tap();
+    await expect(topPage(page).getByRole('status', { name: 'تعداد شب اقامت' })).toHaveText('۲');
+    await expect(result).toHaveText('—');
+    await topPage(page).getByRole('button', { name: 'افزایش تعداد همراه' }).tap();
+    await expect(result).toHaveText('۴٬۵۵۰٬۰۰۰ تومان');
+    await expectReadableText(result);
+    await topPage(page).getByRole('textbox', { name: 'مسافت سفر' }).fill('');
+    await expect(result).toHaveText('—');
+  });
+
+  test('the unemployment estimate follows the typed wage and the chosen options', async ({ page, fake }) => {
+    await openSignedIn(page, fake, '/unemployment-insurance');
+    const result = resultTile(page, 'مقرری ماهانه تقریبی شما');
+    const wage = topPage(page).getByRole('textbox', { name: 'میانگین دستمزد ماهانه' });
+    await wage.pressSequentially('10000000');
+    await expect(wage).toHaveValue('۱۰٬۰۰۰٬۰۰۰');
+    await choose(page, 'وضعیت تأهل', 'متأهل');
+    await expect(result).toHaveText('—');
+    await choose(page, 'افراد تحت تکفل', '۲ نفر');
+    await expect(result).toHaveText('۴٬۸۰۰٬۰۰۰ تومان');
+    await choose(page, 'وضعیت تأهل', 'مجرد');
+    await expect(result).toHaveText('۴٬۴۰۰٬۰۰۰ تومان');
+  });
+
+  test('the marriage estimate counts the tapped years and months', async ({ page, fake }) => {
+    await openSignedIn(page, fake, '/benefits/marriage');
+    const result = resultTile(page, 'مبلغ تقریبی قابل پرداخت');
+    await topPage(page).getByRole('textbox', { name: 'میانگین دستمزد ماهانه' }).pressSequentially('10000000');
+    await choose(page, 'وضعیت اشتغال', 'شاغل');
+    await topPage(page).getByRole('button', { name: 'افزایش سال' }).tap();
+    await expect(topPage(page).getByText('۱ سال')).toBeVisible();
+    await expect(result).toHaveText('—');
+    for (let month = 1; month <= 11; month++) {
+      await topPage(page).getByRole('button', { name: 'افزایش ماه' }).tap();
+      await expect(topPage(page).getByText(`${month.toLocaleString('fa-IR')} ماه`)).toBeVisible();
+    }
+    await expect(result).toHaveText('۶۲٬۰۲۵٬۰۰۰ ریال');
+    await topPage(page).getByRole('button', { name: 'افزایش ماه' }).tap();
+    await expect(result).toHaveText('۸۲٬۷۰۰٬۰۰۰ ریال');
+  });
+});
+
+test.describe('guide sheets and the consultation button', () => {
+  for (const [route, sheetTitle] of [
+    ['/benefits/maternity', 'راهنمای دریافت غرامت بارداری'],
+    ['/benefits/medical-equipment', 'راهنمای دریافت وسایل کمک‌پزشکی'],
+  ] as const) {
+    test(`the guide sheet of ${route} opens, passes axe and closes`, async ({ page, fake }) => {
+      await openSignedIn(page, fake, route);
+      const button = topPage(page).getByRole('button', { name: /راهنما/ });
+      await expectReadableText(button);
+      await button.tap();
+      const sheet = page.getByRole('dialog', { name: sheetTitle });
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('listitem')).toHaveCount(3);
+      await expectNoAxeViolations(page);
+      // A tap on the barrier above the sheet closes it.
+      await page.touchscreen.tap(206, 60);
+      await expect(sheet).toBeHidden();
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+    });
+  }
+
+  test('"درخواست مشاوره" opens the consultation centre', async ({ page, fake }) => {
+    await openSignedIn(page, fake, '/benefits/special-patients');
+    const button = topPage(page).getByRole('button', { name: 'درخواست مشاوره' });
+    await expectReadableText(button);
+    await button.tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/consultation');
+    await expect(page).toHaveURL(/\/consultation$/);
+  });
+});
