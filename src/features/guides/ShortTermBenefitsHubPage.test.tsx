@@ -2,6 +2,7 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { FuneralPage } from './pages/FuneralPage';
 import { ShortTermBenefitsHubPage } from './ShortTermBenefitsHubPage';
 
 function renderHub(below: readonly string[] = ['/']) {
@@ -76,5 +77,25 @@ describe('ShortTermBenefitsHubPage', () => {
     await user.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(await screen.findByText('home')).toBeInTheDocument();
     expect(navigator.stack.map((r) => r.name)).toEqual(stack);
+  });
+});
+
+describe('the header menu of the hub and the guide pages', () => {
+  it.each([
+    ['the hub', () => <ShortTermBenefitsHubPage />],
+    ['a guide page', () => <FuneralPage />],
+  ])('from %s marks the insurance services and pushes the chosen destination', async (_, page) => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(page, {
+      below: ['/'],
+      routes: { '/': () => <p>home</p>, '/calculators': () => <p>calculators hub</p> },
+    });
+    const below = navigator.stack.map((r) => r.name);
+    await user.click(screen.getByRole('button', { name: 'باز کردن منو' }));
+    const menu = await screen.findByRole('dialog', { name: 'منو' });
+    expect(within(menu).getByRole('button', { name: 'خدمات بیمه‌ای' })).toHaveAttribute('aria-current', 'page');
+    await user.click(within(menu).getByRole('button', { name: 'ابزارهای محاسباتی' }));
+    expect(await screen.findByText('calculators hub')).toBeInTheDocument();
+    expect(navigator.stack.map((r) => r.name)).toEqual([...below, '/calculators']);
   });
 });

@@ -1,14 +1,13 @@
 import { assetUrl } from '@core/assets';
-import { useRoute } from '@core/navigation';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { openAppMenuFromShortTermHub, usePageContext } from '@features/home';
 import { useState } from 'react';
 import { type BenefitPageEntry, benefitPages, filterHubEntries } from './benefitPages';
-import { openShortTermMenu } from './kit/menu';
 import { popOrGoHome } from './kit/navigation';
 import styles from './ShortTermBenefitsHubPage.module.css';
 
@@ -20,7 +19,8 @@ const noAccountButton = () => undefined;
 
 /** The page of "/short-term-commitments": a searchable grid of the eight benefit guides. */
 export function ShortTermBenefitsHubPage() {
-  const { navigator } = useRoute();
+  const page = usePageContext();
+  const { navigator } = page;
   const signedIn = useStore(sessionStore(), (s) => s.isLoggedIn);
   const [query, setQuery] = useState('');
   const search = searchFieldPages.shortTermBenefits;
@@ -48,7 +48,7 @@ export function ShortTermBenefitsHubPage() {
           pageImage="lib/assets/images/short_term/section_logo.webp"
           roundImage
           signedIn={signedIn}
-          onMenu={() => void openShortTermMenu(navigator)}
+          onMenu={() => void openAppMenuFromShortTermHub(page)}
           onAccount={noAccountButton}
           onBack={() => popOrGoHome(navigator)}
         />

@@ -1,11 +1,10 @@
-import { useRoute } from '@core/navigation';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
+import { openAppMenuFromShortTermHub, usePageContext } from '@features/home';
 import type { ReactNode } from 'react';
 import styles from './BenefitPageTemplate.module.css';
 import { resolveBenefitHeaderImage } from './headerImage';
-import { openShortTermMenu } from './menu';
 import { popOrGoHome } from './navigation';
 import { ConsultationButton } from './sections';
 
@@ -22,7 +21,8 @@ const noAccountButton = () => undefined;
 
 /** Every benefit guide page: the header above one scrolling column of sections and the consultation button. */
 export function BenefitPageTemplate({ title, subtitle, sections, headerImage }: BenefitPageTemplateProps) {
-  const { navigator } = useRoute();
+  const page = usePageContext();
+  const { navigator } = page;
   const signedIn = useStore(sessionStore(), (s) => s.isLoggedIn);
   return (
     <div className={styles.page} dir="rtl">
@@ -46,7 +46,7 @@ export function BenefitPageTemplate({ title, subtitle, sections, headerImage }: 
           pageImage={resolveBenefitHeaderImage({ title, headerImage })}
           roundImage
           signedIn={signedIn}
-          onMenu={() => void openShortTermMenu(navigator)}
+          onMenu={() => void openAppMenuFromShortTermHub(page)}
           onAccount={noAccountButton}
           onBack={() => popOrGoHome(navigator)}
         />
