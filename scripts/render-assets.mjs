@@ -20,7 +20,12 @@ const rules = [
   { match: /^images\/norvela-logo\.svg$/, format: 'webp', width: 468, height: 354 },
   { match: /^images\/home-round-logo\.svg$/, format: 'webp', width: 255, height: 255 },
   // Benefit guides: condition and step cards show their pictures at 64 px at most, section pictures at 118.
-  { match: /^images\/short_term\/.+\/(condition|step|document|service)_[^/]+\.svg$/, format: 'webp', width: 160, height: 160 },
+  {
+    match: /^images\/short_term\/.+\/(condition|step|document|service)_[^/]+\.svg$/,
+    format: 'webp',
+    width: 160,
+    height: 160,
+  },
   { match: /^images\/short_term\/.+\/(about|documents)_[^/]+\.svg$/, format: 'webp', width: 240, height: 240 },
   { match: /^images\//, format: 'webp', width: 320, height: 320 },
 ];

@@ -43,7 +43,7 @@ export function SpecialPatientsPage() {
           image={`${IMAGES}/hero_ribbon.webp`}
           title="ما در کنارتان هستیم"
           subtitle="پوشش‌ها و خدمات ویژه بیماران خاص"
-          description="اطلاعات جامع درباره حمایتها، خدمات درمانی و شرایط ویژه بیماران خاص."
+          description="اطلاعات جامع درباره حمایت‌ها، خدمات درمانی و شرایط ویژه بیماران خاص."
         />,
         <ImageParagraphSection
           key="about"
