@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { contentHandlers } from './content.ts';
 import {
   emptyProfile,
   type FakeChallenge,
@@ -244,5 +245,7 @@ export function createHandlers(state: FakeState): RequestHandler[] {
       });
       return HttpResponse.json({}, { status: 201 });
     }),
+
+    ...contentHandlers(state),
   ];
 }

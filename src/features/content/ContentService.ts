@@ -1,0 +1,61 @@
+import { ApiServiceBase } from '@core/api/ApiServiceBase';
+import { refreshAfterUnauthorized } from '@core/api/AuthService';
+import { apiUri } from '@core/api/apiUri';
+import { FormatError } from '@core/api/errors';
+import { decodeJsonBytes, entryOf, textForm } from '@core/api/json';
+import { toUserMessage } from '@core/api/toUserMessage';
+import { nonEmpty } from '@core/text/nonEmpty';
+import type { HttpResponse } from '@platform/http/HttpClient';
+import { type ContentItem, parseContentItems } from './ContentItem';
+
+export const CONTENT_FAILED_MESSAGE = 'دریافت محتوای این بخش انجام نشد.';
+
+/** A refused content read; its text form is the Persian message alone. */
+export class ContentFetchError extends Error {
+  override readonly name = 'ContentFetchError';
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The reply body as JSON: an empty body is an empty list; bytes that are not UTF-8 JSON fail. */
+function decodeContentBody(reply: HttpResponse): unknown {
+  if (reply.body.length === 0) return [];
+  const value = decodeJsonBytes(reply.body);
+  // A body that is not empty decodes to undefined only when its bytes or its JSON are malformed.
+  if (value === undefined) throw new FormatError(CONTENT_FAILED_MESSAGE);
+  return value;
+}
+
+/**
+ * The reader of published content. Content is public: the bearer token goes along only while a user
+ * is signed in, and a token the service refuses is refreshed once before the one repeat.
+ */
+export class ContentService extends ApiServiceBase {
+  async fetch(category: string, query = '', signal?: AbortSignal): Promise<ContentItem[]> {
+    const url = apiUri('/content');
+    url.searchParams.set('category', category);
+    const trimmedQuery = query.trim();
+    if (trimmedQuery !== '') url.searchParams.set('q', trimmedQuery);
+    const session = this.session;
+    const send = (token: string | undefined) => {
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      return this.client({ method: 'GET', url: url.href, headers, signal });
+    };
+
+    const sentToken = session.accessToken;
+    let reply = await send(sentToken);
+    if (reply.status === 401 && nonEmpty(session.refreshToken)) {
+      await refreshAfterUnauthorized(session, this.client, sentToken);
+      signal?.throwIfAborted();
+      reply = await send(session.accessToken);
+    }
+
+    const value = decodeContentBody(reply);
+    if (reply.status >= 200 && reply.status < 300) return parseContentItems(value);
+    const message = entryOf(value, 'message');
+    const text = message === undefined || message === null ? CONTENT_FAILED_MESSAGE : textForm(message);
+    throw new ContentFetchError(toUserMessage(text));
+  }
+}
