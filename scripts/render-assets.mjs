@@ -27,6 +27,9 @@ const rules = [
     height: 160,
   },
   { match: /^images\/short_term\/.+\/(about|documents)_[^/]+\.svg$/, format: 'webp', width: 240, height: 240 },
+  // Banners: the home carousel's frame is 110:51; the training banner spans the column, 156 px high.
+  { match: /^images\/home-(news|laws)-banner\.svg$/, format: 'webp', width: 880, height: 408 },
+  { match: /^images\/training\//, format: 'webp', width: 800, height: 344 },
   { match: /^images\//, format: 'webp', width: 320, height: 320 },
 ];
 

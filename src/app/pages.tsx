@@ -13,6 +13,17 @@ const ShortTermBenefitsHubPage = lazy(() =>
   import('@features/guides').then((m) => ({ default: m.ShortTermBenefitsHubPage })),
 );
 const BenefitRoutePage = lazy(() => import('@features/guides').then((m) => ({ default: m.BenefitRoutePage })));
+// Each content page is a chunk of its own.
+const ContentSectionPage = lazy(() =>
+  import('@features/content/ContentSectionPage').then((m) => ({ default: m.ContentSectionPage })),
+);
+const NewsPage = lazy(() => import('@features/content/NewsPage').then((m) => ({ default: m.NewsPage })));
+const MediaPage = lazy(() => import('@features/content/MediaPage').then((m) => ({ default: m.MediaPage })));
+const EducationPage = lazy(() => import('@features/content/EducationPage').then((m) => ({ default: m.EducationPage })));
+const DynamicPage = lazy(() => import('@features/content/DynamicPage').then((m) => ({ default: m.DynamicPage })));
+const StaticTextPage = lazy(() =>
+  import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
+);
 
 const calculatorTitles = {
   retirement: 'محاسبه زمان و سن بازنشستگی',
@@ -24,17 +35,17 @@ const calculatorTitles = {
 export const featurePages: FeaturePageRegistry = {
   login: LoginPage,
   home: placeholderPage('خانه'),
-  dynamicPage: placeholderPage('صفحه'),
+  dynamicPage: DynamicPage,
   profile: placeholderPage('حساب کاربری'),
   adminDashboard: placeholderPage('پنل مدیریت'),
   notifications: placeholderPage('اعلان‌ها'),
-  contentSection: placeholderPage((p: Props<'contentSection'>) => p.config.title),
+  contentSection: ContentSectionPage,
   shortTermBenefitsHub: ShortTermBenefitsHubPage,
   calculatorsHub: placeholderPage('ماشین‌حساب‌های هوشمند'),
   calculator: placeholderPage((p: Props<'calculator'>) => calculatorTitles[p.kind]),
-  education: placeholderPage('آموزش'),
-  media: placeholderPage('ویدیوکست و پادکست'),
-  news: placeholderPage('اخبار و بخشنامه'),
+  education: EducationPage,
+  media: MediaPage,
+  news: NewsPage,
   wallet: placeholderPage('کیف پول'),
   referralPartnership: placeholderPage('همکاری در معرفی نورولا'),
   organizationRequest: placeholderPage('اشتراک گروهی سازمانی'),
@@ -53,5 +64,5 @@ export const featurePages: FeaturePageRegistry = {
   consultationReview: placeholderPage('امتیازدهی مشاوره'),
   settings: SettingsPage,
   benefit: BenefitRoutePage,
-  staticText: placeholderPage((p: Props<'staticText'>) => p.title),
+  staticText: StaticTextPage,
 };

@@ -122,6 +122,43 @@ const DRAWINGS = {
       <circle cx="12" cy="9.7" r="2.4" />
     </>
   ),
+  document: (
+    <>
+      <path d="M14 3H7.5A2.5 2.5 0 0 0 5 5.5v13A2.5 2.5 0 0 0 7.5 21h9a2.5 2.5 0 0 0 2.5-2.5V8Z" />
+      <path d="M14 3v5h5M8.5 13h7M8.5 16.5h5" />
+    </>
+  ),
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5M12 7.6h.01" />
+    </>
+  ),
+  smartDisplay: (
+    <>
+      <rect x="2.5" y="5" width="19" height="14" rx="2.5" />
+      <path d="M10 9.3v5.4l4.6-2.7Z" {...FILLED} />
+    </>
+  ),
+  podcasts: (
+    <>
+      <rect x="9" y="3" width="6" height="10.5" rx="3" />
+      <path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M9 21h6" />
+    </>
+  ),
+  playCircleFilled: (
+    <>
+      <circle cx="12" cy="12" r="10" {...FILLED} />
+      <path d="M10 8.2v7.6l6-3.8Z" fill="#ffffff" stroke="none" />
+    </>
+  ),
+  clock: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 7.5V12l3 2" />
+    </>
+  ),
+  signalBars: <path d="M5 19v-3M10 19v-6.5M15 19v-10M20 19V5" />,
 } satisfies Record<string, ReactElement>;
 
 export type AppIconName = keyof typeof DRAWINGS;

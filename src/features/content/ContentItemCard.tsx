@@ -1,0 +1,33 @@
+import { AppIcon, type AppIconName } from '@core/ui/icons/AppIcon';
+import styles from './ContentPage.module.css';
+
+export interface ContentItemCardProps {
+  readonly title: string;
+  readonly summary: string;
+  readonly icon: AppIconName;
+  readonly iconSize?: number;
+  readonly onPress: () => void;
+  /** The chevron at the card's end. */
+  readonly chevron?: boolean;
+}
+
+/** A white tappable card: an icon, the title and, when there is one, the summary cut after four lines. */
+export function ContentItemCard({
+  title,
+  summary,
+  icon,
+  iconSize = 26,
+  onPress,
+  chevron = true,
+}: ContentItemCardProps) {
+  return (
+    <button type="button" className={styles.card} onClick={onPress}>
+      <AppIcon name={icon} size={iconSize} className={styles.cardIcon} />
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{title}</span>
+        {summary !== '' ? <span className={styles.cardSummary}>{summary}</span> : null}
+      </span>
+      {chevron ? <AppIcon name="chevronLeft" size={20} className={styles.chevron} /> : null}
+    </button>
+  );
+}

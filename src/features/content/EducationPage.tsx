@@ -1,0 +1,91 @@
+import { assetUrl } from '@core/assets';
+import { useIsShown, useRoute } from '@core/navigation';
+import { toPersianDigits } from '@core/text/digits';
+import { goBack } from '@core/ui/dialog/routeActions';
+import { SearchField } from '@core/ui/search/SearchField';
+import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { useState } from 'react';
+import styles from './ContentPage.module.css';
+import { ContentPageFrame } from './ContentPageFrame';
+import { ContentService } from './ContentService';
+import { contentMenu } from './contentMenu';
+import {
+  EDUCATION_ICON,
+  EDUCATION_SUBTITLE,
+  EDUCATION_TITLE,
+  type EducationCategory,
+  groupEducationCategories,
+  visibleEducationCategories,
+} from './EducationCategory';
+import { EducationDetailPage } from './EducationDetailPage';
+import educationStyles from './EducationPage.module.css';
+import { SectionTitle } from './SectionTitle';
+import { useLoadOnOpen } from './useLoadOnOpen';
+
+const BANNER = 'lib/assets/images/training/training_main_banner_with_text_v2.webp';
+
+/** The training items as a searchable grid of category tiles. */
+export function EducationPage() {
+  const isShown = useIsShown();
+  const { navigator } = useRoute();
+  const [service] = useState(() => new ContentService());
+  const [categories, setCategories] = useState<readonly EducationCategory[]>([]);
+  const [search, setSearch] = useState('');
+
+  useLoadOnOpen(async (signal) => {
+    const items = await service.fetch('training', '', signal);
+    if (signal.aborted || !isShown()) return;
+    setCategories(groupEducationCategories(items));
+  });
+
+  const visible = visibleEducationCategories(categories, search);
+  const openCategory = (category: EducationCategory) => {
+    void navigator.push({ render: () => <EducationDetailPage category={category} /> });
+  };
+
+  return (
+    <ContentPageFrame
+      title={EDUCATION_TITLE}
+      subtitle={EDUCATION_SUBTITLE}
+      pageIcon={EDUCATION_ICON}
+      onBack={goBack}
+      onMenu={() => contentMenu.fromEducation()}
+    >
+      <div className={educationStyles.sides}>
+        <div className={styles.searchRow}>
+          <SearchField
+            hint={searchFieldPages.education.hint}
+            fieldKey={searchFieldPages.education.fieldKey}
+            value={search}
+            onChange={setSearch}
+          />
+        </div>
+        <p className={educationStyles.intro}>راهنماها و آموزش‌های گام‌به‌گام برای استفاده بهتر از خدمات تأمین اجتماعی</p>
+        <SectionTitle title="دسته‌بندی آموزش‌ها" />
+        <div style={{ height: 14 }} />
+        {visible.length === 0 ? (
+          <p className={styles.emptyText}>هنوز آموزشی از پنل مدیریت منتشر نشده است.</p>
+        ) : (
+          <>
+            <ul className={educationStyles.grid}>
+              {visible.map((category) => (
+                <li key={category.title}>
+                  <button type="button" className={educationStyles.tile} onClick={() => openCategory(category)}>
+                    <img className={educationStyles.tileIcon} src={assetUrl(category.icon)} alt="" />
+                    <span className={educationStyles.tileTitle}>{category.title}</span>
+                    <span className={educationStyles.tileCount}>{toPersianDigits(category.lessons.length)} آموزش</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+            <img
+              className={educationStyles.banner}
+              src={assetUrl(BANNER)}
+              alt="آموزش‌های نورولا: یاد بگیرید، آگاه باشید، بهتر تصمیم بگیرید"
+            />
+          </>
+        )}
+      </div>
+    </ContentPageFrame>
+  );
+}

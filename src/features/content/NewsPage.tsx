@@ -1,0 +1,176 @@
+import { assetUrl } from '@core/assets';
+import { useIsShown } from '@core/navigation';
+import { toPersianDigits } from '@core/text/digits';
+import { DropdownField } from '@core/ui/DropdownField';
+import { goBack } from '@core/ui/dialog/routeActions';
+import { AppIcon } from '@core/ui/icons/AppIcon';
+import { SearchField } from '@core/ui/search/SearchField';
+import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { type CSSProperties, useId, useState } from 'react';
+import styles from './ContentPage.module.css';
+import { ContentPageFrame } from './ContentPageFrame';
+import { ContentService } from './ContentService';
+import { contentMenu } from './contentMenu';
+import {
+  ALL_CATEGORIES,
+  type NewsCard,
+  type NewsSection,
+  newsCardOf,
+  newsCategoryOptions,
+  visibleNewsCards,
+} from './NewsCard';
+import newsStyles from './NewsPage.module.css';
+import { openContentLink } from './openContentLink';
+import { useLoadOnOpen } from './useLoadOnOpen';
+
+const EMPTY_TEXT = 'هنوز محتوایی از پنل مدیریت منتشر نشده است.';
+const TAB_LABELS: Record<NewsSection, string> = { news: 'اخبار', circulars: 'بخشنامه‌ها' };
+const HEADINGS: Record<NewsSection, string> = { news: 'تازه‌ترین مطالب', circulars: 'تازه‌ترین بخشنامه‌ها' };
+
+export interface NewsPageProps {
+  readonly initialSection: NewsSection;
+}
+
+/** The news and the circulars in two tabs, with a featured card, a category filter and a search. */
+export function NewsPage({ initialSection }: NewsPageProps) {
+  const isShown = useIsShown();
+  const [service] = useState(() => new ContentService());
+  const [cards, setCards] = useState<Record<NewsSection, readonly NewsCard[]>>({ news: [], circulars: [] });
+  const [section, setSection] = useState<NewsSection>(initialSection);
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const id = useId();
+  const tabIds = { news: `${id}-news`, circulars: `${id}-circulars` };
+  const panelId = `${id}-panel`;
+
+  useLoadOnOpen(async (signal) => {
+    // Both reads run together; a failure of either leaves both tabs empty.
+    const [news, circulars] = await Promise.all([
+      service.fetch('news', '', signal),
+      service.fetch('circulars', '', signal),
+    ]);
+    if (signal.aborted || !isShown()) return;
+    setCards({
+      news: news.map((item) => newsCardOf(item, 'news')),
+      circulars: circulars.map((item) => newsCardOf(item, 'circulars')),
+    });
+  });
+
+  const current = cards[section];
+  const visible = visibleNewsCards(current, category, search);
+  const featured = current[0];
+
+  const selectSection = (next: NewsSection) => {
+    if (next === section) return;
+    setSection(next);
+    setCategory(ALL_CATEGORIES);
+    setSearch('');
+  };
+
+  return (
+    <ContentPageFrame
+      title="اخبار و بخشنامه"
+      pageIcon="lib/assets/images/page_icons/news_circulars.png"
+      onBack={goBack}
+      onMenu={() => contentMenu.fromNews()}
+    >
+      <div className={styles.searchRow}>
+        <SearchField
+          hint={searchFieldPages.news.hint}
+          fieldKey={searchFieldPages.news.fieldKey}
+          value={search}
+          onChange={setSearch}
+        />
+      </div>
+      <div style={{ height: 26 }} />
+      <div className={`${styles.switch} ${newsStyles.tabs}`} role="tablist" aria-label="اخبار و بخشنامه‌ها">
+        {(['news', 'circulars'] as const).map((tab) => (
+          <button
+            key={tab}
+            id={tabIds[tab]}
+            type="button"
+            role="tab"
+            aria-selected={tab === section}
+            aria-controls={panelId}
+            className={styles.switchOption}
+            onClick={() => selectSection(tab)}
+          >
+            {TAB_LABELS[tab]}
+          </button>
+        ))}
+      </div>
+      <div style={{ height: 9 }} />
+      <div id={panelId} role="tabpanel" aria-labelledby={tabIds[section]}>
+        {featured ? (
+          <>
+            <FeaturedNewsCard card={featured} />
+            <div style={{ height: 9 }} />
+            <DropdownField
+              fieldKey="news-category-filter"
+              label="دسته‌بندی مطالب"
+              value={category}
+              items={newsCategoryOptions(current).map((option) => ({ value: option, label: option }))}
+              onChanged={setCategory}
+            />
+            <div style={{ height: 9 }} />
+          </>
+        ) : null}
+        <h2 className={newsStyles.heading}>
+          <span className={newsStyles.dot} aria-hidden="true" />
+          {HEADINGS[section]}
+        </h2>
+        <div style={{ height: 8 }} />
+        {visible.length === 0 ? (
+          <p className={styles.emptyText}>{EMPTY_TEXT}</p>
+        ) : (
+          <ul className={newsStyles.list}>
+            {visible.map((card) => (
+              <li key={`${card.title}|${card.date}|${card.link ?? ''}`}>
+                <NewsListCard card={card} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </ContentPageFrame>
+  );
+}
+
+const accent = (card: NewsCard) => ({ '--accent': card.accentColor }) as CSSProperties;
+
+function FeaturedNewsCard({ card }: { readonly card: NewsCard }) {
+  return (
+    <article className={newsStyles.featured} style={accent(card)} aria-label={card.title}>
+      <img className={newsStyles.featuredImage} src={assetUrl(card.bannerImage)} alt="" />
+      <div className={newsStyles.featuredText}>
+        <span className={newsStyles.category}>{card.category}</span>
+        <h3 className={newsStyles.featuredTitle}>{card.title}</h3>
+        <p className={newsStyles.featuredSummary}>{card.summary}</p>
+        <span className={newsStyles.date}>{toPersianDigits(card.date)}</span>
+      </div>
+    </article>
+  );
+}
+
+function NewsListCard({ card }: { readonly card: NewsCard }) {
+  return (
+    <button
+      type="button"
+      className={newsStyles.listCard}
+      style={accent(card)}
+      onClick={() => openContentLink(card.link)}
+    >
+      <img className={newsStyles.thumb} src={assetUrl(card.bannerImage)} alt="" width={64} height={64} />
+      <span className={newsStyles.listText}>
+        <span className={newsStyles.listTitle}>{card.title}</span>
+        <span className={newsStyles.dateRow}>
+          <AppIcon name="calendar" size={14} />
+          <span className={newsStyles.date}>{toPersianDigits(card.date)}</span>
+          <span className={newsStyles.arrow} aria-hidden="true">
+            <AppIcon name="arrowLeft" size={16} />
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}

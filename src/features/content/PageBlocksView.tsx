@@ -1,0 +1,88 @@
+import { entryOf, listOf, textForm, textOf } from '@core/api/json';
+import { allowedUrl } from '@platform/urlOpener/UrlOpener';
+import type { DynamicPageBlock } from './DynamicPageService';
+import styles from './PageBlocksView.module.css';
+
+const textAt = (block: DynamicPageBlock, key: string) => textOf(entryOf(block.data, key));
+
+/** Draws one block by its type; unknown types draw nothing. Server text is always plain text. */
+function BlockView({ block }: { readonly block: DynamicPageBlock }) {
+  switch (block.type) {
+    case 'text': {
+      const title = textAt(block, 'title');
+      return (
+        <div className={styles.padded}>
+          {title !== undefined ? <h2 className={styles.heading}>{title}</h2> : null}
+          <div style={{ height: 8 }} />
+          <p className={styles.body}>{textAt(block, 'content') ?? ''}</p>
+        </div>
+      );
+    }
+    case 'image': {
+      // Only web addresses load, and without telling the image's host where the page is.
+      const url = allowedUrl(textAt(block, 'url') ?? '');
+      if (!url) return null;
+      return (
+        <div className={styles.padded}>
+          <img className={styles.image} src={url.href} alt="" referrerPolicy="no-referrer" />
+        </div>
+      );
+    }
+    case 'card':
+      return (
+        <section className={styles.card}>
+          <h2 className={styles.heading}>{textAt(block, 'title') ?? ''}</h2>
+          <div style={{ height: 8 }} />
+          <p className={styles.body}>{textAt(block, 'description') ?? ''}</p>
+        </section>
+      );
+    case 'accordion':
+      return (
+        <details className={styles.accordion}>
+          <summary className={styles.accordionTitle}>{textAt(block, 'title') ?? ''}</summary>
+          <p className={`${styles.body} ${styles.padded}`}>{textAt(block, 'content') ?? ''}</p>
+        </details>
+      );
+    case 'button':
+      return (
+        <div className={styles.padded}>
+          {/* The block format carries no action. */}
+          <button type="button" className={styles.button}>
+            {textAt(block, 'title') ?? 'مشاهده'}
+          </button>
+        </div>
+      );
+    case 'list': {
+      const items = listOf(entryOf(block.data, 'items')) ?? [];
+      if (items.length === 0) return null;
+      return (
+        <ul className={styles.list}>
+          {items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed and may repeat.
+            <li key={index} className={styles.listRow}>
+              {textForm(item)}
+            </li>
+          ))}
+        </ul>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+export interface PageBlocksViewProps {
+  readonly blocks: readonly DynamicPageBlock[];
+}
+
+/** The blocks of a server-defined page, in order, as one scrolling column. */
+export function PageBlocksView({ blocks }: PageBlocksViewProps) {
+  return (
+    <div className={styles.blocks}>
+      {blocks.map((block, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: blocks are drawn once, in a fixed order.
+        <BlockView key={index} block={block} />
+      ))}
+    </div>
+  );
+}
