@@ -326,9 +326,9 @@ const CATEGORIES: Record<string, { items: Item[]; form: 'array' | 'items' | 'con
 /** The categories the fake service publishes. */
 export const CONTENT_CATEGORIES = Object.keys(CATEGORIES);
 
-/** A copy of a category's published items with their category named, as the service lists them. */
+/** A copy of a category's published items, as the service lists them. */
 export function publishedContent(category: string): Item[] {
-  return (CATEGORIES[category]?.items ?? []).map((item) => ({ category, ...item }));
+  return (CATEGORIES[category]?.items ?? []).map((item) => ({ ...item }));
 }
 
 /** A server-defined page of every block type, its blocks out of order. */

@@ -61,7 +61,7 @@ export function ContentSectionPage({ config }: ContentSectionPageProps) {
   useLoadOnOpen(async (signal) => {
     service.current ??= new ContentService();
     try {
-      const loaded = await service.current.fetch(config.category, '', signal);
+      const loaded = await service.current.fetch(config.category, '', { signal });
       if (signal.aborted || !isShown()) return;
       setItems(loaded);
       setError(undefined);

@@ -1,6 +1,7 @@
 import { AuthApiException, FormatError, NetworkError } from '@core/api/errors';
 import { toUserMessage } from '@core/api/toUserMessage';
 import { sessionStore } from '@core/session/SessionStore';
+import { publishedContent } from '@fake/content';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, expireAccessTokens, openSession } from '@fake/state';
 import type { HttpClient } from '@platform/http/HttpClient';
@@ -57,7 +58,7 @@ describe('ContentService.fetch', () => {
     async (category) => {
       const items = await new ContentService().fetch(category);
       expect(items.length).toBeGreaterThan(1);
-      expect(items.every((item) => item.category !== '' && item.title !== '')).toBe(true);
+      expect(items.map((item) => item.id)).toEqual(publishedContent(category).map((item) => String(item.id)));
     },
   );
 

@@ -1,11 +1,11 @@
 import { ApiServiceBase } from '@core/api/ApiServiceBase';
-import { refreshAfterUnauthorized } from '@core/api/AuthService';
 import { apiUri } from '@core/api/apiUri';
 import { FormatError } from '@core/api/errors';
 import { decodeJsonBytes, entryOf, textForm } from '@core/api/json';
+import { type CallOptions, runCall, sendAuthorized, sendWithin } from '@core/api/requestPolicy';
 import { toUserMessage } from '@core/api/toUserMessage';
 import { nonEmpty } from '@core/text/nonEmpty';
-import type { HttpResponse } from '@platform/http/HttpClient';
+import type { HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { type ContentItem, parseContentItems } from './ContentItem';
 
 export const CONTENT_FAILED_MESSAGE = 'دریافت محتوای این بخش انجام نشد.';
@@ -29,33 +29,36 @@ function decodeContentBody(reply: HttpResponse): unknown {
 
 /**
  * The reader of published content. Content is public: the bearer token goes along only while a user
- * is signed in, and a token the service refuses is refreshed once before the one repeat.
+ * is signed in, and then a 401 runs the shared refresh and the one repeat of the request policy.
  */
 export class ContentService extends ApiServiceBase {
-  async fetch(category: string, query = '', signal?: AbortSignal): Promise<ContentItem[]> {
+  fetch(category: string, query = '', options?: CallOptions): Promise<ContentItem[]> {
     const url = apiUri('/content');
     url.searchParams.set('category', category);
     const trimmedQuery = query.trim();
     if (trimmedQuery !== '') url.searchParams.set('q', trimmedQuery);
-    const session = this.session;
-    const send = (token: string | undefined) => {
-      const headers: Record<string, string> = { Accept: 'application/json' };
-      if (token) headers.Authorization = `Bearer ${token}`;
-      return this.client({ method: 'GET', url: url.href, headers, signal });
-    };
+    const build = (headers: Record<string, string>): HttpRequest => ({
+      method: 'GET',
+      url: url.href,
+      headers: { Accept: 'application/json', ...headers },
+    });
 
-    const sentToken = session.accessToken;
-    let reply = await send(sentToken);
-    if (reply.status === 401 && nonEmpty(session.refreshToken)) {
-      await refreshAfterUnauthorized(session, this.client, sentToken);
-      signal?.throwIfAborted();
-      reply = await send(session.accessToken);
-    }
-
-    const value = decodeContentBody(reply);
-    if (reply.status >= 200 && reply.status < 300) return parseContentItems(value);
-    const message = entryOf(value, 'message');
-    const text = message === undefined || message === null ? CONTENT_FAILED_MESSAGE : textForm(message);
-    throw new ContentFetchError(toUserMessage(text));
+    return runCall(options, async (signal) => {
+      const session = this.session;
+      const reply = nonEmpty(session.accessToken)
+        ? await sendAuthorized({
+            session,
+            client: this.client,
+            signal,
+            build,
+            refusal: (_, message) => new ContentFetchError(message),
+          })
+        : await sendWithin(this.client, build({}), signal);
+      const value = decodeContentBody(reply);
+      if (reply.status >= 200 && reply.status < 300) return parseContentItems(value);
+      const message = entryOf(value, 'message');
+      const text = message === undefined || message === null ? CONTENT_FAILED_MESSAGE : textForm(message);
+      throw new ContentFetchError(toUserMessage(text));
+    });
   }
 }

@@ -25,7 +25,7 @@ export function DynamicPage({ pageKey }: DynamicPageProps) {
 
   useLoadOnOpen(async (signal) => {
     try {
-      const page = await service.fetchPage(pageKey, signal);
+      const page = await service.fetchPage(pageKey, { signal });
       if (!signal.aborted && isShown()) setOutcome({ kind: 'loaded', page });
     } catch (failure) {
       if (!signal.aborted && isShown()) setOutcome({ kind: 'failed', message: toUserMessage(failure) });

@@ -1,4 +1,4 @@
-import { ApiClient } from '@core/api/ApiClient';
+import { ApiClient, type CallOptions } from '@core/api/ApiClient';
 import { pathSegment } from '@core/api/apiUri';
 import { FormatError } from '@core/api/errors';
 import { entryOf, intOf, type JsonMap, listOf, mapOf, textOf } from '@core/api/json';
@@ -54,8 +54,8 @@ export class DynamicPageService {
   }
 
   /** The key travels as one percent-encoded path segment. */
-  async fetchPage(pageKey: string, signal?: AbortSignal): Promise<DynamicPageData> {
-    const reply = await this.client.get(`/content/pages/${pathSegment(pageKey)}`, { signal });
+  async fetchPage(pageKey: string, options?: CallOptions): Promise<DynamicPageData> {
+    const reply = await this.client.get(`/content/pages/${pathSegment(pageKey)}`, options);
     return parseDynamicPageData(reply);
   }
 }

@@ -33,7 +33,7 @@ export function EducationPage() {
   const [search, setSearch] = useState('');
 
   useLoadOnOpen(async (signal) => {
-    const items = await service.fetch('training', '', signal);
+    const items = await service.fetch('training', '', { signal });
     if (signal.aborted || !isShown()) return;
     setCategories(groupEducationCategories(items));
   });

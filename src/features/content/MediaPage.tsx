@@ -46,7 +46,7 @@ export function MediaPage() {
   const [search, setSearch] = useState('');
 
   useLoadOnOpen(async (signal) => {
-    const loaded = await service.fetch('media', '', signal);
+    const loaded = await service.fetch('media', '', { signal });
     if (signal.aborted || !isShown()) return;
     setItems(loaded);
   });

@@ -46,8 +46,8 @@ export function NewsPage({ initialSection }: NewsPageProps) {
   useLoadOnOpen(async (signal) => {
     // Both reads run together; a failure of either leaves both tabs empty.
     const [news, circulars] = await Promise.all([
-      service.fetch('news', '', signal),
-      service.fetch('circulars', '', signal),
+      service.fetch('news', '', { signal }),
+      service.fetch('circulars', '', { signal }),
     ]);
     if (signal.aborted || !isShown()) return;
     setCards({

@@ -1,14 +1,17 @@
+import { useRouteSignal } from '@core/navigation';
 import { useEffect, useRef } from 'react';
 
 /**
- * Starts the page's load once when it opens; the signal aborts it when the page leaves, so a late
- * reply changes nothing.
+ * Starts the page's load once, when it opens, under the page's route signal: the load's requests end
+ * when the page leaves, and a late reply changes nothing.
  */
 export function useLoadOnOpen(load: (signal: AbortSignal) => Promise<void>): void {
+  const signal = useRouteSignal();
+  const started = useRef(false);
   const first = useRef(load);
   useEffect(() => {
-    const controller = new AbortController();
-    first.current(controller.signal).catch(() => undefined);
-    return () => controller.abort();
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    first.current(signal).catch(() => undefined);
+  }, [signal]);
 }
