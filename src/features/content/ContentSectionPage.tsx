@@ -8,13 +8,13 @@ import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showAppDialog } from '@core/ui/overlay';
 import { SearchField } from '@core/ui/search/SearchField';
 import { contentSectionSearchHint } from '@core/ui/search/searchFieldPages';
+import { openAppMenuFromContentSection, usePageContext } from '@features/home';
 import { useRef, useState } from 'react';
 import type { ContentItem } from './ContentItem';
 import { ContentItemCard } from './ContentItemCard';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
 import { ContentService } from './ContentService';
-import { contentMenu } from './contentMenu';
 import { openContentLink } from './openContentLink';
 import { useLoadOnOpen } from './useLoadOnOpen';
 
@@ -52,6 +52,7 @@ export interface ContentSectionPageProps {
 
 /** One content category as a searchable column of cards. */
 export function ContentSectionPage({ config }: ContentSectionPageProps) {
+  const page = usePageContext();
   const isShown = useIsShown();
   const service = useRef<ContentService | null>(null);
   const [items, setItems] = useState<readonly ContentItem[]>([]);
@@ -78,7 +79,7 @@ export function ContentSectionPage({ config }: ContentSectionPageProps) {
       subtitle={config.subtitle}
       pageIcon={config.iconAsset}
       onBack={goBack}
-      onMenu={() => contentMenu.fromContentSection()}
+      onMenu={() => void openAppMenuFromContentSection(page)}
       columnWidth={420}
     >
       <div className={styles.searchRow}>

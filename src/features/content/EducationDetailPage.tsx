@@ -1,8 +1,8 @@
 import { assetUrl } from '@core/assets';
 import { closeRoute } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
+import { openAppMenuFromEducationDetail, usePageContext } from '@features/home';
 import { ContentPageFrame } from './ContentPageFrame';
-import { contentMenu } from './contentMenu';
 import {
   EDUCATION_ICON,
   EDUCATION_SUBTITLE,
@@ -20,13 +20,14 @@ export interface EducationDetailPageProps {
 
 /** The lessons of one category; a lesson with a link opens it outside the app. */
 export function EducationDetailPage({ category }: EducationDetailPageProps) {
+  const page = usePageContext();
   return (
     <ContentPageFrame
       title={EDUCATION_TITLE}
       subtitle={EDUCATION_SUBTITLE}
       pageIcon={category.icon}
       onBack={closeRoute}
-      onMenu={() => contentMenu.fromEducationDetail()}
+      onMenu={() => void openAppMenuFromEducationDetail(page)}
       contentTop={186}
     >
       <div className={educationStyles.sides}>

@@ -4,11 +4,11 @@ import { toPersianDigits } from '@core/text/digits';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { openAppMenuFromEducation, usePageContext } from '@features/home';
 import { useState } from 'react';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
 import { ContentService } from './ContentService';
-import { contentMenu } from './contentMenu';
 import {
   EDUCATION_ICON,
   EDUCATION_SUBTITLE,
@@ -26,6 +26,7 @@ const BANNER = 'lib/assets/images/training/training_main_banner_with_text_v2.web
 
 /** The training items as a searchable grid of category tiles. */
 export function EducationPage() {
+  const page = usePageContext();
   const isShown = useIsShown();
   const { navigator } = useRoute();
   const [service] = useState(() => new ContentService());
@@ -49,7 +50,7 @@ export function EducationPage() {
       subtitle={EDUCATION_SUBTITLE}
       pageIcon={EDUCATION_ICON}
       onBack={goBack}
-      onMenu={() => contentMenu.fromEducation()}
+      onMenu={() => void openAppMenuFromEducation(page)}
     >
       <div className={educationStyles.sides}>
         <div className={styles.searchRow}>

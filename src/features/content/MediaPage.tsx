@@ -4,13 +4,13 @@ import { goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { openAppMenuFromMedia, usePageContext } from '@features/home';
 import { useState } from 'react';
 import type { ContentItem } from './ContentItem';
 import { ContentItemCard } from './ContentItemCard';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
 import { ContentService } from './ContentService';
-import { contentMenu } from './contentMenu';
 import mediaStyles from './MediaPage.module.css';
 import { openContentLink } from './openContentLink';
 import { useLoadOnOpen } from './useLoadOnOpen';
@@ -39,6 +39,7 @@ const VIEWS: ReadonlyArray<{ view: MediaViewType; label: string; icon: 'smartDis
 
 /** The published video casts and podcasts, one view at a time, with a search. */
 export function MediaPage() {
+  const page = usePageContext();
   const isShown = useIsShown();
   const [service] = useState(() => new ContentService());
   const [items, setItems] = useState<readonly ContentItem[]>([]);
@@ -58,7 +59,7 @@ export function MediaPage() {
       title="ویدیوکست و پادکست"
       pageIcon="lib/assets/images/page_icons/video_podcast.png"
       onBack={goBack}
-      onMenu={() => contentMenu.fromMedia()}
+      onMenu={() => void openAppMenuFromMedia(page)}
       columnWidth={390}
     >
       <div className={styles.searchRow}>

@@ -6,11 +6,11 @@ import { goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { openAppMenuFromNews, usePageContext } from '@features/home';
 import { type CSSProperties, useId, useState } from 'react';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
 import { ContentService } from './ContentService';
-import { contentMenu } from './contentMenu';
 import {
   ALL_CATEGORIES,
   type NewsCard,
@@ -33,6 +33,7 @@ export interface NewsPageProps {
 
 /** The news and the circulars in two tabs, with a featured card, a category filter and a search. */
 export function NewsPage({ initialSection }: NewsPageProps) {
+  const page = usePageContext();
   const isShown = useIsShown();
   const [service] = useState(() => new ContentService());
   const [cards, setCards] = useState<Record<NewsSection, readonly NewsCard[]>>({ news: [], circulars: [] });
@@ -72,7 +73,7 @@ export function NewsPage({ initialSection }: NewsPageProps) {
       title="اخبار و بخشنامه"
       pageIcon="lib/assets/images/page_icons/news_circulars.png"
       onBack={goBack}
-      onMenu={() => contentMenu.fromNews()}
+      onMenu={() => void openAppMenuFromNews(page)}
     >
       <div className={styles.searchRow}>
         <SearchField

@@ -1,6 +1,7 @@
 import { entryOf, listOf, textForm, textOf } from '@core/api/json';
 import { allowedUrl } from '@platform/urlOpener/UrlOpener';
 import type { DynamicPageBlock } from './DynamicPageService';
+import { CONTENT_LINK_SCHEMES } from './openContentLink';
 import styles from './PageBlocksView.module.css';
 
 const textAt = (block: DynamicPageBlock, key: string) => textOf(entryOf(block.data, key));
@@ -20,7 +21,7 @@ function BlockView({ block }: { readonly block: DynamicPageBlock }) {
     }
     case 'image': {
       // Only web addresses load, and without telling the image's host where the page is.
-      const url = allowedUrl(textAt(block, 'url') ?? '');
+      const url = allowedUrl(textAt(block, 'url') ?? '', CONTENT_LINK_SCHEMES);
       if (!url) return null;
       return (
         <div className={styles.padded}>

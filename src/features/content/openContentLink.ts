@@ -1,4 +1,8 @@
 import { getPlatform } from '@platform/registry';
+import type { UrlScheme } from '@platform/urlOpener/UrlOpener';
+
+/** Server links and images: absolute web addresses, plain `http:` included. */
+export const CONTENT_LINK_SCHEMES: readonly UrlScheme[] = ['http:', 'https:'];
 
 /**
  * Opens a server link outside the app when it is an absolute web address; reports whether it did.
@@ -7,7 +11,7 @@ import { getPlatform } from '@platform/registry';
 export function openContentLink(url: string | undefined): boolean {
   if (url === undefined) return false;
   try {
-    return getPlatform().urlOpener.open(url);
+    return getPlatform().urlOpener.open(url, CONTENT_LINK_SCHEMES);
   } catch {
     return false;
   }

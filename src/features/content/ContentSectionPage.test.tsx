@@ -1,0 +1,116 @@
+import { contentSections } from '@core/navigation';
+import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { useFakeServer } from '@fake/node';
+import { applyControl } from '@fake/state';
+import { getPlatform, type TestPlatform } from '@platform/registry';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { CONTENT_SECTION_NOTE, ContentSectionPage } from './ContentSectionPage';
+
+const fake = useFakeServer();
+const config = contentSections.usefulLinks;
+
+function replyWith(items: unknown[]) {
+  applyControl(fake.state, { override: { path: '/content', status: 200, json: items } });
+}
+
+function renderSection() {
+  renderWithNavigator(() => <ContentSectionPage config={config} />, { below: ['/'], routes: { '/': () => null } });
+  return userEvent.setup();
+}
+
+const urlOpener = () => (getPlatform() as TestPlatform).urlOpener;
+
+describe('ContentSectionPage', () => {
+  it('shows the empty text and a disabled search box until items arrive, then lists them', async () => {
+    renderSection();
+    expect(screen.getByText(config.emptyText)).toBeInTheDocument();
+    expect(screen.getByText(CONTENT_SECTION_NOTE)).toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toBeDisabled();
+    const list = await screen.findByRole('list', { name: config.title });
+    expect(within(list).getAllByRole('button')).toHaveLength(4);
+    expect(screen.getByRole('searchbox')).toBeEnabled();
+    expect(fake.state.requests.find((r) => r.path === '/content')?.query).toBe('?category=useful-links');
+  });
+
+  it('keeps the empty card and a disabled search box for a reply without items', async () => {
+    replyWith([]);
+    renderSection();
+    await expect.poll(() => fake.state.requests.length).toBeGreaterThan(0);
+    expect(await screen.findByText(config.emptyText)).toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toBeDisabled();
+  });
+
+  it('shows a refusal in Persian in the empty card', async () => {
+    applyControl(fake.state, { override: { path: '/content', status: 404, json: { message: 'Not found' } } });
+    renderSection();
+    expect(await screen.findByText('اطلاعات درخواستی پیدا نشد.')).toBeInTheDocument();
+    expect(screen.queryByText(config.emptyText)).not.toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toBeDisabled();
+  });
+
+  it('searches every word in the title, summary or category after normalisation, in reply order', async () => {
+    replyWith([
+      { id: '1', title: 'بیمه اختیاری', summary: 'پرداخت ماهانه', category: 'بیمه' },
+      { id: '2', title: 'فرم‌ها', summary: 'دریافت فرم بیمه', category: 'فرم' },
+      { id: '3', title: 'شعب', summary: 'نشانی شعبه‌ها', category: 'تماس' },
+    ]);
+    const user = renderSection();
+    const list = await screen.findByRole('list', { name: config.title });
+    // Arabic yeh and kaf in the query, words in any order, across title and summary.
+    await user.type(screen.getByRole('searchbox'), 'بيمه  ماهانه');
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['بیمه اختیاریپرداخت ماهانه']);
+    await user.clear(screen.getByRole('searchbox'));
+    await user.type(screen.getByRole('searchbox'), 'بیمه');
+    expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(2);
+    await user.type(screen.getByRole('searchbox'), ' ناموجود');
+    expect(screen.getByText(config.emptyText)).toBeInTheDocument();
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['an https address', 'https://services.example.ir/a', true],
+    ['an http address', 'http://services.example.ir/a', true],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a relative address', '/content/pages/history', false],
+    ['an address without a scheme', 'services.example.ir/a', false],
+    ['an empty link', '', false],
+    ['no link', undefined, false],
+  ])('a tap on an item with %s opens it or shows its summary', async (_, url, opens) => {
+    replyWith([{ id: '1', title: 'سامانه', summary: 'توضیح سامانه', url }]);
+    const user = renderSection();
+    await user.click(await screen.findByRole('button', { name: /سامانه/ }));
+    if (opens) {
+      expect(urlOpener().opened).toEqual([new URL(url!).href]);
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+      return;
+    }
+    expect(urlOpener().opened).toEqual([]);
+    const dialog = await screen.findByRole('alertdialog', { name: 'سامانه' });
+    expect(within(dialog).getByText('توضیح سامانه')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  it('shows the summary dialog when the platform declines to open a web link', async () => {
+    replyWith([{ id: '1', title: 'سامانه', summary: 'توضیح', url: 'https://services.example.ir/a' }]);
+    const platform = getPlatform() as TestPlatform;
+    platform.urlOpener.open = () => false;
+    const user = renderSection();
+    await user.click(await screen.findByRole('button', { name: /سامانه/ }));
+    expect(await screen.findByRole('alertdialog', { name: 'سامانه' })).toBeInTheDocument();
+  });
+
+  it('draws server text as text', async () => {
+    replyWith([{ id: '1', title: '<img src=x onerror=alert(1)>', summary: '<b>پررنگ</b>' }]);
+    renderSection();
+    expect(await screen.findByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
+    expect(screen.getByText('<b>پررنگ</b>')).toBeInTheDocument();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});

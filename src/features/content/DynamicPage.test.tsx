@@ -1,0 +1,96 @@
+import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { sessionStore } from '@core/session/SessionStore';
+import { useFakeServer } from '@fake/node';
+import { DEMO_MOBILE, openSession } from '@fake/state';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DynamicPage } from './DynamicPage';
+import { DynamicPageService } from './DynamicPageService';
+
+const fake = useFakeServer();
+
+function signIn() {
+  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
+  const session = openSession(fake.state, user);
+  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
+}
+
+const pageRequests = () => fake.state.requests.filter((r) => r.path.startsWith('/content/pages/')).map((r) => r.path);
+
+describe('DynamicPageService.fetchPage', () => {
+  it.each<[string, string]>([
+    ['history', '/content/pages/history'],
+    ['a/b', '/content/pages/a%2Fb'],
+    ['x?y#z', '/content/pages/x%3Fy%23z'],
+    ['تاریخچه', `/content/pages/${encodeURIComponent('تاریخچه')}`],
+  ])('sends the key %j as one path segment', async (key, path) => {
+    signIn();
+    await new DynamicPageService().fetchPage(key).catch(() => undefined);
+    expect(pageRequests()).toEqual([path]);
+  });
+
+  it('reads the seeded page with every block type, by ascending order', async () => {
+    signIn();
+    const page = await new DynamicPageService().fetchPage('history');
+    expect(page.blocks.map((b) => b.type)).toEqual([
+      'text',
+      'text',
+      'image',
+      'card',
+      'accordion',
+      'list',
+      'button',
+      'image',
+      'Text',
+    ]);
+  });
+});
+
+describe('DynamicPage', () => {
+  function renderPage(pageKey: string) {
+    renderWithNavigator(() => <DynamicPage pageKey={pageKey} />, { below: ['/'], routes: { '/': () => null } });
+  }
+
+  it('titles the bar with the key and asks a signed-out user to sign in, sending nothing', async () => {
+    renderPage('history');
+    expect(screen.getByRole('heading', { level: 1, name: 'history' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('برای ادامه باید وارد حساب شوید.');
+    expect(pageRequests()).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['an unknown key', 'اطلاعات درخواستی پیدا نشد.'],
+    ['..', 'شناسه نامعتبر است.'],
+  ])('shows the failure for %s in Persian', async (key, message) => {
+    signIn();
+    renderPage(key === 'an unknown key' ? 'nothing-here' : key);
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+  });
+
+  it('draws the blocks, server markup as text, and only web images, without a referrer', async () => {
+    signIn();
+    renderPage('history');
+    expect(await screen.findByRole('heading', { name: 'تاریخچه بیمه‌های اجتماعی' })).toBeInTheDocument();
+    expect(screen.getByText('<b>متن سرور</b> همان‌طور که هست نمایش داده می‌شود.')).toBeInTheDocument();
+    const images = document.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0]?.getAttribute('src')).toMatch(/^http:\/\/localhost.*home-laws-banner\.webp$/);
+    expect(images[0]?.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(screen.getByRole('button', { name: 'مشاهده' })).toBeInTheDocument();
+    expect(screen.queryByText(/نوع ناشناخته/)).not.toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'بازنشستگی',
+      'ازکارافتادگی',
+      'فوت و بازماندگان',
+    ]);
+  });
+
+  it('shows an empty page for a reply without blocks', async () => {
+    signIn();
+    renderPage('empty');
+    await expect.poll(() => screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'empty' })).toBeInTheDocument();
+  });
+});
