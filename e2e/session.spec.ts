@@ -178,3 +178,39 @@ test.describe('no dead ends', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
   });
 });
+
+interface RequestView extends LoggedRequest {
+  auth: 'none' | 'valid' | 'expired' | 'unknown';
+}
+
+test.describe('two pages, one session', () => {
+  test('two pages reloaded together on an expired session that rotates refresh tokens: one refresh, no sign-out', async ({
+    page,
+    context,
+    fake,
+  }) => {
+    await signInPastTour(page, fake);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(topPage(second)).toHaveAttribute('data-route', '/', { timeout: 15_000 });
+    await fake.control({ singleUseRefreshTokens: true, expireAccessTokens: true });
+    const before = (await fake.state<{ requests: RequestView[] }>()).requests.length;
+
+    await Promise.all([page.reload(), second.reload()]);
+    const since = async () => (await fake.state<{ requests: RequestView[] }>()).requests.slice(before);
+    // Both pages have fetched the user with a valid token once their start-up ended.
+    await expect
+      .poll(async () => (await since()).filter((r) => r.path === '/users/me' && r.auth === 'valid').length, {
+        timeout: 20_000,
+      })
+      .toBe(2);
+    const log = await since();
+    expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    for (const each of [page, second]) {
+      await expect(topPage(each)).toHaveAttribute('data-route', '/');
+      await expect(each.getByRole('heading', { name: LOGIN_HEADING })).toHaveCount(0);
+    }
+    const sessions = (await fake.state<{ sessions: { revoked: boolean }[] }>()).sessions;
+    expect(sessions.filter((s) => s.revoked)).toEqual([]);
+  });
+});

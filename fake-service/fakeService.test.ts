@@ -101,6 +101,16 @@ describe('tokens', () => {
     expect((await post('/auth/refresh', { refreshToken: renewed.json.refreshToken })).status).toBe(200);
   });
 
+  it('with single-use refresh tokens, a reused one ends the whole session', async () => {
+    applyControl(fake.state, { singleUseRefreshTokens: true });
+    const first = await signIn();
+    const renewed = (await post('/auth/refresh', { refreshToken: first.refreshToken })).json;
+    expect((await post('/auth/refresh', { refreshToken: first.refreshToken })).status).toBe(401);
+    const me = await fetch(`${BASE}/users/me`, { headers: { Authorization: `Bearer ${renewed.accessToken}` } });
+    expect(me.status).toBe(401);
+    expect((await post('/auth/refresh', { refreshToken: renewed.refreshToken })).status).toBe(401);
+  });
+
   it('answers 401 to an expired access token until it is refreshed, and revokes tokens at logout', async () => {
     const reply = await signIn();
     applyControl(fake.state, { expireAccessTokens: true });

@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { contentHandlers } from './content.ts';
+import { endSessionOnReuse, noteRefreshSpent } from './refreshReuse.ts';
 import {
   emptyProfile,
   type FakeChallenge,
@@ -203,7 +204,11 @@ export function createHandlers(state: FakeState): RequestHandler[] {
       // Refresh tokens rotate: each is good for one exchange, then the session holds the new pair.
       const session = state.sessions.find((s) => s.refreshToken === body.refreshToken && !s.revoked);
       const user = session && state.users.find((u) => u.id === session.userId);
-      if (!session || !user) return unauthorized();
+      if (!session || !user) {
+        endSessionOnReuse(state, body.refreshToken);
+        return unauthorized();
+      }
+      noteRefreshSpent(session, body.refreshToken);
       session.accessToken = randomToken('at');
       session.refreshToken = randomToken('rt');
       return HttpResponse.json(authReply(session, user));

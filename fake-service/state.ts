@@ -93,6 +93,8 @@ export interface FakeSwitches {
   rateLimit: number;
   /** Every refresh is refused with 401. */
   refuseRefresh: boolean;
+  /** A refresh token used twice ends its whole session (see `refreshReuse.ts`). */
+  singleUseRefreshTokens: boolean;
   appVersion: FakeAppVersion;
 }
 
@@ -217,6 +219,7 @@ export function createFakeState(options: FakeStateOptions = {}): FakeState {
       otpExpiresIn: 120,
       otpResendAfter: 60,
       rateLimit: 5,
+      singleUseRefreshTokens: false,
       refuseRefresh: false,
       appVersion: defaultAppVersion(),
     },
@@ -296,7 +299,7 @@ const APP_VERSION_PRESETS: Record<string, () => FakeAppVersion> = {
 
 /**
  * Applies a JSON control message from a test or journey (`POST /__fake/control`). Keys:
- * `expireAccessTokens`, `expireChallenges`, `refuseRefresh`, `otpCode` (text or null),
+ * `expireAccessTokens`, `expireChallenges`, `refuseRefresh`, `singleUseRefreshTokens`, `otpCode` (text or null),
  * `otpExpiresIn`, `otpResendAfter`, `rateLimit`, `appVersion` ("none" | "optional" | "forced" or a
  * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`. Unknown keys are ignored.
  */
@@ -306,6 +309,8 @@ export function applyControl(state: FakeState, control: unknown): void {
   if (control.expireAccessTokens === true) expireAccessTokens(state);
   if (control.expireChallenges === true) expireChallenges(state);
   if (typeof control.refuseRefresh === 'boolean') switches.refuseRefresh = control.refuseRefresh;
+  if (typeof control.singleUseRefreshTokens === 'boolean')
+    switches.singleUseRefreshTokens = control.singleUseRefreshTokens;
   if (control.otpCode === null || typeof control.otpCode === 'string') switches.fixedOtpCode = control.otpCode;
   if ('otpExpiresIn' in control) switches.otpExpiresIn = control.otpExpiresIn as FakeSwitches['otpExpiresIn'];
   if ('otpResendAfter' in control) switches.otpResendAfter = control.otpResendAfter as FakeSwitches['otpResendAfter'];

@@ -23,6 +23,9 @@ import { appServiceWorker } from './serviceWorker/appServiceWorker';
 import { hasWebOtp, WebOtpSmsCodeReader } from './smsCode/browserSmsCodeReader';
 import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
 import { type SmsCodeReader, unavailableSmsCodeReader } from './smsCode/SmsCodeReader';
+import { BrowserSiblingTabs } from './tabs/browserSiblingTabs';
+import { MemorySiblingTabs } from './tabs/memorySiblingTabs';
+import type { SiblingTabs } from './tabs/SiblingTabs';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 import { browserUrlOpener, MemoryUrlOpener } from './urlOpener/UrlOpener';
 
@@ -38,6 +41,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   appInfo: AppInfo;
   smsCode: SmsCodeReader;
+  tabs: SiblingTabs;
 }
 
 let current: Platform | null = null;
@@ -61,6 +65,7 @@ function browserPlatform(): Platform {
     urlOpener: browserUrlOpener,
     appInfo: compiledAppInfo,
     smsCode: hasWebOtp() ? new WebOtpSmsCodeReader() : unavailableSmsCodeReader,
+    tabs: new BrowserSiblingTabs(),
   };
 }
 
@@ -80,6 +85,7 @@ export interface TestPlatform extends Platform {
   urlOpener: MemoryUrlOpener;
   appInfo: MemoryAppInfo;
   smsCode: MemorySmsCodeReader;
+  tabs: MemorySiblingTabs;
 }
 
 /**
@@ -99,6 +105,7 @@ export function installPlatformForTests(overrides: Partial<Platform> = {}): Test
     urlOpener: new MemoryUrlOpener(),
     appInfo: new MemoryAppInfo(),
     smsCode: new MemorySmsCodeReader(),
+    tabs: new MemorySiblingTabs(),
     ...overrides,
   } as TestPlatform;
   current = platform;

@@ -7,6 +7,7 @@ import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpClient, HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { TimeoutError } from '@platform/http/httpErrors';
 import { debugLog } from '@platform/log/debugLog';
+import { getPlatform } from '@platform/registry';
 import { apiUri } from './apiUri';
 import { AuthApiException } from './errors';
 import { decodeAuthResponse } from './replies';
@@ -83,32 +84,56 @@ interface RefreshFlight {
 
 const flights = new WeakMap<SessionStore, RefreshFlight>();
 
+// Tabs (and the installed app's windows) share one stored session, so the refresh is also one at a
+// time across them: under the lock a tab first looks whether a sibling already rotated the tokens,
+// and takes those instead of spending its own, now used, refresh token.
+const REFRESH_LOCK = 'norvela.auth.refresh';
+
 async function runRefresh(session: SessionStore, client: HttpClient): Promise<JsonMap> {
   const generation = session.generation;
-  const refreshToken = session.refreshToken;
-  if (!nonEmpty(refreshToken)) throw new AuthApiException(401, SESSION_EXPIRED_MESSAGE);
-  try {
-    const map = await runCall({}, async (signal) => {
-      const reply = await sendWithin(
-        client,
-        {
-          method: 'POST',
-          url: apiUri('/auth/refresh').href,
-          headers: { ...JSON_HEADERS },
-          body: JSON.stringify({ refreshToken }),
-        },
-        signal,
-      );
-      return decodeAuthResponse(reply);
-    });
-    if (session.generation === generation) await session.applyAuthResponseAndSave(map);
-    return map;
-  } catch (error) {
-    debugLog('Token refresh failed: ', error);
-    const refused = error instanceof AuthApiException && (error.statusCode === 401 || error.statusCode === 403);
-    if (refused && session.generation === generation) await session.clear();
-    throw error;
-  }
+  const heldBefore = session.refreshToken;
+  // New tokens since the refresh was asked for (taken from storage now, or already from a sibling's message).
+  const rotatedMeanwhile = async () => {
+    await session.adoptStoredSession();
+    return nonEmpty(session.refreshToken) && session.refreshToken !== heldBefore;
+  };
+  return getPlatform().tabs.withLock(REFRESH_LOCK, async () => {
+    if (session.generation !== generation) throw new AuthApiException(401, SESSION_EXPIRED_MESSAGE);
+    if (await rotatedMeanwhile()) return tokensOf(session);
+    const refreshToken = session.refreshToken;
+    if (!nonEmpty(refreshToken)) throw new AuthApiException(401, SESSION_EXPIRED_MESSAGE);
+    try {
+      const map = await runCall({}, async (signal) => {
+        const reply = await sendWithin(
+          client,
+          {
+            method: 'POST',
+            url: apiUri('/auth/refresh').href,
+            headers: { ...JSON_HEADERS },
+            body: JSON.stringify({ refreshToken }),
+          },
+          signal,
+        );
+        return decodeAuthResponse(reply);
+      });
+      if (session.generation === generation) await session.applyAuthResponseAndSave(map);
+      return map;
+    } catch (error) {
+      debugLog('Token refresh failed: ', error);
+      const refused = error instanceof AuthApiException && (error.statusCode === 401 || error.statusCode === 403);
+      if (refused && session.generation === generation) {
+        // Refused because a sibling rotated the token meanwhile (outside the lock): its tokens stand.
+        if (await rotatedMeanwhile()) return tokensOf(session);
+        const stored = await session.storedRefreshToken();
+        if (!nonEmpty(stored) || stored === refreshToken) await session.clear('refused');
+      }
+      throw error;
+    }
+  });
+}
+
+function tokensOf(session: SessionStore): JsonMap {
+  return { accessToken: session.accessToken ?? null, refreshToken: session.refreshToken ?? null };
 }
 
 /** Exchanges the refresh token for new tokens, joining the exchange already in flight if there is one. */

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { nonEmpty } from '@core/text/nonEmpty';
 import { registerLogSecrets } from '@platform/log/redactSecrets';
 import { getPlatform } from '@platform/registry';
+import type { TabMessage } from '@platform/tabs/SiblingTabs';
 import { runSignOutResets } from './signOutResets';
 import {
   EMPTY_USER,
@@ -48,6 +49,9 @@ export function generateInstallationId(): string {
   return `norvela-${Math.trunc(clock.nowMicros())}-${hex}`;
 }
 
+/** Why a session ended (see `SessionStore.onSessionEnded`). */
+export type SessionEndCause = 'sign-out' | 'refused' | 'sibling';
+
 // The user fields (`firstName`, `isAdmin`, …) are getters on the store, defined from the field table below.
 export interface SessionStore extends SessionUser {}
 
@@ -64,8 +68,11 @@ export class SessionStore extends ChangeNotifier {
   private current: SessionUser = EMPTY_USER;
   private clears = 0;
 
+  private readonly endListeners = new Set<(cause: SessionEndCause) => void>();
+
   constructor() {
     super();
+    getPlatform().tabs.onMessage((message) => void this.followSibling(message));
     // Whatever form they take in a log line, the session's own secrets are masked.
     registerLogSecrets('session', () => [this.tokens.access, this.tokens.refresh, this.mobile, this.nationalCode]);
   }
@@ -168,8 +175,9 @@ export class SessionStore extends ChangeNotifier {
   }
 
   /** Signs out locally: everything but the installation identifier goes, from memory and storage. */
-  async clear(): Promise<void> {
+  async clear(cause: SessionEndCause = 'refused'): Promise<void> {
     const storage = getPlatform().secureStorage;
+    const wasSignedIn = this.hasTokens;
     this.tokens = {};
     this.current = EMPTY_USER;
     this.clears++;
@@ -179,7 +187,84 @@ export class SessionStore extends ChangeNotifier {
       dropErrors(storage.delete(CURRENT_USER_KEY)),
       runSignOutResets(),
     ]);
+    getPlatform().tabs.post({ kind: 'signed-out' });
     this.notify();
+    if (wasSignedIn) this.announceEnd(cause);
+  }
+
+  /**
+   * Listens for the end of a session: `sign-out` when this tab's user signed out (that flow leaves the
+   * page itself), `refused` when the service refused the session, `sibling` when another tab ended it.
+   */
+  onSessionEnded(listener: (cause: SessionEndCause) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+
+  private announceEnd(cause: SessionEndCause): void {
+    for (const listener of [...this.endListeners]) {
+      try {
+        listener(cause);
+      } catch {
+        // One listener's failure must not keep the others from hearing of the end.
+      }
+    }
+  }
+
+  /** The refresh token as every tab of the app has it in storage now; null when there is none or it cannot be read. */
+  async storedRefreshToken(): Promise<string | null> {
+    try {
+      return await getPlatform().secureStorage.read(REFRESH_TOKEN_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Takes the session another tab stored, when its tokens differ from this tab's (a sibling refreshed,
+   * and the old refresh token is spent, or signed in). True when it took them; storage that cannot be
+   * read, or holds no tokens, changes nothing.
+   */
+  async adoptStoredSession(): Promise<boolean> {
+    const storage = getPlatform().secureStorage;
+    const generation = this.clears;
+    let access: string | null;
+    let refresh: string | null;
+    let user = this.current;
+    try {
+      const [storedAccess, storedRefresh, userJson] = await Promise.all([
+        storage.read(ACCESS_TOKEN_KEY),
+        storage.read(REFRESH_TOKEN_KEY),
+        storage.read(CURRENT_USER_KEY),
+      ]);
+      access = storedAccess;
+      refresh = storedRefresh;
+      const stored = userJson ? mapOf(JSON.parse(userJson)) : null;
+      if (stored) user = userFromStored(stored);
+    } catch {
+      return false;
+    }
+    if (this.clears !== generation) return false;
+    if (!nonEmpty(access) && !nonEmpty(refresh)) return false;
+    if (access === (this.tokens.access ?? null) && refresh === (this.tokens.refresh ?? null)) return false;
+    this.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
+    this.current = user;
+    this.notify();
+    return true;
+  }
+
+  /** Follows what a sibling tab did to the shared session: take its new tokens, or end here too. */
+  private async followSibling(message: TabMessage): Promise<void> {
+    if (await this.adoptStoredSession()) return;
+    if (message.kind !== 'signed-out' || !this.hasTokens) return;
+    // Only when storage really holds no session any more: a late message must not end a newer one.
+    if (nonEmpty(await this.storedRefreshToken())) return;
+    this.tokens = {};
+    this.current = EMPTY_USER;
+    this.clears++;
+    await runSignOutResets();
+    this.notify();
+    this.announceEnd('sibling');
   }
 
   /** Takes the tokens and the user's identity and admin flags of a sign-in or refresh reply. */
@@ -203,6 +288,7 @@ export class SessionStore extends ChangeNotifier {
   async applyAuthResponseAndSave(reply: unknown): Promise<void> {
     this.applyAuthResponse(reply);
     await this.save();
+    getPlatform().tabs.post({ kind: 'tokens' });
   }
 
   async applyUserAndSave(reply: unknown): Promise<void> {
