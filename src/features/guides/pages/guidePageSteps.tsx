@@ -1,6 +1,6 @@
 // Tests only: drives the estimator fields of a guide page the way a user does.
 import { renderWithNavigator } from '@core/navigation/testNavigator';
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
@@ -30,9 +30,13 @@ export async function typeAmount(user: User, label: string, text: string): Promi
   if (text !== '') await user.type(field, text);
 }
 
-/** Taps a stepper's plus (or minus) button `times` times. */
-export async function step(user: User, name: string, times: number): Promise<void> {
-  for (let i = 0; i < times; i++) await user.click(screen.getByRole('button', { name }));
+/** Taps a stepper's plus (or minus) button `times` times (plain clicks: the journeys tap them by touch). */
+export async function step(_user: User, name: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name }));
+    });
+  }
 }
 
 /** The estimate as the result tile shows it. */
