@@ -111,10 +111,10 @@ test.describe('labelled field option list', () => {
     await expectNoAxeViolations(page);
     // The label stays readable on the pale fill of the active field.
     await expectReadableText(field.getByText('استان', { exact: true }));
-    const list = page.getByRole('list', { name: 'استان' });
-    await expect(list.getByRole('listitem')).toHaveCount(12);
+    const list = page.getByRole('listbox', { name: 'استان' });
+    await expect(list.getByRole('option')).toHaveCount(12);
     await search.fill('ي');
-    await expect(list.getByRole('listitem')).toHaveText([
+    await expect(list.getByRole('option')).toHaveText([
       'آذربایجان شرقی',
       'خراسان رضوی',
       'سیستان و بلوچستان',
@@ -133,11 +133,11 @@ test.describe('labelled field option list', () => {
     await openGallery(page);
     const field = page.getByRole('button', { name: 'استان', exact: true });
     await field.click();
-    await page.getByRole('button', { name: 'فارس', exact: true }).click();
+    await page.getByRole('option', { name: 'فارس', exact: true }).click();
     const chosen = page.getByRole('button', { name: 'استان: فارس' });
     await expect(chosen).toHaveAttribute('aria-expanded', 'false');
     await chosen.click();
-    await expect(page.getByRole('button', { name: 'فارس', exact: true })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('option', { name: 'فارس', exact: true })).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('Escape');
     await expect(chosen).toHaveAttribute('aria-expanded', 'false');
   });

@@ -1,7 +1,7 @@
 import { apiUri } from '@core/api/apiUri';
 import { decodeJsonBytes, intOf, mapOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
-import { hasSnackBarHost, hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
+import { hasSnackBarHost, showSnackBar } from '@core/ui/snackBar';
 import { getPlatform } from '@platform/registry';
 import { allowedUrl } from '@platform/urlOpener/UrlOpener';
 import { createElement } from 'react';
@@ -61,7 +61,6 @@ export class AppUpdateService {
     if (!hasSnackBarHost()) return;
     // Only an absolute web address is offered: the link comes from the server and must not open anything else.
     const link = allowedUrl(update.link);
-    hideCurrentSnackBar();
     showSnackBar({
       content: createElement(UpdateBanner, { title: update.title, message: update.message }),
       durationMs: update.forced ? FORCED_BANNER_MS : OPTIONAL_BANNER_MS,

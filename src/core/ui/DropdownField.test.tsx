@@ -68,6 +68,21 @@ describe('DropdownField', () => {
   });
 
   it.each([
+    ['{End}', 'بخشنامه'],
+    ['{End}{Home}', 'همه'],
+    ['ا', 'اخبار سازمان'],
+  ])('chooses by the keys %s', async (keys, chosen) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<Field onChanged={onChanged} />);
+    await user.click(screen.getByRole('button', { name: 'دسته‌بندی همه' }));
+    const list = screen.getByRole('listbox', { name: 'دسته‌بندی' });
+    await vi.waitFor(() => expect(list).toHaveFocus());
+    await user.keyboard(`${keys}{Enter}`);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(chosen);
+  });
+
+  it.each([
     [null, false],
     [undefined, false],
     ['اخبار سازمان', true],

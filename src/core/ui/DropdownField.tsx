@@ -1,7 +1,9 @@
-import { type KeyboardEvent, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AnchoredOverlay } from './AnchoredOverlay';
+import { classNames } from './classNames';
 import styles from './DropdownField.module.css';
 import { AppIcon } from './icons/AppIcon';
+import { Listbox, useListbox } from './listbox/Listbox';
 
 /** One choice of a `DropdownField`: its value and the label shown for it. */
 export interface DropdownItem<T> {
@@ -30,43 +32,18 @@ function onSelected<T>(value: T | null | undefined, onChanged: (value: T) => voi
  */
 function DropdownFieldView<T>({ fieldKey, value, items, onChanged, label }: DropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
-  const [active, setActive] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const list = useRef<HTMLDivElement>(null);
   const id = useId();
   const selectedIndex = items.findIndex((item) => Object.is(item.value, value));
   const selected = items[selectedIndex];
 
   const openList = () => {
-    if (items.length === 0) return;
-    setActive(Math.max(0, selectedIndex));
-    setOpen(true);
-    requestAnimationFrame(() => list.current?.focus({ preventScroll: true }));
+    if (items.length > 0) setOpen(true);
   };
   const close = () => {
     setOpen(false);
     button.current?.focus({ preventScroll: true });
-  };
-  const choose = (index: number) => {
-    close();
-    onSelected(items[index]?.value, onChanged);
-  };
-
-  const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      const step = event.key === 'ArrowDown' ? 1 : -1;
-      setActive((i) => (i + step + items.length) % items.length);
-    } else if (event.key === 'Home' || event.key === 'End') {
-      event.preventDefault();
-      setActive(event.key === 'Home' ? 0 : items.length - 1);
-    } else if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      choose(active);
-    } else if (event.key === 'Tab') {
-      setOpen(false);
-    }
   };
 
   return (
@@ -93,40 +70,60 @@ function DropdownFieldView<T>({ fieldKey, value, items, onChanged, label }: Drop
       </button>
       {open ? (
         <AnchoredOverlay anchor={box} onClose={close} className={styles.menu}>
-          <div
-            ref={list}
-            id={`${id}-list`}
-            role="listbox"
-            tabIndex={-1}
-            aria-labelledby={`${id}-label`}
-            aria-activedescendant={`${id}-option-${active}`}
-            className={styles.list}
-            onKeyDown={onListKeyDown}
-          >
-            {items.map((item, index) => (
-              <div
-                key={item.label}
-                id={`${id}-option-${index}`}
-                role="option"
-                aria-selected={index === selectedIndex}
-                tabIndex={-1}
-                className={`${styles.option} ${index === active ? styles.active : ''}`}
-                onClick={() => choose(index)}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter' && event.key !== ' ') return;
-                  event.preventDefault();
-                  event.stopPropagation();
-                  choose(index);
-                }}
-                onMouseEnter={() => setActive(index)}
-              >
-                <span className={styles.optionText}>{item.label}</span>
-                {index === selectedIndex ? <AppIcon name="check" size={18} className={styles.check} /> : null}
-              </div>
-            ))}
-          </div>
+          <DropdownList
+            items={items}
+            selectedIndex={selectedIndex}
+            labelledBy={`${id}-label`}
+            listId={`${id}-list`}
+            onChoose={(index) => {
+              close();
+              onSelected(items[index]?.value, onChanged);
+            }}
+            onTab={close}
+          />
         </AnchoredOverlay>
       ) : null}
+    </div>
+  );
+}
+
+function DropdownList<T>({
+  items,
+  selectedIndex,
+  labelledBy,
+  listId,
+  onChoose,
+  onTab,
+}: {
+  items: readonly DropdownItem<T>[];
+  selectedIndex: number;
+  labelledBy: string;
+  listId: string;
+  onChoose: (index: number) => void;
+  onTab: () => void;
+}) {
+  const entries = items.map((item, index) => ({ key: `${index}:${item.label}`, label: item.label }));
+  const state = useListbox({ items: entries, selectedIndex, onChoose, listId });
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: only watches Tab leaving the list.
+    <div
+      onKeyDown={(event) => {
+        if (event.key === 'Tab') onTab();
+      }}
+    >
+      <Listbox
+        state={state}
+        labelledBy={labelledBy}
+        focusOnMount
+        className={styles.list}
+        optionClassName={({ active }) => classNames(styles.option, active && styles.active)}
+        renderOption={(item, { selected }) => (
+          <>
+            <span className={styles.optionText}>{item.label}</span>
+            {selected ? <AppIcon name="check" size={18} className={styles.check} /> : null}
+          </>
+        )}
+      />
     </div>
   );
 }

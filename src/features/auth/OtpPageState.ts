@@ -3,7 +3,7 @@ import { toUserMessage } from '@core/api/toUserMessage';
 import { abortable, delay, everyInterval, isAbortError } from '@core/async/time';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { toLatinDigits, toPersianDigits } from '@core/text/digits';
-import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
+import { showSnackBar } from '@core/ui/snackBar';
 import { getPlatform } from '@platform/registry';
 import type { ReactNode } from 'react';
 import { clampOtpTiming } from './otpFormat';
@@ -174,7 +174,6 @@ export class OtpPageState extends ChangeNotifier {
       await delay(300, signal);
       const timing = await this.props.resendAction({ signal });
       signal.throwIfAborted();
-      hideCurrentSnackBar();
       showSnackBar({ content: this.host.resentMessage(), tone: 'success' });
       this.codeText = '';
       this.smsCodeApplied = false;
@@ -183,7 +182,6 @@ export class OtpPageState extends ChangeNotifier {
       void this.applySmsCode(smsCode);
     } catch (error) {
       if (!this.isShown()) return;
-      hideCurrentSnackBar();
       showSnackBar({ content: RESEND_FAILED_PREFIX + toUserMessage(error) });
       // The new listener replaced the old one: keep it, so the code of the old request still fills in.
       if (smsCode) void this.applySmsCode(smsCode);

@@ -1,7 +1,8 @@
 import { AnchoredOverlay } from '@core/ui/AnchoredOverlay';
 import { classNames } from '@core/ui/classNames';
 import { AppIcon } from '@core/ui/icons/AppIcon';
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { Listbox, useListbox } from '@core/ui/listbox';
+import { useId, useRef, useState } from 'react';
 import type { LoginRole } from './loginRoles';
 import styles from './RolePickerField.module.css';
 
@@ -21,7 +22,6 @@ export const ROLE_ERROR = 'یک نقش انتخاب کنید';
 export function RolePickerField({ options, selected, onChanged, showError, inert = false }: RolePickerFieldProps) {
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLButtonElement>(null);
-  const list = useRef<HTMLDivElement>(null);
   const listId = useId();
   const errorId = useId();
 
@@ -29,31 +29,6 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
     if (!open) setOpen(true);
   };
   const closeOverlay = () => setOpen(false);
-
-  useEffect(() => {
-    if (!open) return;
-    const rows = list.current?.querySelectorAll<HTMLElement>('[role="option"]');
-    const current = [...(rows ?? [])].find((row) => row.getAttribute('aria-selected') === 'true');
-    (current ?? rows?.[0])?.focus({ preventScroll: true });
-  }, [open]);
-
-  const choose = (role: LoginRole) => {
-    if (!role.selectable) return;
-    onChanged(role.label);
-    closeOverlay();
-  };
-
-  const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const rows = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
-    const index = rows.indexOf(document.activeElement as HTMLElement);
-    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      const step = event.key === 'ArrowDown' ? 1 : -1;
-      rows[(index + step + rows.length) % rows.length]?.focus();
-    } else if (event.key === 'Tab') {
-      closeOverlay();
-    }
-  };
 
   const boxClass = classNames(styles.box, showError ? styles.error : open && styles.open);
 
@@ -85,44 +60,78 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
       )}
       {open && (
         <AnchoredOverlay anchor={anchor} onClose={closeOverlay} gap={8} className={styles.panel}>
-          <div ref={list} id={listId} role="listbox" aria-label="نقش" className={styles.card} onKeyDown={onListKeyDown}>
-            {options.map((role, index) => {
-              const isSelected = role.label === selected;
-              const rowClass = classNames(
-                styles.row,
-                !role.selectable && styles.locked,
-                isSelected && styles.selected,
-                index > 0 && styles.divided,
-              );
-              return (
-                <div
-                  key={role.label}
-                  role="option"
-                  tabIndex={-1}
-                  aria-selected={isSelected}
-                  aria-disabled={role.selectable ? undefined : true}
-                  className={rowClass}
-                  onClick={() => choose(role)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') {
-                      event.preventDefault();
-                      choose(role);
-                    }
-                  }}
-                >
-                  <span className={styles.rowLabel}>{role.label}</span>
-                  {!role.selectable && (
-                    <span className={styles.badge}>
-                      <AppIcon name="lock" size={11} strokeWidth={2.6} />
-                      به‌زودی
-                    </span>
-                  )}
-                </div>
-              );
-            })}
-          </div>
+          <RoleList
+            options={options}
+            selected={selected}
+            listId={listId}
+            onChoose={(role) => {
+              onChanged(role.label);
+              closeOverlay();
+            }}
+            onTab={closeOverlay}
+          />
         </AnchoredOverlay>
       )}
+    </div>
+  );
+}
+
+function RoleList({
+  options,
+  selected,
+  listId,
+  onChoose,
+  onTab,
+}: {
+  options: readonly LoginRole[];
+  selected: string | null;
+  listId: string;
+  onChoose: (role: LoginRole) => void;
+  onTab: () => void;
+}) {
+  const items = options.map((role) => ({ key: role.label, label: role.label, disabled: !role.selectable }));
+  const state = useListbox({
+    items,
+    selectedIndex: options.findIndex((role) => role.label === selected),
+    listId,
+    onChoose: (index) => {
+      const role = options[index];
+      if (role) onChoose(role);
+    },
+  });
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: only watches Tab leaving the list.
+    <div
+      onKeyDown={(event) => {
+        if (event.key === 'Tab') onTab();
+      }}
+    >
+      <Listbox
+        state={state}
+        label="نقش"
+        focusOnMount
+        className={styles.card}
+        optionClassName={({ index, selected: isSelected, active, disabled }) =>
+          classNames(
+            styles.row,
+            disabled && styles.locked,
+            isSelected && styles.selected,
+            active && styles.active,
+            index > 0 && styles.divided,
+          )
+        }
+        renderOption={(item, { disabled }) => (
+          <>
+            <span className={styles.rowLabel}>{item.label}</span>
+            {disabled && (
+              <span className={styles.badge}>
+                <AppIcon name="lock" size={11} strokeWidth={2.6} />
+                به‌زودی
+              </span>
+            )}
+          </>
+        )}
+      />
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { AuthService } from '@core/api/AuthService';
-import { cancelAccountReminders } from '@core/notifications/LocalNotificationService';
+import { signOut } from '@core/session/signOut';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
@@ -50,8 +49,7 @@ export async function onMenuAccountButton(host: MenuAccountButtonHost): Promise<
   if (answer !== true || !host.isShown()) return;
   host.setLoggingOut(true);
   try {
-    await cancelAccountReminders();
-    await new AuthService().logout();
+    await signOut();
     if (host.isShown()) host.close('home');
   } finally {
     if (host.isShown()) host.setLoggingOut(false);

@@ -1,12 +1,12 @@
 import { AuthService } from '@core/api/AuthService';
 import type { Navigator } from '@core/navigation';
-import { cancelAccountReminders } from '@core/notifications/LocalNotificationService';
+import { signOut } from '@core/session/signOut';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showAppDialog } from '@core/ui/overlay';
-import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
+import { showSnackBar } from '@core/ui/snackBar';
 
 export const LOGOUT_FAILED_MESSAGE = 'خروج از حساب انجام نشد.';
 
@@ -56,9 +56,8 @@ export class SettingsPageState extends ChangeNotifier {
     this.notify();
   }
 
-  /** Replaces the snack bar shown with a floating one of 4 s. */
+  /** Shows a floating snack bar of 4 s in place of the one shown. */
   showSnackBar(text: string): void {
-    hideCurrentSnackBar();
     showSnackBar({ content: text });
   }
 }
@@ -72,8 +71,7 @@ export async function logoutFromSettings(page: SettingsPageState): Promise<void>
   if (answer !== true || !page.isShown()) return;
   page.setLoggingOut(true);
   try {
-    await cancelAccountReminders();
-    await page.authService.logout();
+    await signOut(page.authService);
     if (page.isShown()) void page.navigator.pushNamedAndRemoveUntil('/login', () => false);
   } catch {
     if (page.isShown()) page.showSnackBar(LOGOUT_FAILED_MESSAGE);

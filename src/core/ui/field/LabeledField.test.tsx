@@ -64,7 +64,7 @@ describe('LabeledField, list variant', () => {
     expect(box).toHaveAttribute('aria-expanded', 'false');
     await user.click(box);
     expect(box).toHaveAttribute('aria-expanded', 'true');
-    await user.click(screen.getByRole('button', { name: 'فارس' }));
+    await user.click(screen.getByRole('option', { name: 'فارس' }));
     expect(screen.getByText('فارس', { selector: 'output' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'استان: فارس' })).toHaveAttribute('aria-expanded', 'false');
   });
@@ -73,10 +73,15 @@ describe('LabeledField, list variant', () => {
     const user = userEvent.setup();
     render(<ControlledList />);
     await user.click(screen.getByRole('button', { name: 'استان' }));
-    await user.click(screen.getByRole('button', { name: 'تهران' }));
+    await user.click(screen.getByRole('option', { name: 'تهران' }));
     await user.click(screen.getByRole('button', { name: 'استان: تهران' }));
-    expect(screen.getByRole('button', { name: 'تهران' })).toHaveAttribute('aria-current', 'true');
-    expect(screen.getByRole('button', { name: 'فارس' })).not.toHaveAttribute('aria-current');
+    expect(screen.getByRole('option', { name: 'تهران' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: 'فارس' })).toHaveAttribute('aria-selected', 'false');
+    // The list opens on the chosen option.
+    expect(screen.getByRole('listbox', { name: 'استان' })).toHaveAttribute(
+      'aria-activedescendant',
+      screen.getByRole('option', { name: 'تهران' }).id,
+    );
   });
 
   it('closes on a tap outside without choosing, and leaves the field unfocused', async () => {
@@ -86,7 +91,7 @@ describe('LabeledField, list variant', () => {
     await user.click(box);
     await user.click(screen.getByTestId('anchored-overlay-barrier'));
     expect(box).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.queryByRole('button', { name: 'فارس' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'فارس' })).toBeNull();
     expect(box).not.toHaveFocus();
     expect(screen.getByText('هیچ')).toBeInTheDocument();
   });
@@ -96,11 +101,38 @@ describe('LabeledField, list variant', () => {
     render(<ControlledList />);
     const box = screen.getByRole('button', { name: 'استان' });
     await user.click(box);
+    const list = screen.getByRole('listbox', { name: 'استان' });
+    await waitFor(() => expect(list).toHaveFocus());
     await user.keyboard('{ArrowDown}');
-    expect(screen.getByRole('button', { name: 'تهران' })).toHaveFocus();
+    expect(list).toHaveAttribute('aria-activedescendant', screen.getByRole('option', { name: 'اصفهان' }).id);
     await user.keyboard('{Escape}');
     expect(box).toHaveAttribute('aria-expanded', 'false');
     expect(box).toHaveFocus();
+  });
+
+  it('takes a choice from the keys and keeps the focus on the field', async () => {
+    const user = userEvent.setup();
+    render(<ControlledList />);
+    const box = screen.getByRole('button', { name: 'استان' });
+    await user.click(box);
+    await waitFor(() => expect(screen.getByRole('listbox', { name: 'استان' })).toHaveFocus());
+    await user.keyboard('{End}{ArrowUp}{Enter}');
+    expect(screen.getByText('خراسان رضوی', { selector: 'output' })).toBeInTheDocument();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByRole('button', { name: 'استان: خراسان رضوی' })).toHaveFocus();
+  });
+
+  it('is driven from its search box: the arrows move through the matches and Enter takes one', async () => {
+    const user = userEvent.setup();
+    render(<ControlledList searchable />);
+    await user.click(screen.getByRole('button', { name: 'استان' }));
+    const search = screen.getByRole('searchbox', { name: 'جست‌وجو...' });
+    await waitFor(() => expect(search).toHaveFocus());
+    await user.type(search, 'ان');
+    await user.keyboard('{ArrowDown}');
+    expect(search).toHaveAttribute('aria-activedescendant', screen.getByRole('option', { name: 'اصفهان' }).id);
+    await user.keyboard('{Enter}');
+    expect(screen.getByText('اصفهان', { selector: 'output' })).toBeInTheDocument();
   });
 
   it('filters by the search box and says when nothing matches', async () => {
@@ -110,13 +142,10 @@ describe('LabeledField, list variant', () => {
     const search = screen.getByRole('searchbox', { name: 'جست‌وجو...' });
     await waitFor(() => expect(search).toHaveFocus());
     await user.type(search, 'ي');
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
-      'خراسان رضوی',
-      'سیستان و بلوچستان',
-    ]);
+    expect(screen.getAllByRole('option').map((item) => item.textContent)).toEqual(['خراسان رضوی', 'سیستان و بلوچستان']);
     await user.clear(search);
     await user.type(search, 'کرمان');
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     expect(screen.getByText('نتیجه‌ای پیدا نشد')).toBeInTheDocument();
   });
 
@@ -129,7 +158,7 @@ describe('LabeledField, list variant', () => {
     await user.click(screen.getByTestId('anchored-overlay-barrier'));
     await user.click(box);
     expect(screen.getByRole('searchbox')).toHaveValue('');
-    expect(screen.getAllByRole('listitem')).toHaveLength(PROVINCES.length);
+    expect(screen.getAllByRole('option')).toHaveLength(PROVINCES.length);
   });
 
   it('does not open while disabled', async () => {
@@ -137,16 +166,16 @@ describe('LabeledField, list variant', () => {
     const box = screen.getByRole('button', { name: 'استان' });
     expect(box).toBeDisabled();
     await userEvent.click(box);
-    expect(screen.queryByRole('button', { name: 'تهران' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'تهران' })).toBeNull();
   });
 
   it('closes its panel when it is disabled while open', async () => {
     const user = userEvent.setup();
     const { rerender } = render(<LabeledField label="شهر" icon={icon} options={['ری']} enabled />);
     await user.click(screen.getByRole('button', { name: 'شهر' }));
-    expect(screen.getByRole('button', { name: 'ری' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'ری' })).toBeInTheDocument();
     rerender(<LabeledField label="شهر" icon={icon} options={['ری']} enabled={false} />);
-    expect(screen.queryByRole('button', { name: 'ری' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'ری' })).toBeNull();
   });
 
   it('shows a new options list in the open panel', async () => {
@@ -154,7 +183,7 @@ describe('LabeledField, list variant', () => {
     const { rerender } = render(<LabeledField label="شهر" icon={icon} options={['ری']} />);
     await user.click(screen.getByRole('button', { name: 'شهر' }));
     rerender(<LabeledField label="شهر" icon={icon} options={['ری', 'شمیران']} />);
-    expect(screen.getByRole('button', { name: 'شمیران' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'شمیران' })).toBeInTheDocument();
   });
 });
 

@@ -10,12 +10,21 @@ export interface LabeledFieldSearchBoxProps {
   readonly onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
   /** The id of the list it filters. */
   readonly controls?: string;
+  /** The id of the list's active entry, which its arrows move. */
+  readonly activeDescendant?: string;
 }
 
 const SEARCH_HINT = 'جست‌وجو...';
 
 /** The search box at the top of a searchable option panel. */
-export function LabeledFieldSearchBox({ value, inputRef, onChange, onKeyDown, controls }: LabeledFieldSearchBoxProps) {
+export function LabeledFieldSearchBox({
+  value,
+  inputRef,
+  onChange,
+  onKeyDown,
+  controls,
+  activeDescendant,
+}: LabeledFieldSearchBoxProps) {
   return (
     <div className={styles.searchArea}>
       <div className={styles.searchBox}>
@@ -31,6 +40,7 @@ export function LabeledFieldSearchBox({ value, inputRef, onChange, onKeyDown, co
           placeholder={SEARCH_HINT}
           aria-label={SEARCH_HINT}
           aria-controls={controls}
+          aria-activedescendant={activeDescendant}
           autoComplete="off"
           spellCheck={false}
           enterKeyHint="search"

@@ -1,4 +1,9 @@
-export { formattersFor, LabeledField, type LabeledFieldKeyboard, type LabeledFieldProps } from './LabeledField';
+export { LabeledField } from './LabeledField';
 export { LabeledFieldIconBadge } from './LabeledFieldIconBadge';
 export { LabeledFieldSearchBox } from './LabeledFieldSearchBox';
+export { LabeledListField } from './LabeledListField';
+export { LabeledTapField } from './LabeledTapField';
+export { formattersFor, LabeledTextField } from './LabeledTextField';
+export { LabeledTrailingField } from './LabeledTrailingField';
+export type { LabeledFieldKeyboard, LabeledFieldProps } from './labeledFieldProps';
 export { optionPanelHeight, optionPanelMaxHeight, visibleOptions } from './optionPanelLayout';
