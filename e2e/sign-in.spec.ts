@@ -123,6 +123,30 @@ test.describe('sign-in', () => {
     expect(state.requests.filter((r) => r.path === '/auth/otp/request')).toHaveLength(0);
   });
 
+  test('the role list is worked from the keyboard: a locked role is passed over, the chosen one returns the focus', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const roleButton = page.getByRole('button', { name: /نقش/ });
+    await roleButton.focus();
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('listbox', { name: 'نقش' });
+    await expect(list).toBeFocused();
+    const activeOption = async () =>
+      page.locator(`[id="${await list.getAttribute('aria-activedescendant')}"]`).textContent();
+    await page.keyboard.press('End');
+    expect(await activeOption()).toMatch(/^بازنشسته/);
+    await page.keyboard.press('Enter');
+    await expect(list).toBeVisible();
+    await expect(roleButton).toHaveText(/نقش خود را انتخاب کنید/);
+    await page.keyboard.press('Home');
+    expect(await activeOption()).toBe('بیمه‌شده');
+    await page.keyboard.press('Enter');
+    await expect(list).toHaveCount(0);
+    await expect(roleButton).toHaveText(/بیمه‌شده/);
+    await expect(roleButton).toBeFocused();
+  });
+
   test('the legal links open their sheets', async ({ page }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'قوانین و مقررات' }).click();

@@ -146,7 +146,7 @@ test.describe('labelled field option list', () => {
     await openGallery(page);
     const field = page.getByRole('button', { name: 'جنسیت: زن' });
     await field.click();
-    const panel = page.getByRole('list', { name: 'جنسیت' }).locator('xpath=../..');
+    const panel = page.getByRole('listbox', { name: 'جنسیت' }).locator('xpath=../..');
     await expect(panel).toBeVisible();
     const panelBox = (await panel.boundingBox())!;
     const fieldBox = (await field.boundingBox())!;

@@ -200,7 +200,7 @@ export function Listbox({
       ref={list}
       id={state.listId}
       role="listbox"
-      tabIndex={-1}
+      tabIndex={0}
       aria-label={labelledBy ? undefined : label}
       aria-labelledby={labelledBy}
       aria-activedescendant={activeId}
