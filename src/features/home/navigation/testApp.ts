@@ -19,6 +19,9 @@ export function pageNames(stack: NavigatorStack): (string | null)[] {
   return stack.stack.filter((r) => r.kind === 'page').map((r) => r.name);
 }
 
+// The side menu's code loads lazily; on a loaded machine that takes longer than waitFor's default second.
+const WAIT = { timeout: 10_000 };
+
 function topPopup(stack: NavigatorStack, variant: 'sidePanel' | 'dialog'): StackRoute {
   const top = stack.currentRoute;
   if (top?.kind !== 'popup' || top.popup?.variant !== variant) throw new Error(`no ${variant} on top`);
@@ -27,13 +30,13 @@ function topPopup(stack: NavigatorStack, variant: 'sidePanel' | 'dialog'): Stack
 
 /** Waits for the side menu to open, then closes it with `result`. */
 export async function answerMenu(stack: NavigatorStack, result: unknown): Promise<void> {
-  await vi.waitFor(() => topPopup(stack, 'sidePanel'));
+  await vi.waitFor(() => topPopup(stack, 'sidePanel'), WAIT);
   stack.pop(result);
 }
 
 /** Waits for a dialog (the sign-in prompt), then closes it with `answer`. */
 export async function answerDialog(stack: NavigatorStack, answer: unknown): Promise<void> {
-  await vi.waitFor(() => topPopup(stack, 'dialog'));
+  await vi.waitFor(() => topPopup(stack, 'dialog'), WAIT);
   stack.pop(answer);
 }
 
