@@ -4,15 +4,36 @@ import { expectReadableText } from './readableText';
 
 const HUB = '/short-term-commitments';
 
+// Title, route and the page's headings in order: the hero card, then its sections.
 const DISPLAY_ORDER = [
-  ['بارداری و زایمان', '/benefits/maternity', 'مرخصی زایمان و غرامت بارداری'],
-  ['بیمه بیکاری', '/unemployment-insurance', 'بیمه بیکاری'],
-  ['کمک‌هزینه ازدواج', '/benefits/marriage', 'کمک‌هزینه ازدواج'],
-  ['استراحت پزشکی', '/benefits/medical-leave', 'استراحت پزشکی'],
-  ['سفر درمانی', '/benefits/medical-travel', 'سفر درمانی'],
-  ['وسایل کمک‌پزشکی', '/benefits/medical-equipment', 'تأمین وسایل کمک‌پزشکی'],
-  ['بیماران خاص', '/benefits/special-patients', 'ما در کنارتان هستیم'],
-  ['هزینه کفن و دفن', '/benefits/funeral', 'هزینه کفن و دفن'],
+  [
+    'بارداری و زایمان',
+    '/benefits/maternity',
+    ['مرخصی زایمان و غرامت بارداری', 'راهنمای سریع', 'برآورد غرامت', 'شرایط اصلی', 'مدارک لازم'],
+  ],
+  [
+    'بیمه بیکاری',
+    '/unemployment-insurance',
+    ['بیمه بیکاری', 'درباره بیمه بیکاری', 'شرایط اصلی', 'محاسبه تقریبی مقرری', 'مراحل اقدام'],
+  ],
+  ['کمک‌هزینه ازدواج', '/benefits/marriage', ['کمک‌هزینه ازدواج', 'راهنمای خدمت', 'شرایط اصلی', 'برآورد مبلغ تقریبی']],
+  [
+    'استراحت پزشکی',
+    '/benefits/medical-leave',
+    ['استراحت پزشکی', 'استراحت پزشکی چیست؟', 'محاسبه تقریبی غرامت', 'مدارک موردنیاز', 'شرایط بهره‌مندی'],
+  ],
+  ['سفر درمانی', '/benefits/medical-travel', ['سفر درمانی', 'درباره سفر درمانی', 'برآورد هزینه', 'مدارک و شرایط']],
+  [
+    'وسایل کمک‌پزشکی',
+    '/benefits/medical-equipment',
+    ['تأمین وسایل کمک‌پزشکی', 'راهنمای دریافت', 'شرایط اصلی', 'برآورد بازپرداخت', 'مدارک موردنیاز'],
+  ],
+  [
+    'بیماران خاص',
+    '/benefits/special-patients',
+    ['ما در کنارتان هستیم', 'درباره خدمات بیماران خاص', 'بررسی پوشش تقریبی', 'خدمات قابل بررسی'],
+  ],
+  ['هزینه کفن و دفن', '/benefits/funeral', ['هزینه کفن و دفن', 'راهنمای کوتاه', 'بررسی شرایط', 'مدارک موردنیاز']],
 ] as const;
 
 /** Signs in, skips the first tour, then opens `path` by its address. */
@@ -27,8 +48,8 @@ async function openSignedIn(page: Page, fake: FakeService, path: string): Promis
 
 const hubTiles = (page: Page) => topPage(page).getByRole('main').getByRole('list').getByRole('button');
 
-/** The hero heading, the first section heading of a guide page. */
-const heroHeading = (page: Page) => topPage(page).getByRole('main').getByRole('heading', { level: 2 }).first();
+/** The hero's and the sections' headings of a guide page. */
+const sectionHeadings = (page: Page) => topPage(page).getByRole('main').getByRole('heading', { level: 2 });
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await topPage(page)
@@ -55,10 +76,10 @@ test.describe('short-term benefits hub', () => {
     await search.fill('');
     await expect(hubTiles(page)).toHaveCount(8);
 
-    for (const [title, route, hero] of DISPLAY_ORDER) {
+    for (const [title, route, headings] of DISPLAY_ORDER) {
       await hubTiles(page).getByText(title, { exact: true }).tap();
       await expect(topPage(page)).toHaveAttribute('data-route', route);
-      await expect(heroHeading(page)).toHaveText(hero);
+      await expect(sectionHeadings(page)).toHaveText(headings);
       await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
       await expect(topPage(page).getByRole('button', { name: 'درخواست مشاوره' })).toBeVisible();
       await topPage(page).getByRole('button', { name: 'بازگشت' }).tap();
@@ -68,10 +89,10 @@ test.describe('short-term benefits hub', () => {
 
   test('each guide opens from its own address, and back from a first page goes home', async ({ page, fake }) => {
     await openSignedIn(page, fake, '/benefits/funeral');
-    for (const [title, route, hero] of DISPLAY_ORDER) {
+    for (const [title, route, headings] of DISPLAY_ORDER) {
       await page.goto(route);
       await expect(topPage(page)).toHaveAttribute('data-route', route);
-      await expect(heroHeading(page)).toHaveText(hero);
+      await expect(sectionHeadings(page)).toHaveText(headings);
       await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
     }
     await topPage(page).getByRole('button', { name: 'بازگشت' }).tap();
