@@ -116,6 +116,9 @@ test.describe('content-section pages', () => {
     await openSignedIn(page, fake, '/insurance-services');
     await expect(topPage(page).getByRole('list', { name: 'خدمات بیمه‌ای' })).toBeVisible();
     await expectNoAxeViolations(page);
+    // The menu button opens the side menu.
+    await topPage(page).getByRole('button', { name: 'باز کردن منو' }).click();
+    await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible();
   });
 });
 

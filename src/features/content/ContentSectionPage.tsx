@@ -1,7 +1,6 @@
-import { toUserMessage } from '@core/api/toUserMessage';
 import { assetUrl } from '@core/assets';
-import { type ContentSectionConfig, useIsShown } from '@core/navigation';
-import { matchesSearchQuery } from '@core/text/search';
+import { type ContentSectionConfig, useRouteSignal } from '@core/navigation';
+import { useStore } from '@core/store/useStore';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeRoute, goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
@@ -9,32 +8,18 @@ import { showAppDialog } from '@core/ui/overlay';
 import { SearchField } from '@core/ui/search/SearchField';
 import { contentSectionSearchHint } from '@core/ui/search/searchFieldPages';
 import { openAppMenuFromContentSection, usePageContext } from '@features/home';
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ContentItem } from './ContentItem';
 import { ContentItemCard } from './ContentItemCard';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
-import { ContentService } from './ContentService';
-import { openContentLink } from './openContentLink';
-import { useLoadOnOpen } from './useLoadOnOpen';
+import { ContentSectionPageState } from './ContentSectionPageState';
 
 export const CONTENT_SECTION_NOTE =
   'کارت‌ها و اطلاعات واقعی این بخش از پنل مدیریت منتشر می‌شوند و داده نمایشی داخل برنامه وجود ندارد.';
 
-/** The items whose title, summary or category match the trimmed search text, in reply order. */
-export function visibleContentItems(items: readonly ContentItem[], search: string): readonly ContentItem[] {
-  const query = search.trim();
-  if (query === '') return items;
-  return items.filter((item) => matchesSearchQuery(query, [item.title, item.summary, item.category]));
-}
-
-/**
- * Opens the item's link; when there is none that opens, shows the item's title and summary in a
- * dialog instead.
- */
-export function openContentItem(item: ContentItem, isShown: () => boolean): void {
-  if (openContentLink(item.url)) return;
-  if (!isShown()) return;
+/** The item's title and summary in a dialog, for an item without a link that opens. */
+function showItemSummary(item: ContentItem): void {
   void showAppDialog(() => (
     <ConfirmDialog
       title={item.title}
@@ -53,26 +38,12 @@ export interface ContentSectionPageProps {
 /** One content category as a searchable column of cards. */
 export function ContentSectionPage({ config }: ContentSectionPageProps) {
   const page = usePageContext();
-  const isShown = useIsShown();
-  const service = useRef<ContentService | null>(null);
-  const [items, setItems] = useState<readonly ContentItem[]>([]);
-  const [search, setSearch] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const signal = useRouteSignal();
+  const [state] = useState(() => new ContentSectionPageState(config, signal));
+  useStore(state, (s) => s.version);
+  useEffect(() => void state.load(), [state]);
 
-  useLoadOnOpen(async (signal) => {
-    service.current ??= new ContentService();
-    try {
-      const loaded = await service.current.fetch(config.category, '', { signal });
-      if (signal.aborted || !isShown()) return;
-      setItems(loaded);
-      setError(undefined);
-    } catch (failure) {
-      if (signal.aborted || !isShown()) return;
-      setError(toUserMessage(failure));
-    }
-  });
-
-  const visible = visibleContentItems(items, search);
+  const visible = state.visibleItems;
   return (
     <ContentPageFrame
       title={config.title}
@@ -86,16 +57,16 @@ export function ContentSectionPage({ config }: ContentSectionPageProps) {
         <SearchField
           hint={contentSectionSearchHint(config.title)}
           fieldKey={`service-search-${config.title}`}
-          value={search}
-          onChange={setSearch}
-          enabled={items.length > 0}
+          value={state.search}
+          onChange={(text) => state.setSearch(text)}
+          enabled={state.searchEnabled}
         />
       </div>
       <div style={{ height: 18 }} />
       {visible.length === 0 ? (
         <section className={styles.emptyCard} aria-live="polite">
           <img src={assetUrl(config.iconAsset)} alt="" width={94} height={94} />
-          <p className={styles.emptyTitle}>{error ?? config.emptyText}</p>
+          <p className={styles.emptyTitle}>{state.error ?? config.emptyText}</p>
           <p className={styles.emptyNote}>{CONTENT_SECTION_NOTE}</p>
         </section>
       ) : (
@@ -106,7 +77,7 @@ export function ContentSectionPage({ config }: ContentSectionPageProps) {
                 title={item.title}
                 summary={item.summary}
                 icon="document"
-                onPress={() => openContentItem(item, isShown)}
+                onPress={() => state.openItem(item, showItemSummary)}
               />
             </li>
           ))}

@@ -1,17 +1,10 @@
-import { toUserMessage } from '@core/api/toUserMessage';
-import { useIsShown } from '@core/navigation';
-import { useState } from 'react';
-import { type DynamicPageData, DynamicPageService } from './DynamicPageService';
+import { useRouteSignal } from '@core/navigation';
+import { useStore } from '@core/store/useStore';
+import { useEffect, useState } from 'react';
+import { DynamicPageState } from './DynamicPageState';
 import { PageBlocksView } from './PageBlocksView';
 import { PlainPage } from './PlainPage';
 import styles from './PlainPage.module.css';
-import { useLoadOnOpen } from './useLoadOnOpen';
-
-type Outcome = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | DynamicPageLoaded;
-interface DynamicPageLoaded {
-  readonly kind: 'loaded';
-  readonly page: DynamicPageData;
-}
 
 export interface DynamicPageProps {
   readonly pageKey: string;
@@ -19,18 +12,10 @@ export interface DynamicPageProps {
 
 /** A page the server defines by its key, drawn block by block; the key is its title. */
 export function DynamicPage({ pageKey }: DynamicPageProps) {
-  const isShown = useIsShown();
-  const [service] = useState(() => new DynamicPageService());
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
-
-  useLoadOnOpen(async (signal) => {
-    try {
-      const page = await service.fetchPage(pageKey, { signal });
-      if (!signal.aborted && isShown()) setOutcome({ kind: 'loaded', page });
-    } catch (failure) {
-      if (!signal.aborted && isShown()) setOutcome({ kind: 'failed', message: toUserMessage(failure) });
-    }
-  });
+  const signal = useRouteSignal();
+  const [state] = useState(() => new DynamicPageState(pageKey, signal));
+  const outcome = useStore(state, (s) => s.outcome);
+  useEffect(() => void state.load(), [state]);
 
   return (
     <PlainPage title={pageKey}>

@@ -1,47 +1,33 @@
 import { assetUrl } from '@core/assets';
-import { useIsShown, useRoute } from '@core/navigation';
+import { useRouteSignal } from '@core/navigation';
+import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
 import { openAppMenuFromEducation, usePageContext } from '@features/home';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
-import { ContentService } from './ContentService';
-import {
-  EDUCATION_ICON,
-  EDUCATION_SUBTITLE,
-  EDUCATION_TITLE,
-  type EducationCategory,
-  groupEducationCategories,
-  visibleEducationCategories,
-} from './EducationCategory';
+import { EDUCATION_ICON, EDUCATION_SUBTITLE, EDUCATION_TITLE, type EducationCategory } from './EducationCategory';
 import { EducationDetailPage } from './EducationDetailPage';
 import educationStyles from './EducationPage.module.css';
+import { EducationPageState } from './EducationPageState';
 import { SectionTitle } from './SectionTitle';
-import { useLoadOnOpen } from './useLoadOnOpen';
 
 const BANNER = 'lib/assets/images/training/training_main_banner_with_text_v2.webp';
 
 /** The training items as a searchable grid of category tiles. */
 export function EducationPage() {
   const page = usePageContext();
-  const isShown = useIsShown();
-  const { navigator } = useRoute();
-  const [service] = useState(() => new ContentService());
-  const [categories, setCategories] = useState<readonly EducationCategory[]>([]);
-  const [search, setSearch] = useState('');
+  const signal = useRouteSignal();
+  const [state] = useState(() => new EducationPageState(signal));
+  useStore(state, (s) => s.version);
+  useEffect(() => void state.load(), [state]);
 
-  useLoadOnOpen(async (signal) => {
-    const items = await service.fetch('training', '', { signal });
-    if (signal.aborted || !isShown()) return;
-    setCategories(groupEducationCategories(items));
-  });
-
-  const visible = visibleEducationCategories(categories, search);
+  const visible = state.visibleCategories;
   const openCategory = (category: EducationCategory) => {
-    void navigator.push({ render: () => <EducationDetailPage category={category} /> });
+    void page.navigator.push({ render: () => <EducationDetailPage category={category} /> });
   };
 
   return (
@@ -57,8 +43,8 @@ export function EducationPage() {
           <SearchField
             hint={searchFieldPages.education.hint}
             fieldKey={searchFieldPages.education.fieldKey}
-            value={search}
-            onChange={setSearch}
+            value={state.search}
+            onChange={(text) => state.setSearch(text)}
           />
         </div>
         <p className={educationStyles.intro}>راهنماها و آموزش‌های گام‌به‌گام برای استفاده بهتر از خدمات تأمین اجتماعی</p>

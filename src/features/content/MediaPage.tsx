@@ -1,36 +1,17 @@
-import { useIsShown } from '@core/navigation';
-import { matchesSearchQuery } from '@core/text/search';
+import { useRouteSignal } from '@core/navigation';
+import { useStore } from '@core/store/useStore';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
 import { openAppMenuFromMedia, usePageContext } from '@features/home';
-import { useState } from 'react';
-import type { ContentItem } from './ContentItem';
+import { useEffect, useState } from 'react';
 import { ContentItemCard } from './ContentItemCard';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
-import { ContentService } from './ContentService';
 import mediaStyles from './MediaPage.module.css';
+import { MediaPageState, type MediaViewType } from './MediaPageState';
 import { openContentLink } from './openContentLink';
-import { useLoadOnOpen } from './useLoadOnOpen';
-
-export type MediaViewType = 'video' | 'podcast';
-
-/** A podcast is an item whose type holds "PODCAST" or "AUDIO"; every other item is a video. */
-export function isPodcast(item: ContentItem): boolean {
-  return item.type.includes('PODCAST') || item.type.includes('AUDIO');
-}
-
-/** The items of the view that match the trimmed search text, in reply order. */
-export function visibleMediaItems(items: readonly ContentItem[], view: MediaViewType, search: string): ContentItem[] {
-  const query = search.trim();
-  return items.filter(
-    (item) =>
-      isPodcast(item) === (view === 'podcast') &&
-      (query === '' || matchesSearchQuery(query, [item.title, item.summary, item.category])),
-  );
-}
 
 const VIEWS: ReadonlyArray<{ view: MediaViewType; label: string; icon: 'smartDisplay' | 'podcasts'; empty: string }> = [
   { view: 'video', label: 'ویدیوکست', icon: 'smartDisplay', empty: 'هنوز ویدیوکستی منتشر نشده است.' },
@@ -40,20 +21,13 @@ const VIEWS: ReadonlyArray<{ view: MediaViewType; label: string; icon: 'smartDis
 /** The published video casts and podcasts, one view at a time, with a search. */
 export function MediaPage() {
   const page = usePageContext();
-  const isShown = useIsShown();
-  const [service] = useState(() => new ContentService());
-  const [items, setItems] = useState<readonly ContentItem[]>([]);
-  const [view, setView] = useState<MediaViewType>('video');
-  const [search, setSearch] = useState('');
+  const signal = useRouteSignal();
+  const [state] = useState(() => new MediaPageState(signal));
+  useStore(state, (s) => s.version);
+  useEffect(() => void state.load(), [state]);
 
-  useLoadOnOpen(async (signal) => {
-    const loaded = await service.fetch('media', '', { signal });
-    if (signal.aborted || !isShown()) return;
-    setItems(loaded);
-  });
-
-  const visible = visibleMediaItems(items, view, search);
-  const current = VIEWS.find((entry) => entry.view === view) ?? VIEWS[0]!;
+  const visible = state.visibleItems;
+  const current = VIEWS.find((entry) => entry.view === state.view) ?? VIEWS[0]!;
   return (
     <ContentPageFrame
       title="ویدیوکست و پادکست"
@@ -66,9 +40,9 @@ export function MediaPage() {
         <SearchField
           hint={searchFieldPages.media.hint}
           fieldKey={searchFieldPages.media.fieldKey}
-          value={search}
-          onChange={setSearch}
-          enabled={items.length > 0}
+          value={state.search}
+          onChange={(text) => state.setSearch(text)}
+          enabled={state.searchEnabled}
         />
       </div>
       <div style={{ height: 18 }} />
@@ -77,9 +51,9 @@ export function MediaPage() {
           <button
             key={entry.view}
             type="button"
-            aria-pressed={entry.view === view}
+            aria-pressed={entry.view === state.view}
             className={styles.switchOption}
-            onClick={() => setView(entry.view)}
+            onClick={() => state.setView(entry.view)}
           >
             <AppIcon name={entry.icon} size={20} />
             {entry.label}

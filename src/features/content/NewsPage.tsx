@@ -1,5 +1,6 @@
 import { assetUrl } from '@core/assets';
-import { useIsShown } from '@core/navigation';
+import { useRouteSignal } from '@core/navigation';
+import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { DropdownField } from '@core/ui/DropdownField';
 import { goBack } from '@core/ui/dialog/routeActions';
@@ -7,21 +8,13 @@ import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
 import { openAppMenuFromNews, usePageContext } from '@features/home';
-import { type CSSProperties, useId, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useState } from 'react';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';
-import { ContentService } from './ContentService';
-import {
-  ALL_CATEGORIES,
-  type NewsCard,
-  type NewsSection,
-  newsCardOf,
-  newsCategoryOptions,
-  visibleNewsCards,
-} from './NewsCard';
+import type { NewsCard, NewsSection } from './NewsCard';
 import newsStyles from './NewsPage.module.css';
+import { NewsPageState } from './NewsPageState';
 import { openContentLink } from './openContentLink';
-import { useLoadOnOpen } from './useLoadOnOpen';
 
 const EMPTY_TEXT = 'هنوز محتوایی از پنل مدیریت منتشر نشده است.';
 const TAB_LABELS: Record<NewsSection, string> = { news: 'اخبار', circulars: 'بخشنامه‌ها' };
@@ -34,39 +27,14 @@ export interface NewsPageProps {
 /** The news and the circulars in two tabs, with a featured card, a category filter and a search. */
 export function NewsPage({ initialSection }: NewsPageProps) {
   const page = usePageContext();
-  const isShown = useIsShown();
-  const [service] = useState(() => new ContentService());
-  const [cards, setCards] = useState<Record<NewsSection, readonly NewsCard[]>>({ news: [], circulars: [] });
-  const [section, setSection] = useState<NewsSection>(initialSection);
-  const [search, setSearch] = useState('');
-  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const signal = useRouteSignal();
+  const [state] = useState(() => new NewsPageState(initialSection, signal));
+  useStore(state, (s) => s.version);
+  useEffect(() => void state.load(), [state]);
   const id = useId();
   const tabIds = { news: `${id}-news`, circulars: `${id}-circulars` };
   const panelId = `${id}-panel`;
-
-  useLoadOnOpen(async (signal) => {
-    // Both reads run together; a failure of either leaves both tabs empty.
-    const [news, circulars] = await Promise.all([
-      service.fetch('news', '', { signal }),
-      service.fetch('circulars', '', { signal }),
-    ]);
-    if (signal.aborted || !isShown()) return;
-    setCards({
-      news: news.map((item) => newsCardOf(item, 'news')),
-      circulars: circulars.map((item) => newsCardOf(item, 'circulars')),
-    });
-  });
-
-  const current = cards[section];
-  const visible = visibleNewsCards(current, category, search);
-  const featured = current[0];
-
-  const selectSection = (next: NewsSection) => {
-    if (next === section) return;
-    setSection(next);
-    setCategory(ALL_CATEGORIES);
-    setSearch('');
-  };
+  const { section, visibleCards: visible, featuredCard: featured } = state;
 
   return (
     <ContentPageFrame
@@ -79,8 +47,8 @@ export function NewsPage({ initialSection }: NewsPageProps) {
         <SearchField
           hint={searchFieldPages.news.hint}
           fieldKey={searchFieldPages.news.fieldKey}
-          value={search}
-          onChange={setSearch}
+          value={state.search}
+          onChange={(text) => state.setSearch(text)}
         />
       </div>
       <div style={{ height: 26 }} />
@@ -94,7 +62,7 @@ export function NewsPage({ initialSection }: NewsPageProps) {
             aria-selected={tab === section}
             aria-controls={panelId}
             className={styles.switchOption}
-            onClick={() => selectSection(tab)}
+            onClick={() => state.selectSection(tab)}
           >
             {TAB_LABELS[tab]}
           </button>
@@ -109,9 +77,9 @@ export function NewsPage({ initialSection }: NewsPageProps) {
             <DropdownField
               fieldKey="news-category-filter"
               label="دسته‌بندی مطالب"
-              value={category}
-              items={newsCategoryOptions(current).map((option) => ({ value: option, label: option }))}
-              onChanged={setCategory}
+              value={state.category}
+              items={state.categoryOptions.map((option) => ({ value: option, label: option }))}
+              onChanged={(category) => state.setCategory(category)}
             />
             <div style={{ height: 9 }} />
           </>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ContentItem } from './ContentItem';
 import { parseDynamicPageBlock, parseDynamicPageData } from './DynamicPageService';
 import { groupEducationCategories, visibleEducationCategories } from './EducationCategory';
-import { isPodcast, visibleMediaItems } from './MediaPage';
+import { isPodcast, visibleMediaItems } from './MediaPageState';
 import { newsCardOf, newsCategoryOptions, newsDateText, visibleNewsCards } from './NewsCard';
 
 function item(fields: Partial<ContentItem>): ContentItem {

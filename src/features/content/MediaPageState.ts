@@ -1,0 +1,67 @@
+import { ChangeNotifier } from '@core/store/ChangeNotifier';
+import { matchesSearchQuery } from '@core/text/search';
+import type { ContentItem } from './ContentItem';
+import { ContentService } from './ContentService';
+
+export type MediaViewType = 'video' | 'podcast';
+
+/** A podcast is an item whose type holds "PODCAST" or "AUDIO"; every other item is a video. */
+export function isPodcast(item: ContentItem): boolean {
+  return item.type.includes('PODCAST') || item.type.includes('AUDIO');
+}
+
+/** The items of the view that match the trimmed search text, in reply order. */
+export function visibleMediaItems(items: readonly ContentItem[], view: MediaViewType, search: string): ContentItem[] {
+  const query = search.trim();
+  return items.filter(
+    (item) =>
+      isPodcast(item) === (view === 'podcast') &&
+      (query === '' || matchesSearchQuery(query, [item.title, item.summary, item.category])),
+  );
+}
+
+/** The media items, the chosen view and the search text (kept across views). */
+export class MediaPageState extends ChangeNotifier {
+  items: readonly ContentItem[] = [];
+  view: MediaViewType = 'video';
+  search = '';
+  private readonly service = new ContentService();
+  private started = false;
+
+  constructor(private readonly signal: AbortSignal) {
+    super();
+  }
+
+  get visibleItems(): ContentItem[] {
+    return visibleMediaItems(this.items, this.view, this.search);
+  }
+
+  /** Any item of either kind turns the search box on. */
+  get searchEnabled(): boolean {
+    return this.items.length > 0;
+  }
+
+  /** Loads once; a failure is dropped and the page keeps its empty card. */
+  async load(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      const items = await this.service.fetch('media', '', { signal: this.signal });
+      if (this.signal.aborted) return;
+      this.items = items;
+      this.notify();
+    } catch {
+      // Not shown.
+    }
+  }
+
+  setView(view: MediaViewType): void {
+    this.view = view;
+    this.notify();
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+    this.notify();
+  }
+}
