@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { contentHandlers } from './content.ts';
 import { endSessionOnReuse, noteRefreshSpent } from './refreshReuse.ts';
+import { calculatorHandlers } from './calculators.ts';
 import {
   emptyProfile,
   type FakeChallenge,
@@ -252,5 +253,6 @@ export function createHandlers(state: FakeState): RequestHandler[] {
     }),
 
     ...contentHandlers(state),
+    ...calculatorHandlers(state, (request) => authenticatedUser(state, request) !== null),
   ];
 }

@@ -95,6 +95,8 @@ export interface FakeSwitches {
   refuseRefresh: boolean;
   /** A refresh token used twice ends its whole session (see `refreshReuse.ts`). */
   singleUseRefreshTokens: boolean;
+  /** Every calculation answers 500 with an HTML body. */
+  failCalculators: boolean;
   appVersion: FakeAppVersion;
 }
 
@@ -221,6 +223,7 @@ export function createFakeState(options: FakeStateOptions = {}): FakeState {
       rateLimit: 5,
       singleUseRefreshTokens: false,
       refuseRefresh: false,
+      failCalculators: false,
       appVersion: defaultAppVersion(),
     },
     clockOffsetMs: 0,
@@ -300,7 +303,7 @@ const APP_VERSION_PRESETS: Record<string, () => FakeAppVersion> = {
 /**
  * Applies a JSON control message from a test or journey (`POST /__fake/control`). Keys:
  * `expireAccessTokens`, `expireChallenges`, `refuseRefresh`, `singleUseRefreshTokens`, `otpCode` (text or null),
- * `otpExpiresIn`, `otpResendAfter`, `rateLimit`, `appVersion` ("none" | "optional" | "forced" or a
+ * `otpExpiresIn`, `otpResendAfter`, `rateLimit`, `failCalculators`, `appVersion` ("none" | "optional" | "forced" or a
  * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`. Unknown keys are ignored.
  */
 export function applyControl(state: FakeState, control: unknown): void {
@@ -314,6 +317,7 @@ export function applyControl(state: FakeState, control: unknown): void {
   if (control.otpCode === null || typeof control.otpCode === 'string') switches.fixedOtpCode = control.otpCode;
   if ('otpExpiresIn' in control) switches.otpExpiresIn = control.otpExpiresIn as FakeSwitches['otpExpiresIn'];
   if ('otpResendAfter' in control) switches.otpResendAfter = control.otpResendAfter as FakeSwitches['otpResendAfter'];
+  if (typeof control.failCalculators === 'boolean') switches.failCalculators = control.failCalculators;
   if (typeof control.rateLimit === 'number') switches.rateLimit = control.rateLimit;
   if (typeof control.appVersion === 'string') {
     const preset = APP_VERSION_PRESETS[control.appVersion];
