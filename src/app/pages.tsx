@@ -8,6 +8,8 @@ import { lazy } from 'react';
 type Props<K extends keyof FeaturePageProps> = FeaturePageProps[K];
 
 const LoginPage = lazy(() => import('@features/auth').then((m) => ({ default: m.LoginPage })));
+const CalculatorsHubPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorsHubPage })));
+const CalculatorPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorPage })));
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
 const ShortTermBenefitsHubPage = lazy(() =>
   import('@features/guides').then((m) => ({ default: m.ShortTermBenefitsHubPage })),
@@ -25,13 +27,6 @@ const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
 
-const calculatorTitles = {
-  retirement: 'محاسبه زمان و سن بازنشستگی',
-  unemployment: 'تخمین مبلغ بیمه بیکاری',
-  sickLeave: 'غرامت دستمزد ایام بیماری',
-  premiumShare: 'حق بیمه کارگر و کارفرما',
-} as const;
-
 export const featurePages: FeaturePageRegistry = {
   login: LoginPage,
   home: placeholderPage('خانه'),
@@ -41,8 +36,8 @@ export const featurePages: FeaturePageRegistry = {
   notifications: placeholderPage('اعلان‌ها'),
   contentSection: ContentSectionPage,
   shortTermBenefitsHub: ShortTermBenefitsHubPage,
-  calculatorsHub: placeholderPage('ماشین‌حساب‌های هوشمند'),
-  calculator: placeholderPage((p: Props<'calculator'>) => calculatorTitles[p.kind]),
+  calculatorsHub: CalculatorsHubPage,
+  calculator: CalculatorPage,
   education: EducationPage,
   media: MediaPage,
   news: NewsPage,

@@ -1,0 +1,3 @@
+export { CalculatorPage } from './CalculatorPage';
+export { CalculatorsHubPage } from './CalculatorsHubPage';
+export { type CalculatorKind, calculatorTexts } from './calculatorTexts';
