@@ -108,16 +108,22 @@ describe('CalculatorPage', () => {
   ];
 
   it.each([
-    ['the service fails', () => (signIn(), applyControl(fake.state, { failCalculators: true }))],
+    [
+      'the service fails',
+      () => {
+        signIn();
+        applyControl(fake.state, { failCalculators: true });
+      },
+    ],
     ['the user is signed out', () => undefined],
     [
       'the reply has no usable row',
-      () => (
-        signIn(),
+      () => {
+        signIn();
         applyControl(fake.state, {
           override: { path: '/calculators/premiumShare/calculate', status: 200, json: { rows: [{ label: '' }] } },
-        })
-      ),
+        });
+      },
     ],
   ])('shows the local rows, with no message, when %s', async (_name, arrange) => {
     arrange();

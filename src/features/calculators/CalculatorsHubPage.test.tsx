@@ -27,14 +27,13 @@ describe('matchingCalculators', () => {
 });
 
 function renderHub(insideTabShell = false) {
-  const opened: string[] = [];
   const routes = Object.fromEntries(
     [
       '/calculators/retirement',
       '/calculators/unemployment',
       '/calculators/sick-leave',
       '/calculators/premium-share',
-    ].map((name) => [name, () => <p>{(opened.push(name), name)}</p>]),
+    ].map((name) => [name, () => <p>{name}</p>]),
   );
   const result = renderWithNavigator(() => <CalculatorsHubPage insideTabShell={insideTabShell} />, { routes });
   return { ...result, user: userEvent.setup() };
