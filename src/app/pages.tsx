@@ -2,10 +2,7 @@
 // lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
 import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
-import type { FeaturePageProps } from '@core/navigation/routeTable';
 import { lazy } from 'react';
-
-type Props<K extends keyof FeaturePageProps> = FeaturePageProps[K];
 
 const LoginPage = lazy(() => import('@features/auth').then((m) => ({ default: m.LoginPage })));
 const CalculatorsHubPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorsHubPage })));

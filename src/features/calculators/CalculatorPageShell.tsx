@@ -1,10 +1,9 @@
-import { useRoute } from '@core/navigation';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
+import { AppBottomNavBar, onCalculatorsBottomTab, openAppMenuFromCalculators, usePageContext } from '@features/home';
 import type { ReactNode } from 'react';
 import styles from './CalculatorPageShell.module.css';
-import { CalculatorBottomBar, openCalculatorsMenu } from './calculatorNavigation';
 
 export interface CalculatorPageShellProps {
   readonly title: string;
@@ -45,7 +44,8 @@ export function CalculatorPageHeader({
 
 /** The frame of the calculators hub and the calculator pages. */
 export function CalculatorPageShell({ title, subtitle, pageImage, showBottomBar, children }: CalculatorPageShellProps) {
-  const { navigator } = useRoute();
+  const page = usePageContext();
+  const { navigator } = page;
   // The frame follows the session (the bottom bar's sign-in prompts, the menu's account state).
   useStore(sessionStore(), (s) => s.version);
   const onBack = () => {
@@ -61,12 +61,12 @@ export function CalculatorPageShell({ title, subtitle, pageImage, showBottomBar,
             title={title}
             subtitle={subtitle}
             pageImage={pageImage}
-            onMenu={() => void openCalculatorsMenu(navigator)}
+            onMenu={() => void openAppMenuFromCalculators(page)}
             onBack={onBack}
           />
         </div>
       </div>
-      {showBottomBar ? <CalculatorBottomBar /> : null}
+      {showBottomBar ? <AppBottomNavBar selectedTab={1} onTap={(tab) => onCalculatorsBottomTab(page, tab)} /> : null}
     </div>
   );
 }
