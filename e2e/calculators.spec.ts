@@ -52,7 +52,7 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
   await topPage(page)
     .getByRole('button', { name: new RegExp(`^${field}`) })
     .click();
-  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 /** The open result sheet's rows as [label, value] pairs. */

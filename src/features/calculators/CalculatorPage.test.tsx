@@ -48,7 +48,7 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 
 async function choose(user: ReturnType<typeof userEvent.setup>, fieldLabel: string, option: string) {
   await user.click(screen.getByRole('button', { name: new RegExp(`^${fieldLabel}`) }));
-  await user.click(await screen.findByRole('button', { name: option }));
+  await user.click(await screen.findByRole('option', { name: option }));
 }
 
 async function fillPremiumShare(user: ReturnType<typeof userEvent.setup>) {
