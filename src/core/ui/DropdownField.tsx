@@ -105,26 +105,20 @@ function DropdownList<T>({
   const entries = items.map((item, index) => ({ key: `${index}:${item.label}`, label: item.label }));
   const state = useListbox({ items: entries, selectedIndex, onChoose, listId });
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only watches Tab leaving the list.
-    <div
-      onKeyDown={(event) => {
-        if (event.key === 'Tab') onTab();
-      }}
-    >
-      <Listbox
-        state={state}
-        labelledBy={labelledBy}
-        focusOnMount
-        className={styles.list}
-        optionClassName={({ active }) => classNames(styles.option, active && styles.active)}
-        renderOption={(item, { selected }) => (
-          <>
-            <span className={styles.optionText}>{item.label}</span>
-            {selected ? <AppIcon name="check" size={18} className={styles.check} /> : null}
-          </>
-        )}
-      />
-    </div>
+    <Listbox
+      state={state}
+      onTabOut={onTab}
+      labelledBy={labelledBy}
+      focusOnMount
+      className={styles.list}
+      optionClassName={({ active }) => classNames(styles.option, active && styles.active)}
+      renderOption={(item, { selected }) => (
+        <>
+          <span className={styles.optionText}>{item.label}</span>
+          {selected ? <AppIcon name="check" size={18} className={styles.check} /> : null}
+        </>
+      )}
+    />
   );
 }
 

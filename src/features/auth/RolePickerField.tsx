@@ -100,38 +100,32 @@ function RoleList({
     },
   });
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only watches Tab leaving the list.
-    <div
-      onKeyDown={(event) => {
-        if (event.key === 'Tab') onTab();
-      }}
-    >
-      <Listbox
-        state={state}
-        label="نقش"
-        focusOnMount
-        className={styles.card}
-        optionClassName={({ index, selected: isSelected, active, disabled }) =>
-          classNames(
-            styles.row,
-            disabled && styles.locked,
-            isSelected && styles.selected,
-            active && styles.active,
-            index > 0 && styles.divided,
-          )
-        }
-        renderOption={(item, { disabled }) => (
-          <>
-            <span className={styles.rowLabel}>{item.label}</span>
-            {disabled && (
-              <span className={styles.badge}>
-                <AppIcon name="lock" size={11} strokeWidth={2.6} />
-                به‌زودی
-              </span>
-            )}
-          </>
-        )}
-      />
-    </div>
+    <Listbox
+      state={state}
+      onTabOut={onTab}
+      label="نقش"
+      focusOnMount
+      className={styles.card}
+      optionClassName={({ index, selected: isSelected, active, disabled }) =>
+        classNames(
+          styles.row,
+          disabled && styles.locked,
+          isSelected && styles.selected,
+          active && styles.active,
+          index > 0 && styles.divided,
+        )
+      }
+      renderOption={(item, { disabled }) => (
+        <>
+          <span className={styles.rowLabel}>{item.label}</span>
+          {disabled && (
+            <span className={styles.badge}>
+              <AppIcon name="lock" size={11} strokeWidth={2.6} />
+              به‌زودی
+            </span>
+          )}
+        </>
+      )}
+    />
   );
 }

@@ -18,11 +18,13 @@ function Harness({
   selectedIndex = -1,
   onChoose = () => {},
   withInput = false,
+  onTabOut,
 }: {
   items?: readonly ListboxItem[];
   selectedIndex?: number;
   onChoose?: (index: number, by: 'pointer' | 'keyboard') => void;
   withInput?: boolean;
+  onTabOut?: () => void;
 }) {
   const state = useListbox({ items, selectedIndex, onChoose });
   return (
@@ -34,6 +36,7 @@ function Harness({
         state={state}
         label="شهر"
         focusOnMount={!withInput}
+        onTabOut={onTabOut}
         optionClassName={({ active }) => (active ? 'active' : '')}
       />
     </>
@@ -81,6 +84,14 @@ describe('Listbox keys', () => {
     await focusedList();
     await user.keyboard(`{ArrowDown}${key}`);
     expect(onChoose).toHaveBeenCalledExactlyOnceWith(1, 'keyboard');
+  });
+
+  it('reports Tab leaving the list', async () => {
+    const onTabOut = vi.fn();
+    render(<Harness onTabOut={onTabOut} />);
+    await focusedList();
+    await userEvent.setup().keyboard('{Tab}');
+    expect(onTabOut).toHaveBeenCalledTimes(1);
   });
 
   it('never chooses a disabled entry, by key or by tap', async () => {

@@ -163,6 +163,8 @@ export interface ListboxProps {
   /** Take the focus when the list appears (leave it off when a search input keeps it). */
   readonly focusOnMount?: boolean;
   readonly listRef?: RefObject<HTMLDivElement | null>;
+  /** Called when Tab leaves the list (a drop-down closes then). */
+  readonly onTabOut?: () => void;
 }
 
 /**
@@ -179,6 +181,7 @@ export function Listbox({
   renderOption,
   focusOnMount = false,
   listRef,
+  onTabOut,
 }: ListboxProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const list = listRef ?? ownRef;
@@ -205,7 +208,10 @@ export function Listbox({
       aria-labelledby={labelledBy}
       aria-activedescendant={activeId}
       className={className}
-      onKeyDown={state.onListKeyDown}
+      onKeyDown={(event) => {
+        if (event.key === 'Tab') onTabOut?.();
+        else state.onListKeyDown(event);
+      }}
     >
       {state.items.map((item, index) => {
         const look: OptionLook = {
