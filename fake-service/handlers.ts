@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { calculatorHandlers } from './calculators.ts';
 import { contentHandlers } from './content.ts';
 import { endSessionOnReuse, noteRefreshSpent } from './refreshReuse.ts';
-import { calculatorHandlers } from './calculators.ts';
 import {
   emptyProfile,
   type FakeChallenge,
