@@ -214,3 +214,82 @@ test.describe('two pages, one session', () => {
     expect(sessions.filter((s) => s.revoked)).toEqual([]);
   });
 });
+
+test.describe('sign-out', () => {
+  /** The names of the values kept in the app's secure storage (IndexedDB keeps the names in the clear). */
+  const storedKeys = (page: Page) =>
+    page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('norvela-secure');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return keys.map(String).filter((key) => key.startsWith('auth.'));
+    });
+
+  test('with the logout call never answering, the login page opens at once and the tokens are gone', async ({
+    page,
+    fake,
+  }) => {
+    await signInPastTour(page, fake);
+    let logoutSent = false;
+    await page.route('**/api/v1/auth/logout', () => {
+      // Never answered.
+      logoutSent = true;
+    });
+    await page.goto('/settings');
+    await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByRole('alertdialog', { name: 'خروج از حساب کاربری' }).getByRole('button', { name: 'خروج' }).click();
+    await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 2_000 });
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+    expect(logoutSent).toBe(true);
+    // No loading frame stood between the two pages.
+    await expect(page.locator('[data-page-loading]')).toHaveCount(0);
+  });
+
+  test('a logout call refused for an expired token refreshes once and ends the session on the server', async ({
+    page,
+    fake,
+  }) => {
+    await signInPastTour(page, fake);
+    await page.goto('/settings');
+    await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible({ timeout: 15_000 });
+    await fake.control({ expireAccessTokens: true });
+    const before = (await fake.state<{ requests: RequestView[] }>()).requests.length;
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByRole('alertdialog', { name: 'خروج از حساب کاربری' }).getByRole('button', { name: 'خروج' }).click();
+    await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible();
+    await expect
+      .poll(async () => (await fake.state<{ sessions: { revoked: boolean }[] }>()).sessions.every((s) => s.revoked))
+      .toBe(true);
+    const log = (await fake.state<{ requests: RequestView[] }>()).requests.slice(before);
+    expect(log.map((r) => `${r.path} ${r.auth}`)).toEqual([
+      '/auth/logout expired',
+      '/auth/refresh none',
+      '/auth/logout valid',
+    ]);
+    // The refresh token the app held is refused from now on.
+    const former = JSON.parse(log[1]?.body ?? '{}').refreshToken as string;
+    const refused = await page.request.post('/api/v1/auth/refresh', { data: { refreshToken: former } });
+    expect(refused.status()).toBe(401);
+    expect(await storedKeys(page)).toEqual([]);
+  });
+
+  test('a sign-out in one page takes the other page off the settings page', async ({ page, context, fake }) => {
+    await signInPastTour(page, fake);
+    const other = await context.newPage();
+    await other.goto('/settings');
+    await expect(other.getByRole('heading', { name: 'تنظیمات' })).toBeVisible({ timeout: 15_000 });
+    await signOutFromSettings(page);
+    await expect(other.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
+    await expect(other.getByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' })).toBeVisible();
+    await expect(topPage(other)).toHaveAttribute('data-route', '/');
+  });
+});

@@ -216,8 +216,10 @@ export function createHandlers(state: FakeState): RequestHandler[] {
     }),
 
     http.post(`${API}/auth/logout`, ({ request }) => {
-      const session = sessionOfAccessToken(state, bearerOf(request));
-      if (!session) return unauthorized();
+      // Like every bearer call: an expired access token is refused until it is refreshed.
+      const found = authenticatedUser(state, request);
+      if (!found) return unauthorized();
+      const { session } = found;
       session.revoked = true;
       return new HttpResponse(null, { status: 204 });
     }),

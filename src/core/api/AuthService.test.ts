@@ -10,8 +10,10 @@ import {
   DEVICE_NAME,
   decodeAuthResponse,
   extractErrorMessage,
+  LOGOUT_LIMIT_MS,
   parseOtpChallenge,
 } from './AuthService';
+import { apiUri } from './apiUri';
 import { AuthApiException, FormatError, NetworkError, TimeoutError } from './errors';
 
 const fake = useFakeServer();
@@ -350,13 +352,34 @@ describe('sign-in', () => {
 });
 
 describe('logout', () => {
-  it('tells the server with the bearer token and clears the session', async () => {
+  it('signs out here before the server answers, then tells the server with the bearer token', async () => {
     const session = signedIn();
     await sessionStore().save();
     await new AuthService().logout();
-    expect(requestsTo('/auth/logout')).toMatchObject([{ auth: 'valid', body: '' }]);
-    expect(session.revoked).toBe(true);
     expect(sessionStore().hasTokens).toBe(false);
+    await vi.waitFor(() => expect(session.revoked).toBe(true));
+    expect(requestsTo('/auth/logout')).toMatchObject([{ auth: 'valid', body: '' }]);
+  });
+
+  it('signs out at once while the server call never answers, and the call gives up within its limit', async () => {
+    sessionStore().applyAuthResponse({ accessToken: 'a', refreshToken: 'r' });
+    let aborted: AbortSignal | undefined;
+    installPlatformForTests({
+      http: (request) => {
+        aborted = request.signal;
+        return new Promise(() => {});
+      },
+    });
+    vi.useFakeTimers();
+    try {
+      await new AuthService().logout();
+      expect(sessionStore().hasTokens).toBe(false);
+      expect(aborted?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(LOGOUT_LIMIT_MS);
+      expect(aborted?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('signs out locally when the server cannot be reached', async () => {
@@ -370,8 +393,29 @@ describe('logout', () => {
     expect(sessionStore().hasTokens).toBe(false);
   });
 
-  it('sends nothing without an access token, and still clears', async () => {
-    sessionStore().applyAuthResponse({ refreshToken: 'r' });
+  it.each([
+    ['an expired access token', { access: true }],
+    ['only a refresh token', { access: false }],
+  ])('with %s, exchanges the former refresh token once and ends the server session', async (_case, held) => {
+    const session = signedIn(held);
+    const former = session.refreshToken;
+    applyControl(fake.state, { expireAccessTokens: true });
+    await new AuthService().logout();
+    expect(sessionStore().hasTokens).toBe(false);
+    await vi.waitFor(() => expect(session.revoked).toBe(true));
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    // Neither the former refresh token nor the one the exchange gave can mint tokens any more.
+    const refused = await fetch(apiUri('/auth/refresh'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken: former }),
+    });
+    expect(refused.status).toBe(401);
+    expect(sessionStore().hasTokens).toBe(false);
+  });
+
+  it('sends nothing without any token, and still clears', async () => {
+    sessionStore().applyAuthResponse({});
     await new AuthService().logout();
     expect(fake.state.requests).toEqual([]);
     expect(sessionStore().hasTokens).toBe(false);
@@ -382,5 +426,6 @@ describe('logout', () => {
     applyControl(fake.state, { override: { path: '/auth/logout', status: 500, text: 'x' } });
     await new AuthService().logout();
     expect(sessionStore().hasTokens).toBe(false);
+    await vi.waitFor(() => expect(requestsTo('/auth/logout')).toHaveLength(1));
   });
 });

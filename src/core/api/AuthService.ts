@@ -8,12 +8,12 @@ import { apiUri } from './apiUri';
 import { AuthApiException, FormatError } from './errors';
 import { decodeAuthResponse } from './replies';
 import {
-  authHeaders,
   type CallOptions,
   JSON_HEADERS,
   refreshTokensShared,
   runCall,
   sendAuthorized,
+  sendWithFormerTokens,
   sendWithin,
 } from './requestPolicy';
 
@@ -33,6 +33,8 @@ export const INCOMPLETE_SIGN_IN_MESSAGE = 'پاسخ تأیید کد ناقص ا�
 /** The device name sent with a verification: fixed, naming the toolkit and the platform. */
 export const DEVICE_NAME = 'React web app on Android';
 const STARTUP_REFRESH_LIMIT_MS = 6000;
+/** The sign-out's call to the server gives up after this long; the user is signed out already. */
+export const LOGOUT_LIMIT_MS = 5000;
 
 /** The result of a code request. */
 export interface OtpChallenge {
@@ -187,26 +189,31 @@ export class AuthService extends ApiServiceBase {
     return map;
   }
 
-  /** Tells the server (any failure ignored) and signs out locally; never fails. */
+  /**
+   * Signs out here at once: the session and every store of the user's data are emptied before anything
+   * is sent. Then, in the background and within `LOGOUT_LIMIT_MS`, the server is told to end the session
+   * (a 401 exchanges the former refresh token once and repeats), so the old tokens mint nothing more.
+   * Never fails. `options.signal` aborts the server call; never give it a page's signal (the page leaves
+   * at once, and the call must go on).
+   */
   async logout(options?: CallOptions): Promise<void> {
-    const token = this.session.accessToken;
-    if (nonEmpty(token)) {
-      try {
-        await runCall(options, (signal) =>
-          sendWithin(
-            this.client,
-            { method: 'POST', url: apiUri('/auth/logout').href, headers: authHeaders(token) },
-            signal,
-          ),
-        );
-      } catch {
-        // The local sign-out happens whatever the server says.
-      }
-    }
+    const accessToken = this.session.accessToken;
+    const refreshToken = this.session.refreshToken;
     try {
-      await this.session.clear();
+      await this.session.clear('sign-out');
     } catch {
       // clear drops its own storage failures; nothing else can fail here.
     }
+    if (!nonEmpty(accessToken) && !nonEmpty(refreshToken)) return;
+    const limits = { signal: options?.signal, timeoutMs: options?.timeoutMs ?? LOGOUT_LIMIT_MS };
+    void runCall(limits, (signal) =>
+      sendWithFormerTokens({
+        client: this.client,
+        signal,
+        build: (headers) => ({ method: 'POST', url: apiUri('/auth/logout').href, headers }),
+        accessToken,
+        refreshToken,
+      }),
+    ).catch((error: unknown) => debugLog('Logout call failed: ', error));
   }
 }

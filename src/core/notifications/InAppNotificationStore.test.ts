@@ -1,3 +1,4 @@
+import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests, ManualClock, type TestPlatform } from '@platform/registry';
 import { parseIsoDateTime } from './InAppNotification';
 import {
@@ -281,5 +282,21 @@ describe('InAppNotification JSON', () => {
     ['', null],
   ])('parses %j as ISO-8601', (text, expected) => {
     expect(parseIsoDateTime(text)).toBe(expected);
+  });
+});
+
+describe('InAppNotificationStore at sign-out', () => {
+  it('empties the list and its stored copy, so the next user of the device sees none of it', async () => {
+    stored([item('a', '2026-02-01T00:00:00Z')]);
+    const store = inAppNotificationStore();
+    await store.load();
+    expect(store.unreadCount).toBe(1);
+    const seen = vi.fn();
+    store.subscribe(seen);
+    await sessionStore().clear('sign-out');
+    expect(store.items).toEqual([]);
+    expect(store.unreadCount).toBe(0);
+    expect(platform.secureStorage.values.has(IN_APP_NOTIFICATIONS_KEY)).toBe(false);
+    expect(seen).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { listOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
+import { registerSignOutReset } from '@core/session/signOutResets';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { getPlatform } from '@platform/registry';
 import { InAppNotification } from './InAppNotification';
@@ -22,6 +23,22 @@ function sortAndTrim(items: readonly InAppNotification[]): InAppNotification[] {
 export class InAppNotificationStore extends ChangeNotifier {
   private list: readonly InAppNotification[] = [];
   private loaded = false;
+
+  constructor() {
+    super();
+    // The list belongs to the signed-in user: the next one on this device must not see it.
+    registerSignOutReset(() => this.clearForSignOut());
+  }
+
+  private async clearForSignOut(): Promise<void> {
+    this.list = [];
+    try {
+      await getPlatform().secureStorage.delete(IN_APP_NOTIFICATIONS_KEY);
+    } catch {
+      // Nothing of it is shown any more; a later save writes the empty list.
+    }
+    this.notify();
+  }
 
   get items(): readonly InAppNotification[] {
     return this.list;

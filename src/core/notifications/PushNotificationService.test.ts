@@ -171,6 +171,34 @@ describe('device registration', () => {
     expect(deviceRequests()[0]?.auth).toBe('valid');
   });
 
+  it('registers the device at once when a user signs in, without waiting for a return to the foreground', async () => {
+    const service = pushNotificationService();
+    await service.initialize();
+    expect(deviceRequests()).toEqual([]);
+    await signIn();
+    await vi.waitFor(() => expect(fake.state.pushDevices.map((d) => d.token)).toEqual(['memory-push-token']));
+  });
+
+  it('ends the device token at sign-out, and the next sign-in registers a new one', async () => {
+    await signIn();
+    const service = pushNotificationService();
+    await service.initialize();
+    await sessionStore().clear('sign-out');
+    await vi.waitFor(() => expect(platform.push.calls).toContain('deleteToken'));
+    await signIn();
+    await vi.waitFor(() =>
+      expect(fake.state.pushDevices.map((d) => d.token)).toEqual(['memory-push-token', 'memory-push-token-2']),
+    );
+  });
+
+  it('keeps the device token when another tab signed out (that tab ends it)', async () => {
+    await signIn();
+    await pushNotificationService().initialize();
+    platform.tabs.deliver({ kind: 'signed-out' });
+    await vi.waitFor(() => expect(sessionStore().hasTokens).toBe(false));
+    expect(platform.push.calls).not.toContain('deleteToken');
+  });
+
   it('registers the current token during the initialisation when signed in', async () => {
     await signIn();
     await pushNotificationService().initialize();

@@ -19,6 +19,21 @@ export const DEVICE_REGISTRATION_LIMIT_MS = 8000;
 export class PushNotificationService {
   private initialized = false;
 
+  constructor() {
+    const session = sessionStore();
+    // A sign-in registers this device at once; a sign-out here ends the device's token, so the
+    // previous user's messages stop (a new sign-in then registers a new token).
+    session.onSignedIn(() => {
+      if (this.initialized) this.registerCurrentToken().catch(() => undefined);
+    });
+    session.onSessionEnded((cause) => {
+      if (this.initialized && cause !== 'sibling')
+        getPlatform()
+          .push.deleteToken()
+          .catch(() => undefined);
+    });
+  }
+
   /** Runs once per run, even when it fails; a failure leaves the app without push messages. */
   async initialize(): Promise<void> {
     if (this.initialized) return;

@@ -69,6 +69,7 @@ export class SessionStore extends ChangeNotifier {
   private clears = 0;
 
   private readonly endListeners = new Set<(cause: SessionEndCause) => void>();
+  private readonly signInListeners = new Set<() => void>();
 
   constructor() {
     super();
@@ -269,11 +270,20 @@ export class SessionStore extends ChangeNotifier {
 
   /** Takes the tokens and the user's identity and admin flags of a sign-in or refresh reply. */
   applyAuthResponse(reply: unknown): void {
+    const signingIn = !this.hasTokens;
     const map = mapOf(reply) ?? {};
     this.tokens = { access: textOf(map.accessToken), refresh: textOf(map.refreshToken) };
     const user = mapOf(map.user);
     if (user) this.current = withIdentityOf(this.current, user);
     this.notify();
+    // A refresh always held a token before; tokens where there were none are a sign-in.
+    if (signingIn && this.hasTokens) for (const listener of [...this.signInListeners]) listener();
+  }
+
+  /** Listens for sign-ins (tokens taken where there were none); not for a session restored at start-up. */
+  onSignedIn(listener: () => void): () => void {
+    this.signInListeners.add(listener);
+    return () => this.signInListeners.delete(listener);
   }
 
   /** Takes the reply of GET /users/me. */

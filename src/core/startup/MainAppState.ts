@@ -2,6 +2,7 @@ import { AuthService } from '@core/api/AuthService';
 import { appUpdateService } from '@core/appUpdate/AppUpdateService';
 import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
+import { leaveGuardedPages } from '@core/navigation/leaveGuardedPages';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import { pushNotificationService } from '@core/notifications/PushNotificationService';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
@@ -51,6 +52,11 @@ export class MainAppState {
   start(): () => void {
     this.mounted = true;
     const stopObserving = getPlatform().lifecycle.onResume(() => this.onAppResumed());
+    // A session that ends under the app takes its pages along; a sign-out here leaves the page itself.
+    const stopWatchingSession = sessionStore().onSessionEnded((cause) => {
+      const navigator = appNavigatorKey.current;
+      if (cause !== 'sign-out' && navigator) leaveGuardedPages(navigator);
+    });
     // Whether the onboarding check runs is decided once, from the start-up result; a later sign-in reaches
     // the tour through the sign-in completion instead.
     if (!this.firstFrameDone) {
@@ -68,6 +74,7 @@ export class MainAppState {
     return () => {
       this.mounted = false;
       stopObserving();
+      stopWatchingSession();
     };
   }
 

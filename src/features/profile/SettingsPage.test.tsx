@@ -103,27 +103,25 @@ describe('SettingsPage sign-out', () => {
     expect(sessionStore().isLoggedIn).toBe(false);
   });
 
-  it('shows the busy label while signing out and ignores taps meanwhile', async () => {
+  it('signs out and opens "/login" at once while the logout call never answers; the call was sent', async () => {
     await signIn();
-    let release: () => void = () => {};
     const real = getPlatform().http;
-    const slow: HttpClient = async (request) => {
+    const sent: string[] = [];
+    const hanging: HttpClient = async (request) => {
       if (request.url.endsWith('/auth/logout')) {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
+        sent.push(request.url);
+        return new Promise(() => {});
       }
       return real(request);
     };
-    installPlatformForTests({ http: slow, secureStorage: (getPlatform() as TestPlatform).secureStorage });
+    installPlatformForTests({ http: hanging, secureStorage: (getPlatform() as TestPlatform).secureStorage });
     const { navigator, user } = renderSettings();
     await user.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     await user.click(await screen.findByRole('button', { name: 'خروج' }));
-    const busy = await screen.findByRole('button', { name: 'در حال خروج...' });
-    await user.click(busy);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    release();
     await waitFor(() => expect(names(navigator)).toEqual(['/login']));
+    expect(sessionStore().hasTokens).toBe(false);
+    expect((getPlatform() as TestPlatform).secureStorage.values.has('auth.refreshToken')).toBe(false);
+    expect(sent).toHaveLength(1);
   });
 });
 

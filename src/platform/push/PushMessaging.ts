@@ -23,6 +23,11 @@ export interface PushMessaging {
   requestPermission(): Promise<PushPermission>;
   /** The device token, or null while there is none (no permission yet). */
   getToken(): Promise<string | null>;
+  /**
+   * Ends this device's token, so nothing pushed to it arrives any more (at sign-out: the device no longer
+   * belongs to that user). The next `getToken` makes a new one.
+   */
+  deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;

@@ -83,6 +83,12 @@ export class BrowserPushMessaging implements PushMessaging {
     return JSON.stringify(subscription.toJSON());
   }
 
+  async deleteToken(): Promise<void> {
+    const registration = await this.worker.ready(WORKER_READY_LIMIT_MS);
+    const subscription = await registration?.pushManager.getSubscription();
+    await subscription?.unsubscribe();
+  }
+
   onTokenRefresh(listener: (token: string) => void): () => void {
     return this.worker.onMessage((message) => {
       if (message.kind === 'push-token') listener(message.token);

@@ -7,6 +7,8 @@ export class MemoryPushMessaging implements PushMessaging {
   initialMessage: PushMessage | null = null;
   initializeFailure: Error | null = null;
   tokenFailure: Error | null = null;
+  /** How many tokens were deleted; each deletion gives the next `getToken` a new token. */
+  deletedTokens = 0;
   readonly calls: string[] = [];
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
@@ -30,6 +32,12 @@ export class MemoryPushMessaging implements PushMessaging {
     this.calls.push('getToken');
     if (this.tokenFailure) throw this.tokenFailure;
     return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.calls.push('deleteToken');
+    this.deletedTokens++;
+    if (this.token !== null) this.token = `memory-push-token-${this.deletedTokens + 1}`;
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {

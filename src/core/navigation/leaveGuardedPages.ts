@@ -1,0 +1,23 @@
+import { routeTable } from './routeTable';
+import type { Navigator, RouteEntry } from './types';
+
+const needsSignIn = (entry: RouteEntry) =>
+  entry.kind === 'page' && entry.name !== null && (routeTable.get(entry.name)?.guard ?? 'open') !== 'open';
+
+/**
+ * After the session ended under the app (a refused refresh, a sign-out in another tab), no page of the
+ * signed-in user stays: those beneath go, and the top one is opened again, so its guard decides what
+ * stands there now (the login prompt, with home beneath when nothing else is). Popups over it close.
+ */
+export function leaveGuardedPages(navigator: Navigator): void {
+  const guarded = navigator.stack.filter(needsSignIn);
+  const top = guarded.at(-1);
+  if (!top) return;
+  const stack = navigator.stack;
+  const topIndex = stack.indexOf(top);
+  const isTopPage = stack.slice(topIndex + 1).every((entry) => entry.kind === 'popup');
+  for (const entry of guarded) if (entry !== top || !isTopPage) navigator.removeRoute(entry);
+  if (!isTopPage) return;
+  for (const popup of stack.slice(topIndex + 1).reverse()) navigator.removeRoute(popup);
+  if (navigator.currentRoute === top) void navigator.pushReplacementNamed(top.name ?? '/', top.arguments);
+}
