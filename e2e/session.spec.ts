@@ -290,6 +290,7 @@ test.describe('sign-out', () => {
     await signOutFromSettings(page);
     await expect(other.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
     await expect(other.getByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' })).toBeVisible();
-    await expect(topPage(other)).toHaveAttribute('data-route', '/');
+    await expect(other).toHaveURL(/\/$/);
+    await expect(other.locator('[data-route]')).toHaveCount(1);
   });
 });

@@ -292,9 +292,10 @@ test.describe('sign-in', () => {
       )
       .toEqual(['device.installationId']);
 
-    const state = await fake.state<FakeView>();
-    const logout = state.requests.find((r) => r.path === '/auth/logout');
-    expect(logout?.method).toBe('POST');
+    // The server is told after the local sign-out, in the background.
+    await expect
+      .poll(async () => (await fake.state<FakeView>()).requests.find((r) => r.path === '/auth/logout')?.method)
+      .toBe('POST');
 
     // Neither Forward (to the entry the settings page had) nor Back shows a page of the signed-in user.
     await page.goForward();
