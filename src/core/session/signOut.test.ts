@@ -5,7 +5,7 @@ import { useFakeServer } from '@fake/node';
 import type { HttpClient } from '@platform/http/HttpClient';
 import type { MemoryLocalNotifications } from '@platform/localNotifications/memoryLocalNotifications';
 import { getPlatform, type TestPlatform } from '@platform/registry';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { INSTALLATION_ID_KEY, sessionStore } from './SessionStore';
 import { signOut } from './signOut';
 
@@ -31,9 +31,12 @@ describe('signOut', () => {
       return real(request);
     };
     await signOut(new AuthService(watching));
-    expect(cancelledWhenSent).toEqual([PROFILE_REMINDER_ID]);
-    expect(fake.state.requests.filter((r) => r.path === '/auth/logout' && r.method === 'POST')).toHaveLength(1);
+    // Signed out here at once; the server is told in the background.
     expect(sessionStore().isLoggedIn).toBe(false);
+    await vi.waitFor(() =>
+      expect(fake.state.requests.filter((r) => r.path === '/auth/logout' && r.method === 'POST')).toHaveLength(1),
+    );
+    expect(cancelledWhenSent).toEqual([PROFILE_REMINDER_ID]);
     expect(sessionStore().hasTokens).toBe(false);
     expect(await (getPlatform() as TestPlatform).secureStorage.read(INSTALLATION_ID_KEY)).not.toBeNull();
   });
