@@ -1,59 +1,41 @@
 import { assetUrl } from '@core/assets';
-import { sessionStore } from '@core/session/SessionStore';
-import { useStore } from '@core/store/useStore';
-import { PageHeader } from '@core/ui/header';
+import { useRoute } from '@core/navigation';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
-import { openAppMenuFromShortTermHub, usePageContext } from '@features/home';
 import { useState } from 'react';
 import { type BenefitPageEntry, benefitPages, filterHubEntries } from './benefitPages';
-import { popOrGoHome } from './kit/navigation';
+import { ShortTermPageFrame } from './kit/ShortTermPageFrame';
 import styles from './ShortTermBenefitsHubPage.module.css';
 
 const NAVY = '#1b2c48';
 const GREEN = '#41bd6b';
 
-// The account button never shows: the back button takes its place.
-const noAccountButton = () => undefined;
-
 /** The page of "/short-term-commitments": a searchable grid of the eight benefit guides. */
 export function ShortTermBenefitsHubPage() {
-  const page = usePageContext();
-  const { navigator } = page;
-  const signedIn = useStore(sessionStore(), (s) => s.isLoggedIn);
+  const { navigator } = useRoute();
   const [query, setQuery] = useState('');
   const search = searchFieldPages.shortTermBenefits;
 
   return (
-    <div className={styles.page} dir="rtl">
-      <div className={styles.scroll}>
-        <main className={styles.column}>
-          <div className={styles.search}>
-            <SearchField hint={search.hint} fieldKey={search.fieldKey} onChange={(text) => setQuery(text.trim())} />
-          </div>
-          <ShortTermHubGrid
-            indexes={filterHubEntries(query)}
-            onTap={(index) => {
-              const entry = benefitPages[index];
-              if (entry) void navigator.pushNamed(entry.route);
-            }}
-          />
-        </main>
+    <ShortTermPageFrame
+      title="حمایت کوتاه‌مدت"
+      subtitle="خدمات حمایتی برای شرایط و نیازهای کوتاه‌مدت شما"
+      pageImage="lib/assets/images/short_term/section_logo.webp"
+      background="#f7faf8"
+      sidePadding={12}
+    >
+      <div className={styles.search}>
+        <SearchField hint={search.hint} fieldKey={search.fieldKey} onChange={(text) => setQuery(text.trim())} />
       </div>
-      <div className={styles.header}>
-        <PageHeader
-          title="حمایت کوتاه‌مدت"
-          subtitle="خدمات حمایتی برای شرایط و نیازهای کوتاه‌مدت شما"
-          pageImage="lib/assets/images/short_term/section_logo.webp"
-          roundImage
-          signedIn={signedIn}
-          onMenu={() => void openAppMenuFromShortTermHub(page)}
-          onAccount={noAccountButton}
-          onBack={() => popOrGoHome(navigator)}
-        />
-      </div>
-    </div>
+      <ShortTermHubGrid
+        indexes={filterHubEntries(query)}
+        onTap={(index) => {
+          const entry = benefitPages[index];
+          if (entry) void navigator.pushNamed(entry.route);
+        }}
+      />
+    </ShortTermPageFrame>
   );
 }
 

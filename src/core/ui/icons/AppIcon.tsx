@@ -168,8 +168,15 @@ export interface AppIconProps extends Omit<SVGProps<SVGSVGElement>, 'name'> {
   readonly size?: number;
 }
 
-/** A decorative icon (hidden from assistive technology; the control around it carries the name). */
-export function AppIcon({ name, size = 24, ...rest }: AppIconProps) {
+export interface LineIconProps extends SVGProps<SVGSVGElement> {
+  readonly size?: number;
+}
+
+/**
+ * The frame of every line drawing on the 24 × 24 grid (round-ended 2-unit strokes in the current colour); decorative,
+ * hidden from assistive technology. Icon sets of their own draw their paths inside it.
+ */
+export function LineIcon({ size = 24, children, ...rest }: LineIconProps) {
   return (
     <svg
       width={size}
@@ -184,7 +191,12 @@ export function AppIcon({ name, size = 24, ...rest }: AppIconProps) {
       focusable="false"
       {...rest}
     >
-      {DRAWINGS[name]}
+      {children}
     </svg>
   );
+}
+
+/** A decorative icon (hidden from assistive technology; the control around it carries the name). */
+export function AppIcon({ name, ...rest }: AppIconProps) {
+  return <LineIcon {...rest}>{DRAWINGS[name]}</LineIcon>;
 }

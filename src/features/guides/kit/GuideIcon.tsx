@@ -1,8 +1,7 @@
-import { AppIcon, type AppIconName } from '@core/ui/icons/AppIcon';
+import { AppIcon, type AppIconName, LineIcon } from '@core/ui/icons/AppIcon';
 import type { ReactElement, SVGProps } from 'react';
 
-// The guides' own glyphs, drawn like the app's icons: a 24 × 24 grid, round-ended 2-unit strokes in the
-// current text colour; parts marked FILLED are solid.
+// The guides' own glyphs, drawn in the app's line-icon frame; parts marked FILLED are solid.
 const FILLED = { fill: 'currentColor', stroke: 'none' } as const;
 
 const DRAWINGS = {
@@ -125,23 +124,7 @@ export interface GuideIconProps extends Omit<SVGProps<SVGSVGElement>, 'name'> {
 }
 
 /** A decorative icon of the guides (or of the app's set); the control around it carries the name. */
-export function GuideIcon({ name, size = 24, ...rest }: GuideIconProps) {
-  if (!(name in DRAWINGS)) return <AppIcon name={name as AppIconName} size={size} {...rest} />;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
-      {DRAWINGS[name as keyof typeof DRAWINGS]}
-    </svg>
-  );
+export function GuideIcon({ name, ...rest }: GuideIconProps) {
+  if (!(name in DRAWINGS)) return <AppIcon name={name as AppIconName} {...rest} />;
+  return <LineIcon {...rest}>{DRAWINGS[name as keyof typeof DRAWINGS]}</LineIcon>;
 }
