@@ -66,7 +66,7 @@ describe('unemployment insurance estimator', () => {
 
   it('shows the chosen dependants and groups the typed wage', async () => {
     const { user } = renderGuidePage(() => <UnemploymentInsurancePage />);
-    await typeAmount(user, WAGE, '1200000');
+    await user.type(screen.getByRole('textbox', { name: WAGE }), '1200000');
     expect(screen.getByRole('textbox', { name: WAGE })).toHaveValue('۱٬۲۰۰٬۰۰۰');
     await choose(user, 'افراد تحت تکفل', '۳ نفر');
     expect(screen.getByRole('button', { name: /^افراد تحت تکفل/ })).toHaveTextContent('۳ نفر');
@@ -130,6 +130,7 @@ describe('maternity estimator', () => {
     ['100000', 1, 'تأمین اجتماعی', '۶۶٬۶۶۷ تومان'],
     ['300000', 9, 'تأمین اجتماعی', '۱٬۸۰۰٬۰۰۰ تومان'],
     ['300000', 9, 'سایر', '۱٬۸۰۰٬۰۰۰ تومان'],
+    ['300000', 90, 'سایر', '۱۸٬۰۰۰٬۰۰۰ تومان'],
     ['100000', 2, 'سایر', '۱۳۳٬۳۳۳ تومان'],
     ['300000', 9, null, '—'],
     ['300000', 0, 'سایر', '—'],

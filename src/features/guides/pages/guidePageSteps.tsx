@@ -23,18 +23,21 @@ export async function choose(user: User, label: string, option: string): Promise
   await user.click(row);
 }
 
-/** Types into the amount field named `label`. */
+/** Enters `text` into the amount field named `label` in one edit, as a paste does (the journeys type key by key). */
 export async function typeAmount(user: User, label: string, text: string): Promise<void> {
   const field = screen.getByRole('textbox', { name: label });
   await user.clear(field);
-  if (text !== '') await user.type(field, text);
+  if (text !== '') await user.paste(text);
 }
 
 /** Taps a stepper's plus (or minus) button `times` times (plain clicks: the journeys tap them by touch). */
 export async function step(_user: User, name: string, times: number): Promise<void> {
+  if (times === 0) return;
+  // Found once: role queries are slow over a whole page.
+  const button = screen.getByRole('button', { name });
   for (let i = 0; i < times; i++) {
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name }));
+      fireEvent.click(button);
     });
   }
 }
