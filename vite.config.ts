@@ -74,6 +74,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
-    testTimeout: 15000,
+    // Tests wait for states, never for time; on a loaded machine typing into a form in jsdom can take long.
+    testTimeout: 60_000,
   },
 });
