@@ -1,14 +1,16 @@
 import { appUpdateService } from '@core/appUpdate/AppUpdateService';
+import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import type { Navigator } from '@core/navigation/types';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests, type TestPlatform } from '@platform/registry';
 import { MainAppState, routePendingLaunchPayload } from './MainAppState';
 
 const onboarding = vi.hoisted(() => ({ show: true }));
-vi.mock('@core/onboarding/onboarding', () => ({ shouldShowOnboarding: async () => onboarding.show }));
+vi.mock('@core/onboarding/onboarding', () => ({ shouldShowOnboarding: vi.fn(async () => onboarding.show) }));
 
 let platform: TestPlatform;
 const pushed: string[] = [];
@@ -34,7 +36,15 @@ function signIn(): void {
   sessionStore().applyAuthResponse({ accessToken: 'access', refreshToken: 'refresh', user: { id: 1 } });
 }
 
-const frames = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Resolves once the next frame has passed, after the callbacks registered for it before this call. */
+const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+
+/** Waits until the first-frame jobs have run to their end: the frame, then the tour check if one started. */
+async function firstFrameJobsDone(): Promise<void> {
+  await nextFrame();
+  for (const result of vi.mocked(shouldShowOnboarding).mock.results) await result.value;
+  await nextFrame();
+}
 
 describe('MainAppState', () => {
   it('starts one session refresh for two quick returns to the foreground', async () => {
@@ -48,8 +58,7 @@ describe('MainAppState', () => {
     state.onAppResumed();
     expect(refresh).toHaveBeenCalledTimes(1);
     finish();
-    await frames();
-    expect(state.resumeRefreshBusy).toBe(false);
+    await vi.waitFor(() => expect(state.resumeRefreshBusy).toBe(false));
     state.onAppResumed();
     expect(refresh).toHaveBeenCalledTimes(2);
   });
@@ -78,8 +87,8 @@ describe('MainAppState', () => {
       throw new Error('sync failure');
     });
     expect(() => state.onAppResumed()).not.toThrow();
-    await frames();
-    expect(state.resumeRefreshBusy).toBe(false);
+    expect(state.resumeRefreshBusy).toBe(true);
+    await vi.waitFor(() => expect(state.resumeRefreshBusy).toBe(false));
   });
 
   it('runs the resume jobs on each return to the foreground until stopped', () => {
@@ -96,7 +105,7 @@ describe('MainAppState', () => {
     const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
     new MainAppState(true).start();
     expect(check).not.toHaveBeenCalled();
-    await frames();
+    await firstFrameJobsDone();
     expect(check).toHaveBeenCalledWith(true);
     expect(pushed).toEqual(['/onboarding']);
   });
@@ -106,9 +115,10 @@ describe('MainAppState', () => {
     ['the tour was completed', true, false],
   ])('does not open the tour when %s', async (_, signedIn, show) => {
     onboarding.show = show;
-    vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
+    const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
     new MainAppState(signedIn).start();
-    await frames();
+    await firstFrameJobsDone();
+    expect(check).toHaveBeenCalledWith(true);
     expect(pushed).toEqual([]);
   });
 
@@ -117,7 +127,7 @@ describe('MainAppState', () => {
     const state = new MainAppState(true);
     state.start()();
     state.start();
-    await frames();
+    await firstFrameJobsDone();
     expect(check).toHaveBeenCalledTimes(1);
     expect(pushed).toEqual(['/onboarding']);
   });
@@ -125,7 +135,7 @@ describe('MainAppState', () => {
   it('runs nothing after the first frame when the app was taken down before it', async () => {
     const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
     new MainAppState(true).start()();
-    await frames();
+    await firstFrameJobsDone();
     expect(check).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
   });
