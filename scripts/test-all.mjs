@@ -46,6 +46,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['typecheck (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.sw.json']],
   ['lint', 'npx', ['biome', 'ci', '.']],
+  ['no import cycle in src/core', 'npm', ['run', '--silent', 'cycles']],
   [
     'unit and component tests',
     'npx',

@@ -1,8 +1,9 @@
 // The composition root of pages: binds each page key of the route table to its feature page, loaded
 // lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
-import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
+import type { FeaturePageRegistry, PageRegistry } from '@core/routes';
 import { lazy } from 'react';
+import { corePages } from './corePages';
 
 const LoginPage = lazy(() => import('@features/auth').then((m) => ({ default: m.LoginPage })));
 const CalculatorsHubPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorsHubPage })));
@@ -58,3 +59,6 @@ export const featurePages: FeaturePageRegistry = {
   benefit: BenefitRoutePage,
   staticText: StaticTextPage,
 };
+
+/** Every page of the route table: core's and the features'. */
+export const appPages: PageRegistry = { ...corePages, ...featurePages };

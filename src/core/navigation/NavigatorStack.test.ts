@@ -1,6 +1,6 @@
 import { installPlatformForTests } from '@platform/registry';
 import { NavigatorStack } from './NavigatorStack';
-import type { RouteGenerator } from './types';
+import type { RouteDecision, RouteGenerator } from './types';
 
 const known = new Set(['/', '/login', '/a', '/b', '/c']);
 const generate: RouteGenerator = (settings) => (known.has(settings.name) ? { render: () => settings.name } : null);
@@ -191,5 +191,18 @@ describe('route signals', () => {
     stack.pop();
     expect(popup.signal.aborted).toBe(true);
     expect(b.signal.aborted).toBe(false);
+  });
+});
+
+describe('the transition a route enters with', () => {
+  it.each<[string, RouteDecision | undefined, string]>([
+    ['a page', 'page', 'named'],
+    ['a route built without a decision', undefined, 'named'],
+    ['the lock page', 'adminLock', 'named'],
+    ['the login prompt, which only passes through', 'loginPrompt', 'none'],
+  ])('is picked from the decision for %s', (_, decision, transition) => {
+    const stack = new NavigatorStack(() => ({ render: () => null, decision }), [{ name: '/' }]);
+    void stack.pushNamed('/x');
+    expect(stack.currentRoute?.transition).toBe(transition);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { debugLog } from '@platform/log/debugLog';
 import type { ReactNode } from 'react';
-import type { Navigator, PopupRequest, RouteEntry, RouteGenerator, RouteSettings } from './types';
+import type { Navigator, PopupRequest, RouteDecision, RouteEntry, RouteGenerator, RouteSettings } from './types';
 
 export type RoutePhase = 'active' | 'popping' | 'removed';
 export type RouteTransition = 'named' | 'unnamed' | 'none';
@@ -65,6 +65,17 @@ export class StackRoute implements RouteEntry {
 /** The reason a route's signal carries: an abort error, so callers tell it from a failure. */
 function routeLeftError(): DOMException {
   return new DOMException('The page left the navigator', 'AbortError');
+}
+
+/** The login prompt only passes through: it enters and leaves without a transition. */
+function transitionOf(decision: RouteDecision): RouteTransition {
+  switch (decision) {
+    case 'loginPrompt':
+      return 'none';
+    case 'page':
+    case 'adminLock':
+      return 'named';
+  }
 }
 
 function unknownRoute(name: string): void {
@@ -219,7 +230,7 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
       unknownRoute(name);
       return null;
     }
-    const transition: RouteTransition = built.transition === 'none' ? 'none' : 'named';
+    const transition = transitionOf(built.decision ?? 'page');
     return new StackRoute(name, args, 'page', built.render, transition, null, initial);
   }
 

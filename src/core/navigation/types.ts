@@ -22,11 +22,17 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
+/**
+ * What the route's guard decided: its page, the login prompt in its place (a page that only passes through),
+ * or the admin lock page.
+ */
+export type RouteDecision = 'page' | 'loginPrompt' | 'adminLock';
+
 /** A page the route generator built for a name; the render function runs once, when the page mounts. */
 export interface BuiltRoute {
   readonly render: () => ReactNode;
-  /** Pages that only pass through (the login-required page) enter and leave without a transition. */
-  readonly transition?: 'page' | 'none';
+  /** 'page' unless told; the navigator picks the transition from it. */
+  readonly decision?: RouteDecision;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => BuiltRoute | null;

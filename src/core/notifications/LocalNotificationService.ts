@@ -1,5 +1,6 @@
 import { lazySingleton } from '@core/lazySingleton';
-import { isKnownRouteName, navigateAfterFrame } from '@core/navigation';
+import { navigateAfterFrame } from '@core/navigation';
+import { isKnownRouteName } from '@core/routes/routeTable';
 import { sessionStore } from '@core/session/SessionStore';
 import { debugLog, debugLogFailure } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';

@@ -1,6 +1,6 @@
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
-import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
+import type { PageRegistry } from '@core/routes/generateRoute';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { JSX } from 'react';
 import { AppRoot } from './AppRoot';
@@ -16,7 +16,7 @@ const pages = new Proxy(
       return drawn.get(name);
     },
   },
-) as FeaturePageRegistry;
+) as PageRegistry;
 
 function deferred() {
   let resolve: (value: boolean) => void = () => undefined;

@@ -1,11 +1,11 @@
-import type { FeaturePageRegistry } from '@core/navigation/generateRoute';
+import type { PageRegistry } from '@core/routes/generateRoute';
 import { useEffect, useState } from 'react';
 import { MainApp } from './MainApp';
 import { startupFuture } from './runStartup';
 import { SplashScreen } from './SplashScreen';
 
 export interface AppRootProps {
-  readonly pages: FeaturePageRegistry;
+  readonly pages: PageRegistry;
   /** The start-up future; the run's one `runStartup` unless a test gives another. */
   readonly startup?: () => Promise<boolean>;
 }

@@ -1,10 +1,10 @@
 import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
-import { type FeaturePageRegistry, generateRoute } from '@core/navigation/generateRoute';
 import { initialRouteStack } from '@core/navigation/historySync';
 import { NavigatorView } from '@core/navigation/NavigatorView';
-import { isKnownRouteName } from '@core/navigation/routeTable';
 import type { RouteSettings } from '@core/navigation/types';
+import { generateRoute, type PageRegistry } from '@core/routes/generateRoute';
+import { isKnownRouteName } from '@core/routes/routeTable';
 import { SnackBarHost } from '@core/ui/snackBar';
 import { useCallback, useEffect, useState } from 'react';
 import styles from './MainApp.module.css';
@@ -13,7 +13,7 @@ import { MainAppState, routePendingLaunchPayload } from './MainAppState';
 export interface MainAppProps {
   /** The result of start-up: the first route is home when signed in, the login page (over home) otherwise. */
   readonly signedIn: boolean;
-  readonly pages: FeaturePageRegistry;
+  readonly pages: PageRegistry;
 }
 
 /** The app frame: right to left, Persian, Vazirmatn; the navigator over the route table and the snack bar. */

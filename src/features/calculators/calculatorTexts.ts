@@ -1,7 +1,5 @@
-import type { CalculatorKindName } from '@core/navigation';
-
 /** The four server-backed calculators, in table order. */
-export type CalculatorKind = CalculatorKindName;
+export type CalculatorKind = 'retirement' | 'unemployment' | 'sickLeave' | 'premiumShare';
 
 export const calculatorKinds: readonly CalculatorKind[] = ['retirement', 'unemployment', 'sickLeave', 'premiumShare'];
 

@@ -2,8 +2,7 @@ import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import { sessionStore } from '@core/session/SessionStore';
 import { type ComponentType, isValidElement, type ReactElement } from 'react';
 import { AdminLockPage } from './AdminLockPage';
-import type { CorePageRegistry } from './corePages';
-import { type FeaturePageRegistry, generateRoute } from './generateRoute';
+import { generateRoute, type PageRegistry } from './generateRoute';
 import { isKnownRouteName, routeTable } from './routeTable';
 
 // Each page key gets its own component, so a test can tell which page a route builds and with what props.
@@ -16,14 +15,10 @@ function pageFor(key: string): ComponentType<object> {
   }
   return component;
 }
-const registry = new Proxy({}, { get: (_, key) => pageFor(String(key)) }) as FeaturePageRegistry;
-const core = new Proxy(
-  {},
-  { get: (_, key) => pageFor(String(key)), has: (_, key) => key === 'status' || key === 'onboarding' },
-) as CorePageRegistry;
+const registry = new Proxy({}, { get: (_, key) => pageFor(String(key)) }) as PageRegistry;
 
 function build(name: string, args?: unknown): ReactElement<Record<string, unknown>> {
-  const built = generateRoute({ name, arguments: args }, registry, core);
+  const built = generateRoute({ name, arguments: args }, registry);
   if (!built) throw new Error(`no route ${name}`);
   const element = built.render();
   if (!isValidElement(element)) throw new Error(`route ${name} built no element`);
@@ -34,7 +29,7 @@ function signIn(user: Record<string, unknown> = { id: 1 }): void {
   sessionStore().applyAuthResponse({ accessToken: 'access', refreshToken: 'refresh', user });
 }
 
-const guarded = [...routeTable.values()].filter((r) => r.guard === 'routeGuard' || r.guard === 'loginOnlyGuard');
+const guarded = [...routeTable.values()].filter((r) => r.guard === 'signedIn');
 
 describe('generateRoute', () => {
   it.each(guarded.map((r) => [r.name, r.title ?? 'این بخش', r.page] as const))(
@@ -143,14 +138,20 @@ describe('generateRoute', () => {
     expect((build('/retirement').props.config as { category: string }).category).toBe('retirement-pension');
   });
 
-  it('lets the login-required page pass through without a transition', () => {
-    expect(generateRoute({ name: '/wallet' }, registry, core)?.transition).toBe('none');
-    signIn();
-    expect(generateRoute({ name: '/wallet' }, registry, core)?.transition).toBe('page');
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['/wallet', null, 'loginPrompt'],
+    ['/wallet', { id: 1 }, 'page'],
+    ['/admin', null, 'loginPrompt'],
+    ['/admin', { id: 1 }, 'adminLock'],
+    ['/admin', { id: 1, isAdmin: true }, 'page'],
+    ['/calculators', null, 'page'],
+  ])('carries the guard decision of %s for the user %j: %s', (name, user, decision) => {
+    if (user) signIn(user);
+    expect(generateRoute({ name }, registry)?.decision).toBe(decision);
   });
 
   it('yields no route for a name the table does not know', () => {
-    expect(generateRoute({ name: '/no-such-page' }, registry, core)).toBeNull();
+    expect(generateRoute({ name: '/no-such-page' }, registry)).toBeNull();
     expect(isKnownRouteName('/no-such-page')).toBe(false);
     expect(isKnownRouteName('/support/my-tickets')).toBe(true);
   });
@@ -167,6 +168,6 @@ describe('generateRoute', () => {
       ['/benefits/medical-travel', 'سفر درمانی'],
       ['/benefits/special-patients', 'بیماران خاص'],
     ]);
-    expect(benefits.every((r) => r.guard === 'routeGuard')).toBe(true);
+    expect(benefits.every((r) => r.guard === 'signedIn')).toBe(true);
   });
 });
