@@ -1,5 +1,5 @@
-import { contentSections } from '@core/navigation';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { contentSections } from '@core/routes';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { getPlatform, type TestPlatform } from '@platform/registry';

@@ -1,5 +1,6 @@
 import { assetUrl } from '@core/assets';
-import { type ContentSectionConfig, useRouteSignal } from '@core/navigation';
+import { useRouteSignal } from '@core/navigation';
+import type { ContentSectionConfig } from '@core/routes';
 import { useStore } from '@core/store/useStore';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeRoute, goBack } from '@core/ui/dialog/routeActions';

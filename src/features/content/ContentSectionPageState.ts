@@ -1,5 +1,5 @@
 import { toUserMessage } from '@core/api/toUserMessage';
-import type { ContentSectionConfig } from '@core/navigation';
+import type { ContentSectionConfig } from '@core/routes';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { matchesSearchQuery } from '@core/text/search';
 import type { ContentItem } from './ContentItem';

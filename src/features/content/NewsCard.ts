@@ -1,8 +1,7 @@
-import type { NewsSectionName } from '@core/navigation/routeTable';
 import type { ContentItem } from './ContentItem';
 
 /** The two tabs of the news page, in order. */
-export type NewsSection = NewsSectionName;
+export type NewsSection = 'news' | 'circulars';
 export const newsSections: readonly NewsSection[] = ['news', 'circulars'];
 
 export const ALL_CATEGORIES = 'همه';

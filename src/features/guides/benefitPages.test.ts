@@ -1,4 +1,4 @@
-import { benefitRoutes } from '@core/navigation';
+import { benefitRoutes } from '@core/routes';
 import { describe, expect, it } from 'vitest';
 import { benefitPages, filterHubEntries } from './benefitPages';
 
