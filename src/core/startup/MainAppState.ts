@@ -2,10 +2,10 @@ import { AuthService } from '@core/api/AuthService';
 import { appUpdateService } from '@core/appUpdate/AppUpdateService';
 import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
-import { leaveGuardedPages } from '@core/navigation/leaveGuardedPages';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import { pushNotificationService } from '@core/notifications/PushNotificationService';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
+import { leaveGuardedPages } from '@core/routes/leaveGuardedPages';
 import { sessionStore } from '@core/session/SessionStore';
 import { getPlatform } from '@platform/registry';
 

@@ -1,5 +1,5 @@
+import type { Navigator, RouteEntry } from '@core/navigation/types';
 import { routeTable } from './routeTable';
-import type { Navigator, RouteEntry } from './types';
 
 const needsSignIn = (entry: RouteEntry) =>
   entry.kind === 'page' && entry.name !== null && (routeTable.get(entry.name)?.guard ?? 'open') !== 'open';

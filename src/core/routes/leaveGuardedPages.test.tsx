@@ -1,4 +1,3 @@
-import { generateRoute } from '@core/navigation/generateRoute';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import type { RouteSettings } from '@core/navigation/types';
 import { sessionStore } from '@core/session/SessionStore';
@@ -6,6 +5,7 @@ import { showAppDialog } from '@core/ui/overlay';
 import { act, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it } from 'vitest';
+import { generateRoute } from './generateRoute';
 import { leaveGuardedPages } from './leaveGuardedPages';
 
 const drawn = new Map<string, () => JSX.Element>();
