@@ -1,4 +1,4 @@
-import { AppIcon, type AppIconName } from '@core/ui/icons/AppIcon';
+import { AppIcon, type AppIconName, LineIcon } from '@core/ui/icons/AppIcon';
 import type { ReactElement } from 'react';
 
 // The calculators' own line drawings, on the same 24 × 24 grid and stroke as the shared icons.
@@ -7,12 +7,6 @@ const DRAWINGS = {
     <>
       <rect x="5" y="3" width="14" height="18" rx="2.5" />
       <path d="M8.5 7.5h7M8.5 12h.01M12 12h.01M15.5 12h.01M8.5 16h.01M12 16h.01M15.5 16h.01" />
-    </>
-  ),
-  info: (
-    <>
-      <circle cx="12" cy="12" r="8.5" />
-      <path d="M12 11v5.5M12 7.8h.01" />
     </>
   ),
   shield: <path d="M12 3.5l7 2.6v5.3c0 4.4-3 7.9-7 9.1-4-1.2-7-4.7-7-9.1V6.1Z" />,
@@ -61,20 +55,5 @@ export type CalculatorIconName = keyof typeof DRAWINGS | AppIconName;
 /** A decorative icon: one of the calculators' drawings or a shared one. */
 export function CalculatorIcon({ name, size = 20 }: { readonly name: CalculatorIconName; readonly size?: number }) {
   if (!(name in DRAWINGS)) return <AppIcon name={name as AppIconName} size={size} />;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {DRAWINGS[name as keyof typeof DRAWINGS]}
-    </svg>
-  );
+  return <LineIcon size={size}>{DRAWINGS[name as keyof typeof DRAWINGS]}</LineIcon>;
 }

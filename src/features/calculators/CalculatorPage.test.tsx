@@ -170,6 +170,11 @@ describe('CalculatorPage', () => {
       async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'بستن' })),
     ],
     ['Escape', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    [
+      'a tap outside the card',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'بستن پنجره', hidden: true })),
+    ],
   ])('%s closes the sheet and ends the busy state', async (_name, close) => {
     const { user } = renderPage('premiumShare');
     await fillPremiumShare(user);

@@ -3,11 +3,6 @@ export type CalculatorKind = 'retirement' | 'unemployment' | 'sickLeave' | 'prem
 
 export const calculatorKinds: readonly CalculatorKind[] = ['retirement', 'unemployment', 'sickLeave', 'premiumShare'];
 
-/** The enumeration's text form: "CalculatorKind." and the member name. */
-export function calculatorKindText(kind: CalculatorKind): string {
-  return `CalculatorKind.${kind}`;
-}
-
 export interface CalculatorKindTexts {
   readonly route: string;
   readonly title: string;
