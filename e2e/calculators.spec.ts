@@ -159,6 +159,28 @@ test.describe('calculators', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/calculators/unemployment');
   });
 
+  // The body is at most 720 wide with 18 either side, so a screen of 646 gives the cards 610.
+  for (const [width, columns] of [
+    [645, 1],
+    [646, 2],
+  ] as const) {
+    test(`at a screen ${width} wide the hub lays its cards ${columns} to a row`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await open(page, '/calculators');
+      const cards = topPage(page).getByRole('list', { name: 'ابزارها' }).getByRole('button');
+      await expect(cards).toHaveCount(4);
+      const tops = await cards.evaluateAll((all) => all.map((card) => Math.round(card.getBoundingClientRect().top)));
+      expect(new Set(tops).size).toBe(4 / columns);
+    });
+  }
+
+  test('on a wide screen the form stays 720 wide and centred', async ({ page }) => {
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await open(page, '/calculators/sick-leave');
+    const box = await page.locator('[data-key="calculator-sickLeave-scroll"]').boundingBox();
+    expect(box && { x: Math.round(box.x), width: Math.round(box.width) }).toEqual({ x: 140, width: 720 });
+  });
+
   for (const c of cases) {
     test(`${c.kind}: the server's rows, then the local ones while the service fails, in the same sheet`, async ({
       page,

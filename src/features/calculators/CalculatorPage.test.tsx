@@ -271,6 +271,22 @@ describe('profile prefill', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('is offered again on a new visit of the page', async () => {
+    signIn();
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(() => <p>home</p>, {
+      routes: { '/calculators/retirement': () => <CalculatorPage kind="retirement" /> },
+    });
+    for (let visit = 0; visit < 2; visit++) {
+      void navigator.pushNamed('/calculators/retirement');
+      const dialog = await prefillDialog();
+      await user.click(within(dialog).getByRole('button', { name: 'خودم وارد می\u200cکنم' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      navigator.pop();
+      await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    }
+  });
+
   it.each<[string, () => void, CalculatorKind]>([
     ['a signed-out user', () => undefined, 'retirement'],
     ['an incomplete profile', () => signIn({ ...completeProfile, city: ' ' }), 'retirement'],
