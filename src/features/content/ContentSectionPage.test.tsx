@@ -3,7 +3,7 @@ import { contentSections } from '@core/routes';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { getPlatform, type TestPlatform } from '@platform/registry';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CONTENT_SECTION_NOTE, ContentSectionPage } from './ContentSectionPage';
@@ -112,5 +112,18 @@ describe('ContentSectionPage', () => {
     expect(await screen.findByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
     expect(screen.getByText('<b>پررنگ</b>')).toBeInTheDocument();
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});
+
+describe('ContentSectionPage taps', () => {
+  it('a double tap on an item without a link opens one dialog', async () => {
+    replyWith([{ id: '1', title: 'مرکز تماس', summary: 'شماره تماس' }]);
+    const { navigator } = renderWithNavigator(() => <ContentSectionPage config={config} />);
+    const card = await screen.findByRole('button', { name: /مرکز تماس/ });
+    // Two taps in a row, before anything is drawn again.
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await screen.findByRole('alertdialog');
+    expect(navigator.stack.filter((route) => route.kind === 'popup')).toHaveLength(1);
   });
 });

@@ -78,7 +78,10 @@ export function ContentSectionPage({ config }: ContentSectionPageProps) {
                 title={item.title}
                 summary={item.summary}
                 icon="document"
-                onPress={() => state.openItem(item, showItemSummary)}
+                onPress={() => {
+                  // A second tap while the dialog opens finds the page covered and does nothing.
+                  if (page.navigator.currentRoute === page.entry) state.openItem(item, showItemSummary);
+                }}
               />
             </li>
           ))}

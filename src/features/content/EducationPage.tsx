@@ -27,6 +27,8 @@ export function EducationPage() {
 
   const visible = state.visibleCategories;
   const openCategory = (category: EducationCategory) => {
+    // Only from the uncovered list: a double tap opens one detail page.
+    if (page.navigator.currentRoute !== page.entry) return;
     void page.navigator.push({ render: () => <EducationDetailPage category={category} /> });
   };
 
