@@ -2,10 +2,10 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BenefitRoutePage } from '../BenefitRoutePage';
 import { CounterStepper, EstimatorMoneyField, YearsMonthsStepper } from './estimator';
-import { ConditionCardGrid } from './sections';
+import { ConditionCardGrid, GuideSection } from './sections';
 
 function Counter() {
   const [value, setValue] = useState<number | null>(null);
@@ -100,5 +100,53 @@ describe('BenefitRoutePage', () => {
     await user.click(screen.getByRole('button', { name: 'اطلاعات این خدمت' }));
     expect(screen.getByText(/اطلاعات تکمیلی این خدمت در حال آماده‌سازی است/)).toBeVisible();
     expect(screen.getByRole('button', { name: 'درخواست مشاوره' })).toBeInTheDocument();
+  });
+});
+
+describe('layouts measured on their own width', () => {
+  function withWidth(width: number) {
+    const spy = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+    return () => spy.mockRestore();
+  }
+  const items = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ image: 'lib/assets/images/a.webp', title: `شرط ${i + 1}` }));
+
+  it.each([
+    [309, 3, '1', '309px'],
+    [320, 3, '3', `${(320 - 16) / 3}px`],
+    [320, 4, '2', '156px'],
+    [430, 4, '4', `${(430 - 24) / 4}px`],
+  ])('a condition grid %d wide with %d items lays out %s columns of %s', (width, count, columns, cell) => {
+    const restore = withWidth(width);
+    try {
+      render(<ConditionCardGrid items={items(count)} />);
+      expect(screen.getByRole('list')).toHaveAttribute('data-columns', columns);
+      expect(screen.getAllByRole('listitem')[0]).toHaveStyle({ width: cell });
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    [309, 310, 'راهنما'],
+    [310, 310, 'مشاهده راهنما'],
+    [324, 325, 'راهنما'],
+  ])('a guide row %d wide against %d labels its button %s', (width, threshold, label) => {
+    const restore = withWidth(width);
+    try {
+      render(
+        <GuideSection
+          title="راهنما"
+          icon="book"
+          intro="مقدمه"
+          labelThreshold={threshold}
+          sheetTitle="عنوان"
+          steps={['گام']}
+        />,
+      );
+      expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    } finally {
+      restore();
+    }
   });
 });

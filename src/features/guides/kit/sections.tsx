@@ -93,7 +93,15 @@ export function ConditionCardGrid({ items }: { readonly items: readonly Conditio
 export function ConditionCard({ item }: { readonly item: ConditionItem }) {
   return (
     <div className={styles.conditionCard}>
-      <img className={styles.conditionImage} src={assetUrl(item.image)} alt="" width={64} height={64} />
+      <img
+        loading="lazy"
+        decoding="async"
+        className={styles.conditionImage}
+        src={assetUrl(item.image)}
+        alt=""
+        width={64}
+        height={64}
+      />
       <h3 className={styles.conditionTitle}>{item.title}</h3>
       {item.description ? (
         <p className={styles.conditionDescription}>{item.description}</p>
@@ -165,7 +173,15 @@ export function StepCard({ number, image, title, description }: StepItem & { rea
   return (
     <div className={styles.stepCard}>
       <span className={styles.stepNumber}>{toPersianDigits(number)}</span>
-      <img className={styles.stepImage} src={assetUrl(image)} alt="" width={52} height={52} />
+      <img
+        loading="lazy"
+        decoding="async"
+        className={styles.stepImage}
+        src={assetUrl(image)}
+        alt=""
+        width={52}
+        height={52}
+      />
       <h3 className={styles.stepTitle}>{title}</h3>
       <p className={styles.stepDescription}>{description}</p>
     </div>
@@ -197,6 +213,8 @@ export function ImageParagraphSection(props: ImageParagraphSectionProps) {
     <BenefitSectionCard title={props.title} icon={props.icon}>
       <div className={styles.imageParagraph}>
         <img
+          loading="lazy"
+          decoding="async"
           className={styles.containedImage}
           src={assetUrl(props.image)}
           alt=""
@@ -227,7 +245,15 @@ export function ImageBulletsSection({ title, icon, image, items, emphasised }: I
   return (
     <BenefitSectionCard title={title} icon={icon}>
       <div ref={ref} className={classNames(styles.imageBullets, stacked && styles.imageBulletsStacked)}>
-        <img className={styles.bulletsImage} src={assetUrl(image)} alt="" width={118} height={118} />
+        <img
+          loading="lazy"
+          decoding="async"
+          className={styles.bulletsImage}
+          src={assetUrl(image)}
+          alt=""
+          width={118}
+          height={118}
+        />
         <div className={styles.fill}>
           <BulletColumn texts={items} emphasised={emphasised} />
         </div>
