@@ -152,6 +152,9 @@ test.describe('calculators', () => {
     await expectAccessible(page);
     await hub.getByRole('searchbox').fill('مرخصی');
     await expect(hub.getByRole('list', { name: 'ابزارها' }).getByRole('button')).toHaveCount(1);
+    // The old results fade out and are gone.
+    await expect(hub.locator('[inert]')).toHaveCount(0);
+    await expect(hub.locator('ul')).toHaveCount(1);
     await hub.getByRole('searchbox').fill('وام');
     await expect(hub.getByRole('status')).toHaveText('ابزاری با این عنوان پیدا نشد.');
     await hub.getByRole('searchbox').fill('90');

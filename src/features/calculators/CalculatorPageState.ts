@@ -122,7 +122,7 @@ export class CalculatorPageState extends ChangeNotifier {
     try {
       let rows: readonly CalculationRow[] = local;
       try {
-        rows = (await this.service.calculate(this.kind, this.buildRequestInput(), this.signal)).rows;
+        rows = (await this.service.calculate(this.kind, this.buildRequestInput(), { signal: this.signal })).rows;
       } catch {
         // Whatever failed (no session, the service, its reply), the local result stands in, with no message.
       }

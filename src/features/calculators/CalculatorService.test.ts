@@ -195,7 +195,7 @@ describe('CalculatorService', () => {
     signIn();
     const controller = new AbortController();
     controller.abort();
-    await failureOf(new CalculatorService().calculate('sickLeave', sickLeave, controller.signal));
+    await failureOf(new CalculatorService().calculate('sickLeave', sickLeave, { signal: controller.signal }));
     expect(fake.state.requests).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { ApiClient, ApiException } from '@core/api/ApiClient';
+import { ApiClient, ApiException, type CallOptions } from '@core/api/ApiClient';
 import { entryOf, listOf, mapOf, textOf } from '@core/api/json';
 import { toLatinDigits } from '@core/text/digits';
 import type { CalculatorKind } from './calculatorTexts';
@@ -86,9 +86,9 @@ export class CalculatorService {
   async calculate(
     kind: CalculatorKind,
     input: CalculationRequestInput,
-    signal?: AbortSignal,
+    options: CallOptions = {},
   ): Promise<CalculationResult> {
-    const reply = await this.client.post(`/calculators/${kind}/calculate`, { input }, { signal });
+    const reply = await this.client.post(`/calculators/${kind}/calculate`, { input }, options);
     return { rows: readCalculationRows(reply) };
   }
 }

@@ -70,6 +70,16 @@ describe('CalculatorsHubPage', () => {
     expect(screen.getByText(DISCLAIMER)).toBeInTheDocument();
   });
 
+  it('fades the old results out inert and hidden from assistive technology', async () => {
+    const { user } = renderHub();
+    await user.click(screen.getByRole('searchbox'));
+    await user.paste('مرخصی');
+    const leaving = document.querySelector('[inert]');
+    expect(leaving).toHaveAttribute('aria-hidden', 'true');
+    expect(leaving?.querySelectorAll('button')).toHaveLength(4);
+    expect(cardTitles()).toEqual(['غرامت دستمزد ایام بیماری']);
+  });
+
   it.each([
     ['محاسبه زمان و سن بازنشستگی', '/calculators/retirement'],
     ['تخمین مبلغ بیمه بیکاری', '/calculators/unemployment'],

@@ -20,9 +20,28 @@ export function matchingCalculators(searchText: string): CalculatorKind[] {
 
 export function CalculatorsHubPage({ insideTabShell }: { readonly insideTabShell: boolean }) {
   const [searchText, setSearchText] = useState('');
+  // The results of the text before the last change, fading out while the new ones fade in.
+  const [leaving, setLeaving] = useState<string | null>(null);
   const { navigator } = useRoute();
-  const shown = matchingCalculators(searchText);
   const search = searchFieldPages.calculators;
+  const onSearch = (text: string) => {
+    if (text === searchText) return;
+    setLeaving(searchText);
+    setSearchText(text);
+  };
+  const results = (text: string) => {
+    const shown = matchingCalculators(text);
+    if (shown.length === 0) return <CalculatorsEmptyResult />;
+    return (
+      <ul className={styles.grid} aria-label="ابزارها">
+        {shown.map((kind) => (
+          <li key={kind} className={styles.cell}>
+            <CalculatorToolCard kind={kind} onTap={() => void navigator.pushNamed(calculatorTexts[kind].route)} />
+          </li>
+        ))}
+      </ul>
+    );
+  };
   return (
     <CalculatorPageShell
       title={calculatorsHubTexts.title}
@@ -32,21 +51,24 @@ export function CalculatorsHubPage({ insideTabShell }: { readonly insideTabShell
     >
       <CalculatorScrollBody scrollKey="calculators-page-scroll">
         <div className={styles.search}>
-          <SearchField hint={search.hint} fieldKey={search.fieldKey} value={searchText} onChange={setSearchText} />
+          <SearchField hint={search.hint} fieldKey={search.fieldKey} value={searchText} onChange={onSearch} />
         </div>
         <CalculatorsIntroCard />
-        <div className={styles.results} key={searchText}>
-          {shown.length > 0 ? (
-            <ul className={styles.grid} aria-label="ابزارها">
-              {shown.map((kind) => (
-                <li key={kind} className={styles.cell}>
-                  <CalculatorToolCard kind={kind} onTap={() => void navigator.pushNamed(calculatorTexts[kind].route)} />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <CalculatorsEmptyResult />
-          )}
+        <div className={styles.results}>
+          {leaving !== null ? (
+            <div
+              key={`leaving:${leaving}`}
+              className={styles.leaving}
+              aria-hidden="true"
+              inert
+              onAnimationEnd={() => setLeaving(null)}
+            >
+              {results(leaving)}
+            </div>
+          ) : null}
+          <div key={`shown:${searchText}`} className={styles.entering}>
+            {results(searchText)}
+          </div>
         </div>
         <CalculatorNote text={calculatorsHubTexts.disclaimer} />
       </CalculatorScrollBody>
