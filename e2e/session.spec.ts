@@ -294,3 +294,54 @@ test.describe('sign-out', () => {
     await expect(other.locator('[data-route]')).toHaveCount(1);
   });
 });
+
+test.describe('waiting on the service', () => {
+  const snackBar = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ }).last();
+
+  test('a verification that never answers shows the busy button at once, then a Persian message, and keeps the code', async ({
+    page,
+    fake,
+  }) => {
+    await page.clock.install();
+    await fake.control({ otpCode: '123456' });
+    await openLogin(page);
+    await mobileField(page).pressSequentially(DEMO_MOBILE);
+    await submitLogin(page);
+    let verifySent = false;
+    await page.route('**/api/v1/auth/otp/verify', () => {
+      // Never answered.
+      verifySent = true;
+    });
+    await codeField(page).fill('123456');
+    const verify = page.getByRole('button', { name: 'تأیید و ورود' });
+    await expect(verify).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => verifySent).toBe(true);
+    await page.clock.fastForward(31_000);
+    await expect(snackBar(page)).toHaveText(/^زمان پاسخ\u200c?گویی سرور طولانی شد/);
+    await expect(verify).not.toHaveAttribute('aria-busy', 'true');
+    await expect(codeField(page)).toHaveValue('۱۲۳۴۵۶');
+    await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
+  });
+
+  test('a code request refused with Retry-After leaves the button unavailable: a press sends nothing more', async ({
+    page,
+    fake,
+  }) => {
+    await fake.control({ rateLimit: 0 });
+    await openLogin(page);
+    await mobileField(page).pressSequentially(DEMO_MOBILE);
+    await page.getByRole('button', { name: /نقش/ }).click();
+    await page.getByRole('option', { name: /^بیمه\u200c?شده$/ }).click();
+    await page.getByRole('checkbox').check();
+    const button = page.getByRole('button', { name: 'دریافت کد تأیید' });
+    await button.click();
+    await expect(snackBar(page)).toHaveText(/^تعداد درخواست/);
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    // Pressed anyway (a tap on an unavailable button still reaches it), and the keyboard's done.
+    await button.click({ force: true });
+    await mobileField(page).press('Enter');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(await requests(fake, '/auth/otp/request')).toHaveLength(1);
+    await expect(mobileField(page)).toHaveValue('۰۹۱۲۰۰۰۰۰۰۰');
+  });
+});

@@ -236,7 +236,10 @@ test.describe('sign-in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/(onboarding)?$/, { timeout: 10_000 });
   });
 
-  test('a refused resend shows its reason in Persian after the prefix', async ({ page, fake }) => {
+  test('a refused resend shows its reason in Persian after the prefix, and the countdown runs until the time the service gave', async ({
+    page,
+    fake,
+  }) => {
     await fake.control({ otpResendAfter: 1, rateLimit: 1 });
     await openLogin(page);
     await requestCode(page);
@@ -244,7 +247,11 @@ test.describe('sign-in', () => {
     await expect(snackBar(page)).toHaveText(
       'ارسال مجدد کد انجام نشد: تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.',
     );
-    await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toBeVisible();
+    // The service said when to ask again: until then the countdown stands where the button was.
+    await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toHaveCount(0);
+    await expect(page.getByRole('timer')).toHaveText(/^(۰۹:۵[۰-۹]|۱۰:۰۰)$/);
+    const state = await fake.state<FakeView>();
+    expect(state.requests.filter((r) => r.path === '/auth/otp/request')).toHaveLength(2);
   });
 
   test('a first sign-in reaches the tour as the only page; the user is fetched exactly once', async ({

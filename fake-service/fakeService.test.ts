@@ -51,6 +51,15 @@ describe('code requests', () => {
     expect((await requestCode()).status).toBe(200);
     expect((await requestCode()).status).toBe(200);
     expect(await requestCode()).toEqual({ status: 429, json: { message: 'Too many requests' } });
+    applyControl(fake.state, { advanceClockMs: 4 * 60 * 1000 });
+    const refused = await fetch(`${BASE}/auth/otp/request`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: DEMO_MOBILE, persona: 'INSURED', installationId: 'x' }),
+    });
+    // The first of the two requests leaves the ten-minute window six minutes from now.
+    expect(refused.headers.get('Retry-After')).toBe('360');
+    applyControl(fake.state, { advanceClockMs: -4 * 60 * 1000 });
     expect((await requestCode('09123334444')).status).toBe(200);
     applyControl(fake.state, { advanceClockMs: 10 * 60 * 1000 });
     expect((await requestCode()).status).toBe(200);

@@ -165,7 +165,15 @@ export function createHandlers(state: FakeState): RequestHandler[] {
       if (typeof installationId !== 'string' || installationId.trim() === '') return badRequest();
       const now = nowOf(state);
       const recent = (state.otpRequestTimes.get(mobile) ?? []).filter((t) => now - t < RATE_WINDOW_MS);
-      if (recent.length >= state.switches.rateLimit) return message(429, 'Too many requests');
+      if (recent.length >= state.switches.rateLimit) {
+        // The next code may be asked for once the oldest request of the window has left it.
+        const freeAt = (recent[0] ?? now) + RATE_WINDOW_MS;
+        const retryAfter = String(Math.max(1, Math.ceil((freeAt - now) / 1000)));
+        return HttpResponse.json(
+          { message: 'Too many requests' },
+          { status: 429, headers: { 'Retry-After': retryAfter } },
+        );
+      }
       state.otpRequestTimes.set(mobile, [...recent, now]);
       const host = hostNameOf(request.headers.get('host') ?? new URL(request.url).host);
       const challenge = issueChallenge(state, mobile, persona, host);

@@ -39,8 +39,10 @@ export function LoginPage() {
     termsAccepted: s.termsAccepted,
     roleError: s.roleError,
     termsError: s.termsError,
+    waitingToRetry: s.waitingToRetry,
   }));
-  const submit = view.loading ? null : () => void state.submit();
+  // Unavailable while a request runs, and while the service asked to wait before the next one.
+  const submit = view.loading || view.waitingToRetry ? null : () => void state.submit();
 
   return (
     <AuthPageLayout painter={<LoginBackgroundPainter />}>

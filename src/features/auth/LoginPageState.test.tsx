@@ -4,6 +4,7 @@ import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
+import { applyControl } from '@fake/state';
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginPageState } from './LoginPageState';
@@ -167,5 +168,42 @@ describe('LoginPageState.submit', () => {
     navigator.pop();
     await first;
     expect(state.loading).toBe(false);
+  });
+
+  it('after a 429 with Retry-After sends nothing more until that time, then asks again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    const { navigator } = renderWithNavigator(() => <p>login</p>);
+    const login = navigator.currentRoute!;
+    const state = new LoginPageState({
+      navigator,
+      signal: login.signal,
+      openCodePage: (a, actions) => openCodePage(navigator, a, actions),
+    });
+    state.setMobileText('09123456789');
+    state.selectRole('بیمه‌شده');
+    state.setTermsAccepted(true);
+    applyControl(fake.state, { rateLimit: 0 });
+    const requests = () => fake.state.requests.filter((r) => r.path === '/auth/otp/request');
+    await state.submit();
+    expect(requests()).toHaveLength(1);
+    expect(snackBarController().current?.content).toBe('تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.');
+    expect(state.waitingToRetry).toBe(true);
+    await state.submit();
+    await state.submit();
+    expect(requests()).toHaveLength(1);
+
+    // The service's window is ten minutes: Retry-After said 600 s.
+    applyControl(fake.state, { rateLimit: 5 });
+    try {
+      await vi.advanceTimersByTimeAsync(590_000);
+      expect(state.waitingToRetry).toBe(true);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(state.waitingToRetry).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    void state.submit();
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
   });
 });

@@ -1,9 +1,11 @@
 import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming } from '@core/api/AuthService';
+import { retryAllowedAt } from '@core/api/retryAfter';
 import { delay } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
 import { runPostLoginNotificationSetup } from '@core/notifications/LocalNotificationService';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
+import { getPlatform } from '@platform/registry';
 import { personaForRole } from './loginRoles';
 import { type CodePageOpener, SignInAttempt } from './SignInAttempt';
 import { showAuthError } from './showAuthError';
@@ -45,6 +47,8 @@ export class LoginPageState extends ChangeNotifier {
   termsAccepted = false;
   /** The attempt of the latest submit. */
   attempt: SignInAttempt | null = null;
+  /** Until when the service asked for no more code requests (a 429 with `Retry-After`); null when free. */
+  retryAt: number | null = null;
 
   constructor(deps: LoginPageDeps) {
     super();
@@ -76,6 +80,24 @@ export class LoginPageState extends ChangeNotifier {
     this.notify();
   }
 
+  /** Submitting would only be refused again: the service asked to wait (`retryAt`). */
+  get waitingToRetry(): boolean {
+    return this.retryAt !== null;
+  }
+
+  /** Keeps submit unavailable until `at`, then frees it (unless the page closed meanwhile). */
+  private waitUntil(at: number): void {
+    this.retryAt = at;
+    delay(at - getPlatform().clock.now(), this.signal).then(
+      () => {
+        if (this.retryAt !== at) return;
+        this.retryAt = null;
+        this.notify();
+      },
+      () => undefined,
+    );
+  }
+
   get roleError(): boolean {
     return this.submitted && this.selectedRole === null;
   }
@@ -91,6 +113,7 @@ export class LoginPageState extends ChangeNotifier {
     this.mobileError = validateMobile(this.mobileText);
     this.notify();
     if (this.mobileError !== null || this.selectedRole === null || !this.termsAccepted || this.loading) return;
+    if (this.waitingToRetry) return;
 
     const mobile = normalizeMobile(this.mobileText);
     this.loading = true;
@@ -117,7 +140,10 @@ export class LoginPageState extends ChangeNotifier {
       });
     } catch (error) {
       // A closed page shows nothing, also not its own abort.
-      if (this.isShown()) showAuthError(error);
+      if (!this.isShown()) return;
+      const retryAt = retryAllowedAt(error, getPlatform().clock.now());
+      if (retryAt !== null) this.waitUntil(retryAt);
+      showAuthError(error);
     } finally {
       if (this.isShown()) {
         this.loading = false;

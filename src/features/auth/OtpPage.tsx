@@ -34,7 +34,12 @@ export function OtpPage(props: OtpPageProps) {
         resentMessage: () => <ResentMessage mobile={props.mobile} />,
       }),
   );
-  const view = useStore(state, (s) => ({ codeText: s.codeText, countdown: s.countdown, resending: s.resending }));
+  const view = useStore(state, (s) => ({
+    codeText: s.codeText,
+    countdown: s.countdown,
+    resending: s.resending,
+    verifying: s.verifying,
+  }));
 
   useEffect(() => {
     state.mount();
@@ -87,7 +92,11 @@ export function OtpPage(props: OtpPageProps) {
         )}
       </div>
       <div className={styles.verifyGap}>
-        <AuthSubmitButton label="تأیید و ورود" onPress={() => state.verify()} />
+        <AuthSubmitButton
+          label="تأیید و ورود"
+          onPress={view.verifying ? null : () => state.verify()}
+          loading={view.verifying}
+        />
       </div>
     </AuthPageLayout>
   );

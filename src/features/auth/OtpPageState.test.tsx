@@ -249,6 +249,62 @@ describe('OtpPageState.resend', () => {
   });
 });
 
+describe('OtpPageState after a refusal that asks to wait', () => {
+  it('keeps the resend unavailable for the Retry-After seconds, the countdown showing them', async () => {
+    const refusal = new AuthApiException(429, 'تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.', {
+      headers: new Headers({ 'Retry-After': '90' }),
+    });
+    const resendAction = vi.fn(async () => {
+      throw refusal;
+    });
+    const { state } = setUp({ resendAfter: 0, resendAction });
+    state.mount();
+    const done = state.resend();
+    await vi.advanceTimersByTimeAsync(300);
+    await done;
+    expect(snackText()).toBe(`${RESEND_FAILED_PREFIX}تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.`);
+    expect(state.countdown).toBe(90);
+    await state.resend();
+    expect(resendAction).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect(state.countdown).toBe(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(state.countdown).toBe(0);
+  });
+});
+
+describe('OtpPageState.verify while the verification runs', () => {
+  it('is busy from the press until the verify action has ended, and sends nothing more meanwhile', async () => {
+    let finish = () => {};
+    const verifyAction = vi.fn(
+      (_code: string) =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { state } = setUp({ verifyAction });
+    state.mount();
+    state.setCodeText('123456');
+    expect(state.verifying).toBe(true);
+    state.verify();
+    expect(verifyAction).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.verifying).toBe(false);
+  });
+
+  it('is no longer busy after a failed verification, so the code can be corrected', async () => {
+    const verifyAction = vi.fn(async (_code: string) => {
+      throw new Error('refused');
+    });
+    const { state } = setUp({ verifyAction });
+    state.mount();
+    state.setCodeText('123456');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.verifying).toBe(false);
+  });
+});
+
 describe('closing the code page', () => {
   it.each<[string, (page: ReturnType<typeof setUp>) => Promise<void>]>([
     ['the countdown', async () => {}],

@@ -1,4 +1,5 @@
 import type { CallOptions, OtpResendTiming } from '@core/api/AuthService';
+import { retryAllowedAt } from '@core/api/retryAfter';
 import { toUserMessage } from '@core/api/toUserMessage';
 import { abortable, delay, everyInterval, isAbortError } from '@core/async/time';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
@@ -49,6 +50,8 @@ export class OtpPageState extends ChangeNotifier {
   countdown = 0;
   codeExpiresAt = 0;
   resending = false;
+  /** A verification of a code from this page runs: the button shows it and takes no press. */
+  verifying = false;
   smsCodeApplied = false;
   private stopCountdown: (() => void) | null = null;
   private started = false;
@@ -138,7 +141,18 @@ export class OtpPageState extends ChangeNotifier {
     const code = this.codeInLatinDigits;
     if (code.length === CODE_LENGTH) {
       if (source === 'user') void stopSmsRetriever();
-      void this.props.verifyAction(code);
+      if (this.verifying) return;
+      // Busy at once: the request, the user's fetch and the post-sign-in set-up take a while.
+      this.verifying = true;
+      this.notify();
+      this.props
+        .verifyAction(code)
+        .catch(() => undefined)
+        .finally(() => {
+          if (!this.isShown()) return;
+          this.verifying = false;
+          this.notify();
+        });
       return;
     }
     showSnackBar({ content: INCOMPLETE_CODE_MESSAGE });
@@ -183,6 +197,13 @@ export class OtpPageState extends ChangeNotifier {
     } catch (error) {
       if (!this.isShown()) return;
       showSnackBar({ content: RESEND_FAILED_PREFIX + toUserMessage(error) });
+      // The service asked to wait: the countdown runs until then, in place of the resend button.
+      const now = getPlatform().clock.now();
+      const retryAt = retryAllowedAt(error, now);
+      if (retryAt !== null) {
+        this.countdown = Math.ceil((retryAt - now) / 1000);
+        this.resumeTicking();
+      }
       // The new listener replaced the old one: keep it, so the code of the old request still fills in.
       if (smsCode) void this.applySmsCode(smsCode);
     } finally {
