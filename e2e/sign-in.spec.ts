@@ -202,10 +202,11 @@ test.describe('sign-in', () => {
   });
 
   test('after the validity runs out the page sends nothing and asks for a new code', async ({ page, fake }) => {
+    await page.clock.install();
     await fake.control({ otpExpiresIn: 1, otpResendAfter: 1 });
     await openLogin(page);
     await requestCode(page);
-    await page.waitForTimeout(1_200);
+    await page.clock.fastForward(1_200);
     await codeField(page).fill(await lastCode(fake));
     await expect(snackBar(page)).toHaveText('اعتبار کد تمام شده است؛ کد جدید دریافت کنید.');
     const state = await fake.state<FakeView>();
