@@ -16,7 +16,15 @@ const rules = [
   // Install icons and the notification badge: scripts/render-pwa-icons.mjs renders them.
   { match: /^pwa\//, skip: true },
   { match: /^icons\//, copy: true },
-  { match: /^images\/page_icons\//, format: 'png', width: 320, height: 320 },
+  // Page icons: PNG for the page headers, and a small WebP for the home cards.
+  {
+    match: /^images\/page_icons\//,
+    format: 'png',
+    width: 320,
+    height: 320,
+    also: { format: 'webp', width: 256, height: 256 },
+  },
+  { match: /^images\/home_card_icons\//, format: 'webp', width: 256, height: 256 },
   { match: /^images\/norvela-logo\.svg$/, format: 'webp', width: 468, height: 354 },
   { match: /^images\/home-round-logo\.svg$/, format: 'webp', width: 255, height: 255 },
   // Benefit guides: condition and step cards show their pictures at 64 px at most, section pictures at 118.
@@ -30,6 +38,7 @@ const rules = [
   // Banners: the home carousel's frame is 110:51; the training banner spans the column, 156 px high.
   { match: /^images\/home-(news|laws)-banner\.svg$/, format: 'webp', width: 880, height: 408 },
   { match: /^images\/training\//, format: 'webp', width: 800, height: 344 },
+  { match: /^images\/consultation-banner\.svg$/, format: 'webp', width: 880, height: 408 },
   { match: /^images\//, format: 'webp', width: 320, height: 320 },
 ];
 
@@ -107,6 +116,12 @@ async function main() {
         writeFileSync(to, await render(page, readFileSync(from, 'utf8'), rule));
       }
       console.log(`${target}  ${(statSync(to).size / 1024).toFixed(1)} KB`);
+      if (rule.also) {
+        const alsoTarget = source.replace(/\.svg$/, `.${rule.also.format}`);
+        const alsoTo = join(outputRoot, alsoTarget);
+        writeFileSync(alsoTo, await render(page, readFileSync(from, 'utf8'), rule.also));
+        console.log(`${alsoTarget}  ${(statSync(alsoTo).size / 1024).toFixed(1)} KB`);
+      }
     }
   } finally {
     await browser.close();

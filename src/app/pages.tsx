@@ -1,13 +1,19 @@
 // The composition root of pages: binds each page key of the route table to its feature page, loaded
 // lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
-import type { FeaturePageRegistry, PageRegistry } from '@core/routes';
-import { lazy } from 'react';
+import type { FeaturePageRegistry, PageRegistry, RoutePageProps } from '@core/routes';
+import type { TabShellPages } from '@features/home';
+import { type ComponentType, lazy } from 'react';
 import { corePages } from './corePages';
 
 const LoginPage = lazy(() => import('@features/auth').then((m) => ({ default: m.LoginPage })));
 const CalculatorsHubPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorsHubPage })));
 const CalculatorPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorPage })));
+const HomePage = lazy(() =>
+  import('@features/home').then((m) => ({
+    default: (props: RoutePageProps['home']) => <m.HomePage {...props} tabPages={tabShellPages} />,
+  })),
+);
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
 const ShortTermBenefitsHubPage = lazy(() =>
   import('@features/guides').then((m) => ({ default: m.ShortTermBenefitsHubPage })),
@@ -27,7 +33,7 @@ const StaticTextPage = lazy(() =>
 
 export const featurePages: FeaturePageRegistry = {
   login: LoginPage,
-  home: placeholderPage('خانه'),
+  home: HomePage,
   dynamicPage: DynamicPage,
   profile: placeholderPage('حساب کاربری'),
   adminDashboard: placeholderPage('پنل مدیریت'),
@@ -62,3 +68,15 @@ export const featurePages: FeaturePageRegistry = {
 
 /** Every page of the route table: core's and the features'. */
 export const appPages: PageRegistry = { ...corePages, ...featurePages };
+/** The route table builds these pages with `insideTabShell: false`; the tab shell builds them with true. */
+function insideTabShell(page: ComponentType<{ readonly insideTabShell: false }>): TabShellPages['wallet'] {
+  return page as unknown as TabShellPages['wallet'];
+}
+
+/** The pages the main tab shell shows, each built inside the shell. */
+const tabShellPages: TabShellPages = {
+  wallet: insideTabShell(featurePages.wallet),
+  calculatorsHub: insideTabShell(featurePages.calculatorsHub),
+  supportHome: insideTabShell(featurePages.supportHome),
+  consultationCenter: insideTabShell(featurePages.consultationCenter),
+};

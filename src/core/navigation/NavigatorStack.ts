@@ -1,10 +1,18 @@
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { debugLog } from '@platform/log/debugLog';
 import type { ReactNode } from 'react';
-import type { Navigator, PopupRequest, RouteDecision, RouteEntry, RouteGenerator, RouteSettings } from './types';
+import type {
+  Navigator,
+  PageRequest,
+  PopupRequest,
+  RouteDecision,
+  RouteEntry,
+  RouteGenerator,
+  RouteSettings,
+} from './types';
 
 export type RoutePhase = 'active' | 'popping' | 'removed';
-export type RouteTransition = 'named' | 'unnamed' | 'none';
+export type RouteTransition = 'named' | 'unnamed' | 'none' | 'tab';
 
 let nextRouteId = 1;
 
@@ -124,8 +132,9 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
     return this.insert(route, []);
   }
 
-  push<T>(page: { render: () => ReactNode; name?: null }): Promise<T | undefined> {
-    const route = new StackRoute(null, undefined, 'page', page.render, 'unnamed', null, false);
+  push<T>(page: PageRequest): Promise<T | undefined> {
+    const transition: RouteTransition = page.transition === 'tab' ? 'tab' : page.name ? 'named' : 'unnamed';
+    const route = new StackRoute(page.name ?? null, page.arguments, 'page', page.render, transition, null, false);
     return this.insert(route, []);
   }
 

@@ -33,8 +33,20 @@ export function PageFallback() {
   );
 }
 
-function enterKeyframes(): Keyframe[] {
+/** Where a tab-shell page starts to show, on the eased progress. */
+export const TAB_ENTRY_START = 0.28;
+/** The tab shell dims to this while a page covers it, over the first 45 % of the cover. */
+export const TAB_COVERED_OPACITY = 0.18;
+
+function enterKeyframes(transition: StackRoute['transition'] = 'named'): Keyframe[] {
   if (prefersReducedMotion()) return [{ opacity: 0 }, { opacity: 1 }];
+  if (transition === 'tab') {
+    return [
+      { offset: 0, opacity: 0, transform: 'scale(0.985)' },
+      { offset: TAB_ENTRY_START, opacity: 0, transform: `scale(${0.985 + 0.015 * TAB_ENTRY_START})` },
+      { offset: 1, opacity: 1, transform: 'scale(1)' },
+    ];
+  }
   return [
     { opacity: 0, transform: `translateX(${PAGE_SLIDE_FROM * 100}%)` },
     { opacity: 1, transform: 'translateX(0)' },
@@ -77,7 +89,9 @@ export const PageLayer = memo(function PageLayer({
   // Enter: fade in while sliding from the left; the stack hears when it is over.
   useLayoutEffect(() => {
     if (route.entered) return;
-    const animation = animated ? startAnimation(ref.current, enterKeyframes(), timing('normal', 'none')) : null;
+    const animation = animated
+      ? startAnimation(ref.current, enterKeyframes(route.transition), timing('normal', 'none'))
+      : null;
     if (!animation) {
       stack.didEnter(route);
       return;
@@ -104,7 +118,7 @@ export const PageLayer = memo(function PageLayer({
       running.reverse();
       animation = running;
     } else if (animated) {
-      animation = startAnimation(ref.current, enterKeyframes(), timing('reverse', 'forwards'));
+      animation = startAnimation(ref.current, enterKeyframes(route.transition), timing('reverse', 'forwards'));
     }
     if (!animation) {
       stack.didExit(route);
@@ -119,18 +133,22 @@ export const PageLayer = memo(function PageLayer({
   useLayoutEffect(() => {
     const firstRun = !dimSeen.current;
     dimSeen.current = true;
-    if (route.transition !== 'named' || prefersReducedMotion()) return;
+    if ((route.transition !== 'named' && route.transition !== 'tab') || prefersReducedMotion()) return;
     const current = dimAnimation.current;
     if (coveredByPage) {
       if (current) {
         if (current.playbackRate < 0) current.reverse();
         return;
       }
-      const animation = startAnimation(
-        ref.current,
-        [{ opacity: 1 }, { opacity: COVERED_PAGE_OPACITY }],
-        timing('normal', 'forwards'),
-      );
+      const frames: Keyframe[] =
+        route.transition === 'tab'
+          ? [
+              { offset: 0, opacity: 1 },
+              { offset: 0.45, opacity: TAB_COVERED_OPACITY },
+              { offset: 1, opacity: TAB_COVERED_OPACITY },
+            ]
+          : [{ opacity: 1 }, { opacity: COVERED_PAGE_OPACITY }];
+      const animation = startAnimation(ref.current, frames, timing('normal', 'forwards'));
       // A page that starts out covered (home beneath the first page) is simply dimmed.
       if (firstRun) animation?.finish();
       dimAnimation.current = animation;

@@ -6,6 +6,7 @@ export { useIsShown, useRoute, useRouteSignal } from './RouteContext';
 export type {
   BuiltRoute,
   Navigator,
+  PageRequest,
   PopupRequest,
   RouteDecision,
   RouteEntry,

@@ -51,9 +51,20 @@ export interface PopupRequest {
   readonly barrierLabel?: string;
 }
 
+export interface PageRequest {
+  readonly render: () => ReactNode;
+  readonly name?: string | null;
+  readonly arguments?: unknown;
+  readonly transition?: 'page' | 'tab';
+}
+
 export interface Navigator {
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
-  push<T>(page: { render: () => ReactNode; name?: null }): Promise<T | undefined>;
+  /**
+   * Pushes a page drawn by `render`. Without a name the address stays that of the page below; a name
+   * (the main tab shell's) shows in the address like a named route. `transition: 'tab'` fades and scales.
+   */
+  push<T>(page: PageRequest): Promise<T | undefined>;
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T>(name: string, keep: (r: RouteEntry) => boolean, args?: unknown): Promise<T | undefined>;
   /** Opens a dialog or bottom sheet above the current page; resolves with the result it is popped with. */

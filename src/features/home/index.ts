@@ -1,5 +1,9 @@
+export { type HomeBanner, HomeBannerCarousel } from './banners/HomeBannerCarousel';
 export { AppBottomNavBar, type AppBottomNavBarProps } from './bottomNav/AppBottomNavBar';
 export { type BottomNavTab, bottomNavTabs } from './bottomNav/bottomNavTabs';
+export { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
+export { filteredCards, type HomeCard, homeCards } from './cards/homeCards';
+export { HomePage, type HomePageProps, HomePageState } from './HomePage';
 export {
   type AppMenuDestination,
   type AppMenuItem,
@@ -38,3 +42,5 @@ export {
   openAppMenuFromSupport,
   openAppMenuFromWallet,
 } from './navigation/pageHandlers';
+export { remindIfProfileIncomplete } from './profileReminder';
+export { MainTabShell, type TabShellPages } from './tabShell/MainTabShell';
