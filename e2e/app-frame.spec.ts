@@ -125,10 +125,22 @@ test.describe('app frame', () => {
   });
 
   test('pages slide in from the left on the page curve, and only fade when motion is reduced', async ({ page }) => {
+    // Records the animations started by the Back tap itself (a short one may be over before it could be read).
     const transformsWhileLeaving = async () => {
+      await page.evaluate(() => {
+        const started: Animation[] = [];
+        (window as unknown as { started: Animation[] }).started = started;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+          const animation = animate.apply(this, args);
+          started.push(animation);
+          return animation;
+        };
+      });
       await page.getByRole('button', { name: 'بازگشت' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
       return page.evaluate(() =>
-        document.getAnimations().map((a) => {
+        (window as unknown as { started: Animation[] }).started.map((a) => {
           const effect = a.effect as KeyframeEffect;
           return {
             duration: effect.getTiming().duration,

@@ -277,8 +277,13 @@ test.describe('sign-in', () => {
     await signOutFromSettings(page);
     await requestCode(page);
     await codeField(page).fill(await lastCode(fake));
-    await expect(topPage(page)).toHaveAttribute('data-route', '/', { timeout: 10_000 });
+    // The profile is incomplete, so home offers to complete it once (the offer may already cover home).
+    await expect(page.locator('[data-route="/"]')).toHaveCount(1, { timeout: 10_000 });
     await expect(page).toHaveURL(/\/$/);
+    const offer = page.getByRole('alertdialog', { name: 'تکمیل اطلاعات کاربری' });
+    await offer.getByRole('button', { name: 'بعداً' }).click();
+    await expect(offer).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
     expect(await historyEntry(page)).toEqual({ index: 0, name: '/', arguments: { checkProfileCompletion: true } });
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });

@@ -65,9 +65,12 @@ describe('rendered assets', () => {
     expect(bytes.length).toBeLessThan(40 * 1024);
   });
 
-  it.each(drawn.filter((source) => source.startsWith('images/page_icons/')))('renders %s as a small WebP too', (source) => {
-    const bytes = readFileSync(join(outputs, source.replace(/\.svg$/, '.webp')));
-    expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
-    expect(bytes.length).toBeLessThan(24 * 1024);
-  });
+  it.each(drawn.filter((source) => source.startsWith('images/page_icons/')))(
+    'renders %s as a small WebP too',
+    (source) => {
+      const bytes = readFileSync(join(outputs, source.replace(/\.svg$/, '.webp')));
+      expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+      expect(bytes.length).toBeLessThan(24 * 1024);
+    },
+  );
 });

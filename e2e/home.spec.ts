@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoAxeViolations, type FakeService, signInAsDemoUser, test, topPage } from './fixtures';
+
+const FEATURED = ['خدمات بیمه‌ای', 'تعهدات کوتاه‌مدت', 'آموزش', 'بازنشستگی و مستمری', 'ویدیوکست و پادکست'];
+const TAB_LABELS = ['کیف پول', 'ابزارها', 'خانه', 'پشتیبانی', 'مشاوره'];
+
+/** Opens home signed out: the first start shows the sign-in page, whose back button leads home. */
+async function openHomeSignedOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری' })).toHaveCount(0);
+}
+
+async function openHomeSignedIn(page: Page, fake: FakeService): Promise<void> {
+  await signInAsDemoUser(page, fake);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+}
+
+const home = (page: Page) => page.locator('[data-route="/"]:not([inert])');
+const cards = (page: Page) => home(page).locator('[data-key^="home-service-"]:not([inert] *)');
+const search = (page: Page) => home(page).getByRole('searchbox', { name: 'جست‌وجوی سریع' });
+const menu = (page: Page) => page.getByRole('dialog', { name: 'منو' });
+const sectionRows = (page: Page) => menu(page).locator('[data-key="app-menu-items-list"] > [data-key^="app-menu-"]');
+
+test.describe('home', () => {
+  test('signed out: the featured cards with their locks and the five tabs; axe finds nothing', async ({ page }) => {
+    await openHomeSignedOut(page);
+    await expect(cards(page)).toHaveCount(5);
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(FEATURED);
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.hasAttribute('data-locked')))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
+    const tabs = home(page).getByRole('navigation', { name: 'نوار پایین' }).getByRole('button');
+    await expect(tabs).toHaveText(TAB_LABELS);
+    await expect(home(page).getByRole('button', { name: 'خانه', pressed: true })).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+
+  test('signed out: a locked card goes straight to sign-in', async ({ page }) => {
+    await openHomeSignedOut(page);
+    await cards(page).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+  });
+
+  test('signed in: every card opens its route', async ({ page, fake }) => {
+    test.setTimeout(120_000);
+    await openHomeSignedIn(page, fake);
+    await expect(cards(page).first()).not.toHaveAttribute('data-locked');
+    // "!!" is emptied by the search normalisation, so it keeps every card.
+    await search(page).fill('!!');
+    await expect(cards(page)).toHaveCount(38);
+    const routes = await cards(page).evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-key')!.slice('home-service-'.length)),
+    );
+    for (const route of routes) {
+      await home(page).locator(`[data-key="home-service-${route}"]`).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    }
+  });
+
+  test('the quick search narrows the cards and says when nothing matches', async ({ page }) => {
+    await openHomeSignedOut(page);
+    await search(page).fill('تیکت');
+    await expect(cards(page)).toHaveCount(3);
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'تیکت و پشتیبانی',
+      'ثبت تیکت جدید',
+      'تیکت‌های من',
+    ]);
+    await search(page).fill('zzz');
+    await expect(home(page).getByText('خدمتی با این عنوان پیدا نشد.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await search(page).fill('');
+    await expect(cards(page)).toHaveCount(5);
+  });
+
+  test('the menu opens, searches, opens a submenu and closes by the barrier and by Back; axe finds nothing', async ({
+    page,
+  }) => {
+    await openHomeSignedOut(page);
+    await home(page).getByRole('button', { name: 'باز کردن منو' }).click();
+    await expect(menu(page)).toBeVisible();
+    await expect(sectionRows(page)).toHaveCount(10);
+    await expectNoAxeViolations(page);
+    await menu(page).getByRole('searchbox', { name: 'جست‌وجوی سریع' }).fill('تلگرام');
+    await expect(sectionRows(page)).toHaveCount(1);
+    await menu(page).getByRole('button', { name: 'باز کردن تیکت و پشتیبانی' }).click();
+    await expect(menu(page).locator('[data-key="app-submenu-panel-support"]')).toBeVisible();
+    await expect(menu(page).getByRole('listitem')).toHaveText(['راه‌های ارتباطی']);
+    await page.getByRole('button', { name: 'بستن منو' }).first().dispatchEvent('click');
+    await expect(menu(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+
+    await home(page).getByRole('button', { name: 'باز کردن منو' }).click();
+    await expect(menu(page)).toBeVisible();
+    await menu(page).getByRole('button', { name: 'باز کردن ابزارهای محاسباتی' }).click();
+    await expect(menu(page).locator('[data-key="app-submenu-panel-calculators"]')).toBeVisible();
+    await page.goBack();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('a menu section opens its page', async ({ page }) => {
+    await openHomeSignedOut(page);
+    await home(page).getByRole('button', { name: 'باز کردن منو' }).click();
+    await menu(page).getByRole('button', { name: 'ابزارهای محاسباتی', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/calculators');
+    await expect(menu(page)).toHaveCount(0);
+  });
+
+  test('the bottom bar switches tabs by tap and by drag', async ({ page }) => {
+    await openHomeSignedOut(page);
+    await home(page).getByRole('button', { name: 'ابزارها' }).click();
+    const shell = page.locator('[data-route="/calculators"]:not([inert])');
+    await expect(shell).toBeVisible();
+    await expect(shell.getByRole('button', { name: 'ابزارها', pressed: true })).toBeVisible();
+    await expect(shell.locator('[data-tab]:not([hidden])')).toHaveAttribute('data-tab', '1');
+
+    await shell.getByRole('button', { name: 'پشتیبانی' }).click();
+    await expect(shell.locator('[data-tab]:not([hidden])')).toHaveAttribute('data-tab', '3');
+    await expect(shell.getByRole('navigation', { name: 'نوار پایین' })).not.toHaveAttribute('aria-busy');
+
+    // Drag the circle from the support tab to the tools tab (tab 1 sits second from the left).
+    const bar = shell.locator('[data-key="app-bottom-nav"]');
+    const box = (await bar.boundingBox())!;
+    const y = box.y + 60;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.55, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 6 });
+    await page.mouse.up();
+    await expect(shell.locator('[data-tab]:not([hidden])')).toHaveAttribute('data-tab', '1');
+    await expect(shell.getByRole('button', { name: 'ابزارها', pressed: true })).toBeVisible();
+    await expect(shell.getByRole('navigation', { name: 'نوار پایین' })).not.toHaveAttribute('aria-busy');
+
+    await shell.getByRole('button', { name: 'خانه' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await expect(home(page).getByRole('button', { name: 'خانه', pressed: true })).toBeVisible();
+  });
+
+  test('signed out, the wallet tab asks first and leaves home on "فعلاً نه"', async ({ page }) => {
+    await openHomeSignedOut(page);
+    await home(page).getByRole('button', { name: 'کیف پول' }).click();
+    const prompt = page.getByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
+    await expect(prompt).toContainText('«کیف پول»');
+    await prompt.getByRole('button', { name: 'فعلاً نه' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: 'خانه', pressed: true })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('the carousel moves on by itself and stays while dragged', async ({ page }) => {
+    await page.clock.install();
+    await openHomeSignedOut(page);
+    const carousel = home(page).locator('[data-key="home-banner-carousel"]');
+    const shown = carousel.locator('button:not([aria-hidden])');
+    await expect(shown).toHaveAttribute('aria-label', 'مرکز مشاوره تخصصی');
+    await page.clock.runFor(5_800);
+    await expect(shown).toHaveAttribute('aria-label', 'اخبار');
+
+    const box = (await carousel.locator('[data-page]').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.55, box.y + box.height / 2, { steps: 3 });
+    await page.clock.runFor(12_000);
+    await expect(shown).toHaveAttribute('aria-label', 'اخبار');
+    await page.mouse.up();
+    await page.clock.runFor(5_800);
+    await expect(shown).toHaveAttribute('aria-label', 'قوانین و مقررات');
+  });
+});
