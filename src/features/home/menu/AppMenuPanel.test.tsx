@@ -2,10 +2,10 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type PageContext, usePageContext } from '../navigation/pageContext';
 import type { AppMenuDestination } from './appMenuSections';
-import { showAppMenu } from './showAppMenu';
+import { loadAppMenuPanel, showAppMenu } from './showAppMenu';
 
 const captured: { page: PageContext | null } = { page: null };
 
@@ -24,7 +24,11 @@ function openMenu(destination: AppMenuDestination | null, signedIn: boolean, bel
   return { ...view, result, page };
 }
 
-const menu = () => screen.findByRole('dialog', { name: 'منو' });
+const menu = () => screen.findByRole('dialog', { name: 'منو' }, { timeout: 10_000 });
+
+beforeAll(async () => {
+  await loadAppMenuPanel();
+});
 const sectionRows = (dialog: HTMLElement) =>
   [...dialog.querySelectorAll('[data-key="app-menu-items-list"] > div')].map((row) => row.getAttribute('data-key'));
 

@@ -1,7 +1,8 @@
 import { sessionStore } from '@core/session/SessionStore';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppMenuDestination } from '../menu/appMenuSections';
+import { loadAppMenuPanel } from '../menu/showAppMenu';
 import type { PageContext } from './pageContext';
 import {
   onCalculatorsBottomTab,
@@ -48,6 +49,10 @@ const tabHandlers = {
 function signIn() {
   sessionStore().applyAuthResponse({ accessToken: 'access', refreshToken: 'refresh', user: { id: 1 } });
 }
+
+beforeAll(async () => {
+  await loadAppMenuPanel();
+});
 
 beforeEach(() => {
   sessionStore().applyAuthResponse({});
@@ -175,7 +180,7 @@ describe('menu handlers', () => {
       if (signed === 'in') signIn();
       const { stack, page } = fakeApp(['/', '/calculators/retirement']);
       void menuHandlers[handler](page);
-      await vi.waitFor(() => expect(stack.currentRoute?.popup?.variant).toBe('sidePanel'));
+      await vi.waitFor(() => expect(stack.currentRoute?.popup?.variant).toBe('sidePanel'), { timeout: 10_000 });
       const panel = stack.currentRoute!.popup!.render() as ReactElement<Record<string, unknown>>;
       expect(panel.props).toEqual({
         currentDestination: destination,
@@ -191,7 +196,7 @@ describe('menu handlers', () => {
       signIn();
       const { stack, page } = fakeApp(['/', '/support', '/media']);
       void menuHandlers[handler](page);
-      await vi.waitFor(() => expect(stack.currentRoute?.popup?.variant).toBe('sidePanel'));
+      await vi.waitFor(() => expect(stack.currentRoute?.popup?.variant).toBe('sidePanel'), { timeout: 10_000 });
       stack.removeRoute(page.entry);
       await answerMenu(stack, 'home');
       await settle();

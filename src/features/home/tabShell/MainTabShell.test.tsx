@@ -9,6 +9,7 @@ import { MainTabShell, type TabShellPages } from './MainTabShell';
 const started: string[] = [];
 
 function countingPage(name: string) {
+  // biome-ignore lint/correctness/noComponentHookFactories: one page per tab, built at module level.
   return function CountingPage({ insideTabShell }: { insideTabShell: boolean }) {
     const [count, setCount] = useState(0);
     useEffect(() => {
