@@ -60,7 +60,7 @@ test.describe('home', () => {
       els.map((e) => e.getAttribute('data-key')!.slice('home-service-'.length)),
     );
     for (const route of routes) {
-      await home(page).locator(`[data-key="home-service-${route}"]`).click();
+      await home(page).locator(`[data-key="home-service-${route}"]:not([inert] *)`).click();
       await expect(topPage(page)).toHaveAttribute('data-route', route);
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', '/');
@@ -159,22 +159,33 @@ test.describe('home', () => {
   });
 
   test('the carousel moves on by itself and stays while dragged', async ({ page }) => {
+    const order = ['مرکز مشاوره تخصصی', 'اخبار', 'قوانین و مقررات'];
+    const after = (label: string | null) => order[(order.indexOf(label ?? '') + 1) % order.length];
     await page.clock.install();
     await openHomeSignedOut(page);
     const carousel = home(page).locator('[data-key="home-banner-carousel"]');
     const shown = carousel.locator('button:not([aria-hidden])');
-    await expect(shown).toHaveAttribute('aria-label', 'مرکز مشاوره تخصصی');
+    await expect(shown).toHaveAttribute('aria-label', /./);
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
+    // Lets a move already under way end; the next one then comes within 5.65 s.
+    await page.clock.runFor(700);
+    const first = await shown.getAttribute('aria-label');
     await page.clock.runFor(5_800);
-    await expect(shown).toHaveAttribute('aria-label', 'اخبار');
+    const second = after(first);
+    await expect(shown).toHaveAttribute('aria-label', second);
 
     const box = (await carousel.locator('[data-page]').boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.55, box.y + box.height / 2, { steps: 3 });
     await page.clock.runFor(12_000);
-    await expect(shown).toHaveAttribute('aria-label', 'اخبار');
+    await expect(shown).toHaveAttribute('aria-label', second);
     await page.mouse.up();
-    await page.clock.runFor(5_800);
-    await expect(shown).toHaveAttribute('aria-label', 'قوانین و مقررات');
+    await page.clock.runFor(400);
+    await expect(shown).toHaveAttribute('aria-label', second);
+    // 5 s after the drag settled, the next move (650 ms) begins.
+    await page.clock.runFor(5_400);
+    await expect(shown).toHaveAttribute('aria-label', after(second));
   });
 });

@@ -4,9 +4,6 @@ import { NavigatorStack, type StackRoute } from '@core/navigation/NavigatorStack
 import { vi } from 'vitest';
 import type { PageContext } from './pageContext';
 
-/** Generous: the machine may be busy, and the menu's code loads on first use. */
-const WAIT = { timeout: 10_000, interval: 10 };
-
 export function fakeApp(routeNames: readonly string[]) {
   const stack = new NavigatorStack(
     () => ({ render: () => null }),
