@@ -160,7 +160,7 @@ test.describe('home', () => {
 
   test('the carousel moves on by itself and stays while dragged', async ({ page }) => {
     const order = ['مرکز مشاوره تخصصی', 'اخبار', 'قوانین و مقررات'];
-    const after = (label: string | null) => order[(order.indexOf(label ?? '') + 1) % order.length];
+    const nextOf = (label: string | null) => order[(order.indexOf(label ?? '') + 1) % order.length] ?? '';
     await page.clock.install();
     await openHomeSignedOut(page);
     const carousel = home(page).locator('[data-key="home-banner-carousel"]');
@@ -172,7 +172,7 @@ test.describe('home', () => {
     await page.clock.runFor(700);
     const first = await shown.getAttribute('aria-label');
     await page.clock.runFor(5_800);
-    const second = after(first);
+    const second = nextOf(first);
     await expect(shown).toHaveAttribute('aria-label', second);
 
     const box = (await carousel.locator('[data-page]').boundingBox())!;
@@ -186,6 +186,6 @@ test.describe('home', () => {
     await expect(shown).toHaveAttribute('aria-label', second);
     // 5 s after the drag settled, the next move (650 ms) begins.
     await page.clock.runFor(5_400);
-    await expect(shown).toHaveAttribute('aria-label', after(second));
+    await expect(shown).toHaveAttribute('aria-label', nextOf(second));
   });
 });
