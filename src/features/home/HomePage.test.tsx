@@ -3,8 +3,9 @@ import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests } from '@platform/registry';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HomePage } from './HomePage';
+import { loadAppMenuPanel } from './menu/showAppMenu';
 
 const COMPLETE_PROFILE = {
   firstName: 'مریم',
@@ -46,6 +47,10 @@ const lockedRoutes = () =>
   );
 const topName = (navigator: { currentRoute: { name: string | null; kind: string } | null }) =>
   navigator.currentRoute?.name;
+
+beforeAll(async () => {
+  await loadAppMenuPanel();
+});
 
 describe('HomePage', () => {
   it('shows a guest the five featured cards, locked where they need an account, and the sign-in button', () => {
