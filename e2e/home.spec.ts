@@ -19,6 +19,16 @@ async function openHomeSignedIn(page: Page, fake: FakeService): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
 }
 
+/** Back until home is on top again, closing whatever the opened page showed above itself. */
+async function backToHome(page: Page): Promise<void> {
+  await expect(async () => {
+    if ((await topPage(page).count()) === 0 || (await topPage(page).getAttribute('data-route')) !== '/') {
+      await page.goBack();
+    }
+    await expect(topPage(page)).toHaveAttribute('data-route', '/', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 const home = (page: Page) => page.locator('[data-route="/"]:not([inert])');
 const cards = (page: Page) => home(page).locator('[data-key^="home-service-"]:not([inert] *)');
 const search = (page: Page) => home(page).getByRole('searchbox', { name: 'جست‌وجوی سریع' });
@@ -61,9 +71,9 @@ test.describe('home', () => {
     );
     for (const route of routes) {
       await home(page).locator(`[data-key="home-service-${route}"]:not([inert] *)`).click();
-      await expect(topPage(page)).toHaveAttribute('data-route', route);
-      await page.goBack();
-      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+      // The page on top (a page may open a question of its own above it).
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
+      await backToHome(page);
     }
   });
 
