@@ -1,11 +1,15 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests } from '@platform/registry';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { HomePage } from './HomePage';
+import { HomePage, HomePageState } from './HomePage';
 import { loadAppMenuPanel } from './menu/showAppMenu';
+import { fakeApp } from './navigation/testApp';
+import { placeholderTabShellPages } from './tabShell/MainTabShell';
 
 const COMPLETE_PROFILE = {
   firstName: 'مریم',
@@ -221,5 +225,16 @@ describe('HomePage', () => {
     await user.click(await screen.findByRole('button', { name: 'فعلاً نه' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('names three banners whose pictures are served', () => {
+    const state = new HomePageState(fakeApp(['/']).page, placeholderTabShellPages);
+    const images = state.banners().map((b) => b.imageAsset);
+    expect(images).toEqual([
+      'lib/assets/images/consultation-banner.webp',
+      'lib/assets/images/home-news-banner.webp',
+      'lib/assets/images/home-laws-banner.webp',
+    ]);
+    for (const image of images) expect(existsSync(join(__dirname, '../../../public', image)), image).toBe(true);
   });
 });

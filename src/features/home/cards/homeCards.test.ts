@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { isKnownRouteName } from '@core/routes';
 import { describe, expect, it } from 'vitest';
 import { CARD_NAVY, cardIconUrl, filteredCards, homeCards } from './homeCards';
@@ -57,6 +59,12 @@ describe('homeCards', () => {
       '/retirement',
       '/wallet',
     ]);
+  });
+
+  it('has a served icon for every card', () => {
+    const publicRoot = join(__dirname, '../../../../public');
+    const missing = homeCards.map((c) => cardIconUrl(c.iconAsset)).filter((url) => !existsSync(join(publicRoot, url)));
+    expect(missing).toEqual([]);
   });
 
   it.each([
