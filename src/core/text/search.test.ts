@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { matchesSearchQuery, normalizeSearchText } from './search';
+import { createSearchFilter, matchesSearchQuery, normalizeSearchText } from './search';
 
 describe('normalizeSearchText', () => {
   it.each([
@@ -100,5 +100,40 @@ describe('matchesSearchQuery', () => {
         expect(matchesSearchQuery(word, [`${before} ${word} ${after}`])).toBe(true);
       }),
     );
+  });
+});
+
+describe('createSearchFilter', () => {
+  const items = [
+    { title: 'بیمه بیکاری', tags: ['مقرری'] },
+    { title: 'كمك‌هزينه ازدواج', tags: [] },
+    { title: 'بازنشستگی', tags: ['مستمری', 'سن'] },
+  ];
+
+  it.each([
+    ['', 3],
+    ['بیمه', 1],
+    ['کمک هزینه', 1],
+    ['مستمری سن', 1],
+    ['سن مستمری', 1],
+    ['ی', 3],
+    ['ناموجود', 0],
+  ])('agrees with matchesSearchQuery for %j', (query, count) => {
+    const filter = createSearchFilter((item: (typeof items)[number]) => [item.title, ...item.tags]);
+    const expected = items.filter((item) => matchesSearchQuery(query, [item.title, ...item.tags]));
+    expect(filter(items, query)).toEqual(expected);
+    expect(expected).toHaveLength(count);
+  });
+
+  it('reads each item’s texts once across queries', () => {
+    let reads = 0;
+    const filter = createSearchFilter((item: (typeof items)[number]) => {
+      reads += 1;
+      return [item.title];
+    });
+    filter(items, 'ب');
+    filter(items, 'بی');
+    filter(items, 'بیمه');
+    expect(reads).toBe(items.length);
   });
 });

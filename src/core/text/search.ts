@@ -30,10 +30,47 @@ export function normalizeSearchText(text: string): string {
   return out.replace(COMBINING_MARKS, '').replace(OUTSIDE_SEARCHABLE, ' ').replace(WHITE_SPACE_RUN, ' ');
 }
 
+/** An item's texts as one normalised text to search in; lists keep it per item between keystrokes. */
+export function searchHaystack(texts: readonly string[]): string {
+  return texts.map(normalizeSearchText).join(' ');
+}
+
+/** The test of one query against haystacks made by `searchHaystack`; the query is normalised once. */
+export function searchMatcher(query: string): (haystack: string) => boolean {
+  const q = normalizeSearchText(query);
+  if (q === '') return () => true;
+  const tokens = q.split(' ');
+  return (haystack) => tokens.every((token) => haystack.includes(token));
+}
+
 /** Whether every word of the query occurs somewhere in the item's texts (title first, then keywords). */
 export function matchesSearchQuery(query: string, texts: readonly string[]): boolean {
-  const q = normalizeSearchText(query);
-  if (q === '') return true;
-  const haystack = texts.map(normalizeSearchText).join(' ');
-  return q.split(' ').every((token) => haystack.includes(token));
+  return searchMatcher(query)(searchHaystack(texts));
+}
+
+/** Each item's haystack, made on first use and kept while the item lives. */
+export function createHaystackCache<T extends object>(textsOf: (item: T) => readonly string[]): (item: T) => string {
+  const haystacks = new WeakMap<T, string>();
+  return (item) => {
+    let haystack = haystacks.get(item);
+    if (haystack === undefined) {
+      haystack = searchHaystack(textsOf(item));
+      haystacks.set(item, haystack);
+    }
+    return haystack;
+  };
+}
+
+/**
+ * A filter by `matchesSearchQuery` over lists of the same items: each item's haystack is made once, so a
+ * keystroke over thousands of items only compares.
+ */
+export function createSearchFilter<T extends object>(
+  textsOf: (item: T) => readonly string[],
+): (items: readonly T[], query: string) => T[] {
+  const haystackOf = createHaystackCache(textsOf);
+  return (items, query) => {
+    const matches = searchMatcher(query);
+    return items.filter((item) => matches(haystackOf(item)));
+  };
 }

@@ -1,16 +1,19 @@
 import { toUserMessage } from '@core/api/toUserMessage';
 import type { ContentSectionConfig } from '@core/routes';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
-import { matchesSearchQuery } from '@core/text/search';
+import { createSearchFilter } from '@core/text/search';
 import type { ContentItem } from './ContentItem';
 import { ContentService } from './ContentService';
 import { openContentLink } from './openContentLink';
+
+/** Searches an item's title, summary and category. */
+export const searchContentItems = createSearchFilter((item: ContentItem) => [item.title, item.summary, item.category]);
 
 /** The items whose title, summary or category match the trimmed search text, in reply order. */
 export function visibleContentItems(items: readonly ContentItem[], search: string): readonly ContentItem[] {
   const query = search.trim();
   if (query === '') return items;
-  return items.filter((item) => matchesSearchQuery(query, [item.title, item.summary, item.category]));
+  return searchContentItems(items, query);
 }
 
 /** One content category: its items, the search and a failed load's message. */

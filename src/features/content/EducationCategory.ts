@@ -1,4 +1,4 @@
-import { matchesSearchQuery } from '@core/text/search';
+import { createHaystackCache, searchMatcher } from '@core/text/search';
 import type { ContentItem } from './ContentItem';
 
 export const EDUCATION_TITLE = 'آموزش';
@@ -55,6 +55,13 @@ export function groupEducationCategories(items: readonly ContentItem[]): Educati
   }));
 }
 
+const categoryHaystack = createHaystackCache((category: EducationCategory) => [category.title, category.description]);
+const lessonHaystack = createHaystackCache((lesson: EducationLesson) => [
+  lesson.title,
+  lesson.summary,
+  lesson.levelLabel,
+]);
+
 /**
  * The categories whose title or description match the trimmed search text, or that hold a lesson whose
  * title, summary or level label match it.
@@ -62,9 +69,9 @@ export function groupEducationCategories(items: readonly ContentItem[]): Educati
 export function visibleEducationCategories(categories: readonly EducationCategory[], search: string) {
   const query = search.trim();
   if (query === '') return categories;
+  const matches = searchMatcher(query);
   return categories.filter(
     (category) =>
-      matchesSearchQuery(query, [category.title, category.description]) ||
-      category.lessons.some((lesson) => matchesSearchQuery(query, [lesson.title, lesson.summary, lesson.levelLabel])),
+      matches(categoryHaystack(category)) || category.lessons.some((lesson) => matches(lessonHaystack(lesson))),
   );
 }

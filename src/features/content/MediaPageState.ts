@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
-import { matchesSearchQuery } from '@core/text/search';
 import type { ContentItem } from './ContentItem';
+import { searchContentItems } from './ContentSectionPageState';
 import { ContentService } from './ContentService';
 
 export type MediaViewType = 'video' | 'podcast';
@@ -13,11 +13,8 @@ export function isPodcast(item: ContentItem): boolean {
 /** The items of the view that match the trimmed search text, in reply order. */
 export function visibleMediaItems(items: readonly ContentItem[], view: MediaViewType, search: string): ContentItem[] {
   const query = search.trim();
-  return items.filter(
-    (item) =>
-      isPodcast(item) === (view === 'podcast') &&
-      (query === '' || matchesSearchQuery(query, [item.title, item.summary, item.category])),
-  );
+  const ofView = items.filter((item) => isPodcast(item) === (view === 'podcast'));
+  return query === '' ? ofView : searchContentItems(ofView, query);
 }
 
 /** The media items, the chosen view and the search text (kept across views). */
