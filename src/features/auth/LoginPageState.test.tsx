@@ -97,6 +97,19 @@ describe('LoginPageState.verifyOtp', () => {
     expect(snackBarController().current?.content).toBe('پاسخ تأیید کد ناقص است. دوباره تلاش کنید.');
   });
 
+  it('ends the verification with the login page: nothing stored, nothing shown over the code page', async () => {
+    const { navigator, state, attempt, code } = await signInOnCodePage();
+    const login = navigator.stack[0]!;
+    const verifying = state.verifyOtp(attempt, code());
+    navigator.removeRoute(login);
+    await verifying;
+    expect(login.signal.aborted).toBe(true);
+    expect(sessionStore().hasTokens).toBe(false);
+    expect(snackBarController().current).toBeNull();
+    expect(navigator.stack.map((r) => r.name)).toEqual([null]);
+    expect(attempt.verifying).toBe(false);
+  });
+
   it('shows nothing when the code page has closed meanwhile', async () => {
     const { navigator, state, attempt } = await signInOnCodePage();
     const verifying = state.verifyOtp(attempt, '000001');

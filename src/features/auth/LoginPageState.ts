@@ -1,6 +1,6 @@
 import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming } from '@core/api/AuthService';
 import { retryAllowedAt } from '@core/api/retryAfter';
-import { delay } from '@core/async/time';
+import { delay, isAbortError } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
 import { runPostLoginNotificationSetup } from '@core/notifications/LocalNotificationService';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
@@ -169,7 +169,8 @@ export class LoginPageState extends ChangeNotifier {
       if (onboarding) void this.navigator.pushNamedAndRemoveUntil('/onboarding', () => false);
       else void this.navigator.pushNamedAndRemoveUntil('/', () => false, { checkProfileCompletion: true });
     } catch (error) {
-      if (attempt.otpRoute?.isActive) showAuthError(error);
+      // An abort means the login page has gone: nothing to tell.
+      if (attempt.otpRoute?.isActive && !isAbortError(error)) showAuthError(error);
     } finally {
       attempt.verifying = false;
     }

@@ -48,10 +48,11 @@ export function OtpPage(props: OtpPageProps) {
 
   useEffect(() => {
     // Ends with the page (its signal) or with this view (a remount starts it again).
+    if (signal.aborted) return;
     const view = new AbortController();
-    const ended = AbortSignal.any([signal, view.signal]);
+    signal.addEventListener('abort', () => view.abort(signal.reason), { once: true, signal: view.signal });
     afterNextFrame(() => {
-      delay(FOCUS_DELAY_MS, ended).then(
+      delay(FOCUS_DELAY_MS, view.signal).then(
         () => input.current?.focus({ preventScroll: true }),
         () => undefined,
       );
