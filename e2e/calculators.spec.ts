@@ -162,6 +162,22 @@ test.describe('calculators', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/calculators/unemployment');
   });
 
+  test('the menu of a calculator page replaces it with the chosen page, so back returns to the hub', async ({
+    page,
+    fake,
+  }) => {
+    await openSignedIn(page, fake, '/calculators');
+    await topPage(page)
+      .getByRole('button', { name: /غرامت دستمزد ایام بیماری/ })
+      .click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/calculators/sick-leave');
+    await topPage(page).getByRole('button', { name: 'باز کردن منو' }).click();
+    await page.getByRole('button', { name: 'اخبار و بخشنامه\u200cها', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/news');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/calculators');
+  });
+
   // The body is at most 720 wide with 18 either side, so a screen of 646 gives the cards 610.
   for (const [width, columns] of [
     [645, 1],
