@@ -1,4 +1,5 @@
 import { AppIcon, type AppIconName } from '@core/ui/icons/AppIcon';
+import { useId } from 'react';
 import styles from './ContentPage.module.css';
 
 export interface ContentItemCardProps {
@@ -20,12 +21,27 @@ export function ContentItemCard({
   onPress,
   chevron = true,
 }: ContentItemCardProps) {
+  const id = useId();
+  const hasSummary = summary !== '';
+  // Named by the title alone, the summary read as its description.
   return (
-    <button type="button" className={styles.card} onClick={onPress}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onPress}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={hasSummary ? `${id}-summary` : undefined}
+    >
       <AppIcon name={icon} size={iconSize} className={styles.cardIcon} />
       <span className={styles.cardText}>
-        <span className={styles.cardTitle}>{title}</span>
-        {summary !== '' ? <span className={styles.cardSummary}>{summary}</span> : null}
+        <span id={`${id}-title`} className={styles.cardTitle}>
+          {title}
+        </span>
+        {hasSummary ? (
+          <span id={`${id}-summary`} className={styles.cardSummary}>
+            {summary}
+          </span>
+        ) : null}
       </span>
       {chevron ? <AppIcon name="chevronLeft" size={20} className={styles.chevron} /> : null}
     </button>

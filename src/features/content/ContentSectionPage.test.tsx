@@ -127,3 +127,15 @@ describe('ContentSectionPage taps', () => {
     expect(navigator.stack.filter((route) => route.kind === 'popup')).toHaveLength(1);
   });
 });
+
+describe('ContentSectionPage cards', () => {
+  it('are named by the title and described by the summary', async () => {
+    replyWith([
+      { id: '1', title: 'مرکز تماس', summary: 'شماره ۱۴۲۰' },
+      { id: '2', title: 'شعب', summary: '' },
+    ]);
+    renderSection();
+    expect(await screen.findByRole('button', { name: 'مرکز تماس' })).toHaveAccessibleDescription('شماره ۱۴۲۰');
+    expect(screen.getByRole('button', { name: 'شعب' })).not.toHaveAttribute('aria-describedby');
+  });
+});

@@ -2,6 +2,7 @@ import { assetUrl } from '@core/assets';
 import { closeRoute } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { openAppMenuFromEducationDetail, usePageContext } from '@features/home';
+import { useId } from 'react';
 import { ContentPageFrame } from './ContentPageFrame';
 import {
   EDUCATION_ICON,
@@ -55,15 +56,20 @@ export function EducationDetailPage({ category }: EducationDetailPageProps) {
 }
 
 function LessonCard({ lesson }: { readonly lesson: EducationLesson }) {
+  const id = useId();
   const body = (
     <>
       <span className={educationStyles.lessonIcon}>
         <img src={assetUrl(EDUCATION_ICON)} alt="" width={40} height={40} />
       </span>
       <span className={educationStyles.lessonText}>
-        <span className={educationStyles.lessonTitle}>{lesson.title}</span>
-        <span className={educationStyles.lessonSummary}>{lesson.summary}</span>
-        <span className={educationStyles.chips}>
+        <span id={`${id}-title`} className={educationStyles.lessonTitle}>
+          {lesson.title}
+        </span>
+        <span id={`${id}-summary`} className={educationStyles.lessonSummary}>
+          {lesson.summary}
+        </span>
+        <span id={`${id}-chips`} className={educationStyles.chips}>
           <span className={educationStyles.chip}>
             <AppIcon name="clock" size={13} />
             {/* Lesson minutes stay in Latin digits. */}
@@ -84,6 +90,8 @@ function LessonCard({ lesson }: { readonly lesson: EducationLesson }) {
       type="button"
       className={`${educationStyles.lesson} ${educationStyles.tappable}`}
       onClick={() => openContentLink(lesson.link)}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-summary ${id}-chips`}
     >
       {body}
     </button>

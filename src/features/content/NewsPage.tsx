@@ -122,19 +122,26 @@ function FeaturedNewsCard({ card }: { readonly card: NewsCard }) {
 }
 
 function NewsListCard({ card }: { readonly card: NewsCard }) {
+  const id = useId();
   return (
     <button
       type="button"
       className={newsStyles.listCard}
       style={accent(card)}
       onClick={() => openContentLink(card.link)}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={card.date !== '' ? `${id}-date` : undefined}
     >
       <img className={newsStyles.thumb} src={assetUrl(card.bannerImage)} alt="" width={64} height={64} />
       <span className={newsStyles.listText}>
-        <span className={newsStyles.listTitle}>{card.title}</span>
+        <span id={`${id}-title`} className={newsStyles.listTitle}>
+          {card.title}
+        </span>
         <span className={newsStyles.dateRow}>
           <AppIcon name="calendar" size={14} />
-          <span className={newsStyles.date}>{toPersianDigits(card.date)}</span>
+          <span id={`${id}-date`} className={newsStyles.date}>
+            {toPersianDigits(card.date)}
+          </span>
           <span className={newsStyles.arrow} aria-hidden="true">
             <AppIcon name="arrowLeft" size={16} />
           </span>
