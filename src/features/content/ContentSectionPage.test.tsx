@@ -6,7 +6,7 @@ import { getPlatform, type TestPlatform } from '@platform/registry';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { CONTENT_SECTION_NOTE, ContentSectionPage } from './ContentSectionPage';
+import { CONTENT_SECTION_NOTE, ContentSectionPage, searchFieldKey } from './ContentSectionPage';
 
 const fake = useFakeServer();
 const config = contentSections.usefulLinks;
@@ -137,5 +137,12 @@ describe('ContentSectionPage cards', () => {
     renderSection();
     expect(await screen.findByRole('button', { name: 'مرکز تماس' })).toHaveAccessibleDescription('شماره ۱۴۲۰');
     expect(screen.getByRole('button', { name: 'شعب' })).not.toHaveAttribute('aria-describedby');
+  });
+});
+
+describe('searchFieldKey', () => {
+  it('keeps the spelling of the key without joiners', () => {
+    expect(searchFieldKey(contentSections.usefulLinks)).toBe('service-search-لینکهای مفید');
+    expect(searchFieldKey(contentSections.insuranceServices)).toBe('service-search-خدمات بیمهای');
   });
 });

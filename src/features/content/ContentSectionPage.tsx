@@ -19,6 +19,11 @@ import { ContentSectionPageState } from './ContentSectionPageState';
 export const CONTENT_SECTION_NOTE =
   'کارت‌ها و اطلاعات واقعی این بخش از پنل مدیریت منتشر می‌شوند و داده نمایشی داخل برنامه وجود ندارد.';
 
+/** The search box's key: "service-search-" and the title as the route table spells it, without joiners. */
+export function searchFieldKey(config: ContentSectionConfig): string {
+  return `service-search-${config.title.replaceAll('\u200c', '')}`;
+}
+
 /** The item's title and summary in a dialog, for an item without a link that opens. */
 function showItemSummary(item: ContentItem): void {
   void showAppDialog(() => (
@@ -57,7 +62,7 @@ export function ContentSectionPage({ config }: ContentSectionPageProps) {
       <div className={styles.searchRow}>
         <SearchField
           hint={contentSectionSearchHint(config.title)}
-          fieldKey={`service-search-${config.title}`}
+          fieldKey={searchFieldKey(config)}
           value={state.search}
           onChange={(text) => state.setSearch(text)}
           enabled={state.searchEnabled}
