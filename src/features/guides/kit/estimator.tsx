@@ -3,7 +3,7 @@
 import { toPersianDigits } from '@core/text/digits';
 import { classNames } from '@core/ui/classNames';
 import { LabeledField } from '@core/ui/field';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import styles from './estimator.module.css';
 import { GuideIcon, type GuideIconName } from './GuideIcon';
 
@@ -88,13 +88,15 @@ export function EstimatorStepperField({ label, icon, children }: EstimatorSteppe
 export interface StepperRoundButtonProps {
   readonly icon: 'plus' | 'minus';
   readonly label: string;
-  readonly onTap: () => void;
+  readonly onTap: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly enabled: boolean;
+  readonly ref?: RefObject<HTMLButtonElement | null>;
 }
 
-export function StepperRoundButton({ icon, label, onTap, enabled }: StepperRoundButtonProps) {
+export function StepperRoundButton({ icon, label, onTap, enabled, ref }: StepperRoundButtonProps) {
   return (
     <button
+      ref={ref}
       type="button"
       className={styles.roundButton}
       aria-label={label}
@@ -114,16 +116,37 @@ export interface CounterStepperProps {
   readonly label: string;
 }
 
+/**
+ * A minus tap that leaves its button disabled would drop the keyboard's focus to the page: it moves to the
+ * stepper's plus button instead.
+ */
+function keepFocusOnStepper(
+  event: MouseEvent<HTMLButtonElement>,
+  stillEnabled: boolean,
+  plus: RefObject<HTMLButtonElement | null>,
+): void {
+  if (!stillEnabled && document.activeElement === event.currentTarget) plus.current?.focus();
+}
+
 /** Plus and minus around the count; "—" until the first plus, never below 1 by the buttons, no upper bound. */
 export function CounterStepper({ value, onChanged, compact = false, label }: CounterStepperProps) {
   const v = value ?? 0;
+  const plus = useRef<HTMLButtonElement>(null);
   return (
     <div className={classNames(styles.counter, compact && styles.counterCompact)}>
-      <StepperRoundButton icon="plus" label={`افزایش ${label}`} enabled onTap={() => onChanged(v + 1)} />
+      <StepperRoundButton ref={plus} icon="plus" label={`افزایش ${label}`} enabled onTap={() => onChanged(v + 1)} />
       <output className={styles.counterValue} aria-live="polite" aria-label={label}>
         {value === null ? '—' : toPersianDigits(value)}
       </output>
-      <StepperRoundButton icon="minus" label={`کاهش ${label}`} enabled={v > 1} onTap={() => onChanged(v - 1)} />
+      <StepperRoundButton
+        icon="minus"
+        label={`کاهش ${label}`}
+        enabled={v > 1}
+        onTap={(event) => {
+          onChanged(v - 1);
+          keepFocusOnStepper(event, v - 1 > 1, plus);
+        }}
+      />
     </div>
   );
 }
@@ -142,9 +165,11 @@ export interface YearsMonthsStepperProps {
 /** A compact stepper of years or months; it reaches 0, and 12 months or more stay as entered. */
 export function YearsMonthsStepper({ unit, value, onChanged }: YearsMonthsStepperProps) {
   const v = value ?? 0;
+  const plus = useRef<HTMLButtonElement>(null);
   return (
     <div className={styles.yearsMonths}>
       <button
+        ref={plus}
         type="button"
         className={styles.smallButton}
         aria-label={`افزایش ${unit}`}
@@ -160,7 +185,14 @@ export function YearsMonthsStepper({ unit, value, onChanged }: YearsMonthsSteppe
         className={classNames(styles.smallButton, styles.smallMinus)}
         aria-label={`کاهش ${unit}`}
         disabled={!(v > 0)}
-        onClick={v > 0 ? () => onChanged(v - 1) : undefined}
+        onClick={
+          v > 0
+            ? (event) => {
+                onChanged(v - 1);
+                keepFocusOnStepper(event, v - 1 > 0, plus);
+              }
+            : undefined
+        }
       >
         <GuideIcon name="minus" size={15} />
       </button>

@@ -63,6 +63,44 @@ describe('YearsMonthsStepper', () => {
   });
 });
 
+function YearsMonths({ start }: { readonly start: number }) {
+  const [value, setValue] = useState<number | null>(start);
+  return <YearsMonthsStepper unit="سال" value={value} onChanged={setValue} />;
+}
+
+describe('stepper keyboard focus', () => {
+  it.each([
+    ['a counter stepper at 2', () => <Counter />, 'تعداد', 2, '۱'],
+    ['a years stepper at 1', () => <YearsMonths start={1} />, 'سال', 0, '۰ سال'],
+  ])(
+    '%s: minus from the keyboard down to its floor hands the focus to plus',
+    async (_, view, unit, plusTaps, floor) => {
+      const user = userEvent.setup();
+      render(view());
+      const plus = screen.getByRole('button', { name: `افزایش ${unit}` });
+      for (let tap = 0; tap < plusTaps; tap++) await user.click(plus);
+      const minus = screen.getByRole('button', { name: `کاهش ${unit}` });
+      minus.focus();
+      await user.keyboard('{Enter}');
+      expect(screen.getByRole('status')).toHaveTextContent(floor);
+      expect(minus).toBeDisabled();
+      expect(plus).toHaveFocus();
+    },
+  );
+
+  it('keeps the focus on minus while it stays enabled', async () => {
+    const user = userEvent.setup();
+    render(<Counter />);
+    const plus = screen.getByRole('button', { name: 'افزایش تعداد' });
+    for (let tap = 0; tap < 3; tap++) await user.click(plus);
+    const minus = screen.getByRole('button', { name: 'کاهش تعداد' });
+    minus.focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('status')).toHaveTextContent('۲');
+    expect(minus).toHaveFocus();
+  });
+});
+
 describe('EstimatorMoneyField', () => {
   it('takes a new initial text only while it is empty, and never replaces typed text', async () => {
     const user = userEvent.setup();
