@@ -1,3 +1,4 @@
+import { pageCurveAt } from '@core/navigation/transitions';
 import { pageIconHeroTag } from '@core/ui/header';
 
 const FLIGHT_MS = 430;
@@ -12,12 +13,12 @@ function findDestination(route: string): HTMLElement | null {
 
 /**
  * Flies a home card's icon into the header icon of the page it opened: a copy of the icon moves and scales
- * from the card to the header (FLIP) while the header's own icon waits hidden. Nothing flies when the page
- * shows no matching icon, when motion is reduced, or when the browser cannot animate.
+ * from the card to the header on the page curve while the header's own icon waits hidden. Nothing flies when
+ * the page shows no matching icon or when motion is reduced.
  */
 export function flyIconToPage(source: HTMLElement | null, route: string): void {
-  if (!source || typeof requestAnimationFrame !== 'function' || typeof source.animate !== 'function') return;
-  if (matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  if (!source || typeof requestAnimationFrame !== 'function') return;
+  if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
   const from = source.getBoundingClientRect();
   if (from.width === 0) return;
   let frames = 0;
@@ -27,17 +28,18 @@ export function flyIconToPage(source: HTMLElement | null, route: string): void {
       if (++frames < WAIT_FRAMES) requestAnimationFrame(look);
       return;
     }
-    const to = target.getBoundingClientRect();
-    if (to.width === 0) return;
+    const start = target.getBoundingClientRect();
+    if (start.width === 0) return;
     const ghost = source.cloneNode(true) as HTMLElement;
     Object.assign(ghost.style, {
       position: 'fixed',
-      left: `${to.left}px`,
-      top: `${to.top}px`,
-      width: `${to.width}px`,
-      height: `${to.height}px`,
+      left: '0',
+      top: '0',
+      width: `${from.width}px`,
+      height: `${from.height}px`,
       margin: '0',
       transformOrigin: '0 0',
+      transform: `translate(${from.left}px, ${from.top}px)`,
       pointerEvents: 'none',
       zIndex: '450',
       objectFit: 'contain',
@@ -45,20 +47,26 @@ export function flyIconToPage(source: HTMLElement | null, route: string): void {
     ghost.setAttribute('aria-hidden', 'true');
     document.body.append(ghost);
     target.style.visibility = 'hidden';
-    const scaleX = from.width / to.width;
-    const scaleY = from.height / to.height;
-    const flight = ghost.animate(
-      [
-        { transform: `translate(${from.left - to.left}px, ${from.top - to.top}px) scale(${scaleX}, ${scaleY})` },
-        { transform: 'none' },
-      ],
-      { duration: FLIGHT_MS, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
-    );
-    const land = () => {
+    let began: number | null = null;
+    // The opened page slides in meanwhile: the copy aims at where the header icon stands in each frame.
+    const fly = (now: number) => {
+      began ??= now;
+      const t = Math.min(1, (now - began) / FLIGHT_MS);
+      const e = pageCurveAt(t);
+      const to = target.getBoundingClientRect();
+      const x = from.left + (to.left - from.left) * e;
+      const y = from.top + (to.top - from.top) * e;
+      const sx = (from.width + (to.width - from.width) * e) / from.width;
+      const sy = (from.height + (to.height - from.height) * e) / from.height;
+      ghost.style.transform = `translate(${x}px, ${y}px) scale(${sx}, ${sy})`;
+      if (t < 1 && target.isConnected) {
+        requestAnimationFrame(fly);
+        return;
+      }
       ghost.remove();
       target.style.visibility = '';
     };
-    flight.finished.then(land, land);
+    requestAnimationFrame(fly);
   };
   requestAnimationFrame(look);
 }
