@@ -152,6 +152,77 @@ test.describe('guide estimators', () => {
   });
 });
 
+type EstimatorStep =
+  readonly ['type', string, string] | readonly ['tap', string, number] | readonly ['choose', string, string];
+
+// Each estimator's inputs in the order a user fills them; the result shows "—" until the last one is given.
+const ESTIMATOR_WALKS: readonly (readonly [string, string, readonly EstimatorStep[], string])[] = [
+  [
+    '/benefits/medical-leave',
+    'مبلغ تقریبی غرامت',
+    [
+      ['type', 'متوسط دستمزد روزانه', '250000'],
+      ['tap', 'تعداد روزهای استراحت', 7],
+      ['choose', 'وضعیت بستری / سرپایی', 'سرپایی'],
+    ],
+    '۱٬۱۶۶٬۶۶۷ تومان',
+  ],
+  [
+    '/benefits/maternity',
+    'مبلغ تقریبی غرامت',
+    [
+      ['type', 'متوسط دستمزد روزانه', '100000'],
+      ['tap', 'روزهای مرخصی زایمان', 1],
+      ['choose', 'نوع بیمه', 'سایر'],
+    ],
+    '۶۶٬۶۶۷ تومان',
+  ],
+  [
+    '/benefits/medical-equipment',
+    'مبلغ تقریبی بازپرداخت شما',
+    [
+      ['choose', 'نوع وسیله', 'ویلچر'],
+      ['type', 'مبلغ فاکتور', '7777777'],
+      ['tap', 'تعداد', 1],
+    ],
+    '۵٬۰۵۵٬۵۵۵ تومان',
+  ],
+  [
+    '/benefits/special-patients',
+    'پوشش تقریبی بیمه',
+    [
+      ['choose', 'نوع بیماری', 'ام‌اس'],
+      ['choose', 'نوع خدمت', 'دارو و مواد مصرفی'],
+      ['choose', 'دفعات استفاده', 'ماهانه'],
+    ],
+    '۸۵٪',
+  ],
+];
+
+test.describe('the other estimators', () => {
+  for (const [route, resultLabel, steps, expected] of ESTIMATOR_WALKS) {
+    test(`${route} estimates ${expected} from typed, tapped and chosen inputs`, async ({ page, fake }) => {
+      await openSignedIn(page, fake, route);
+      const result = resultTile(page, resultLabel);
+      for (const step of steps) {
+        await expect(result).toHaveText('—');
+        if (step[0] === 'type') {
+          await topPage(page).getByRole('textbox', { name: step[1] }).pressSequentially(step[2]);
+        } else if (step[0] === 'tap') {
+          const plus = topPage(page).getByRole('button', { name: `افزایش ${step[1]}` });
+          for (let tap = 1; tap <= step[2]; tap++) {
+            await plus.tap();
+            await expect(topPage(page).getByRole('status', { name: step[1] })).toHaveText(tap.toLocaleString('fa-IR'));
+          }
+        } else {
+          await choose(page, step[1], step[2]);
+        }
+      }
+      await expect(result).toHaveText(expected);
+    });
+  }
+});
+
 test.describe('guide sheets and the consultation button', () => {
   for (const [route, sheetTitle] of [
     ['/benefits/maternity', 'راهنمای دریافت غرامت بارداری'],
