@@ -1,17 +1,44 @@
 export type LoadKind = 'js' | 'css' | 'font' | 'other';
-export interface Totals {
-  js: number;
-  css: number;
-  font: number;
-  other: number;
+export interface ScreenRow {
+  name: string;
+  jsGzip: number;
+  cssGzip: number;
+  fontBytes: number;
+  fontFiles: number;
+  wireBytes: number;
   requests: number;
+  /** The goal of this screen's JavaScript against the bare page's (the first screen's by default). */
+  jsRatioGoal?: number;
 }
-export interface ReportRow extends Totals {
-  route: string;
+export interface TaskRow {
+  name: string;
+  ms: number;
+  goalMs?: number;
 }
-export const FIRST_SCREEN_JS_BUDGET: number;
+export interface BenchReport {
+  bare: ScreenRow;
+  screens: ScreenRow[];
+  precache: { entries: number; bytes: number };
+  firstVisitBytes: number;
+  tasks: TaskRow[];
+}
+export interface TraceEvent {
+  name?: string;
+  ph?: string;
+  pid?: number;
+  tid?: number;
+  dur?: number;
+  args?: Record<string, unknown> & {
+    name?: string;
+    data?: { frames?: Array<{ processId?: number; parent?: string }> };
+  };
+}
+export const FIRST_SCREEN_JS_RATIO_GOAL: number;
+export const TASK_GOAL_MS: number;
+export const FIRST_VISIT_GOAL_BYTES: number;
 export function kindOf(resourceType: string | undefined, url: string): LoadKind;
-export function summarize(loads: ReadonlyArray<{ kind: LoadKind; bytes: number }>): Totals;
 export function kilobytes(bytes: number): string;
-export function formatReport(rows: readonly ReportRow[]): string;
-export function overBudget(rows: readonly ReportRow[]): boolean;
+export function ratio(value: number, base: number): number;
+export function longestTaskMs(traceEvents: readonly TraceEvent[]): number;
+export function missedGoals(report: BenchReport): string[];
+export function formatReport(report: BenchReport): string;

@@ -1,6 +1,12 @@
-// Sums what a page load transferred, by kind, and lays the figures out as a table.
+// The bench's arithmetic and layout: what a load transferred, by kind; the longest main-thread task of a
+// trace; the figures against the bare React page, and which goals they miss.
 
-export const FIRST_SCREEN_JS_BUDGET = 150_000;
+/** First-screen JavaScript (gzip) may be at most this many times the bare React page's. */
+export const FIRST_SCREEN_JS_RATIO_GOAL = 1.45;
+/** No main-thread task of a measured interaction may run longer than this at 4× CPU throttling. */
+export const TASK_GOAL_MS = 100;
+/** What a first visit may transfer in all. */
+export const FIRST_VISIT_GOAL_BYTES = 300_000;
 
 /** The kind of a loaded resource as the bench counts it, from its CDP resource type and address. */
 export function kindOf(resourceType, url) {
@@ -10,39 +16,104 @@ export function kindOf(resourceType, url) {
   return 'other';
 }
 
-/** Bytes per kind: `loads` are `{ kind, bytes }`. */
-export function summarize(loads) {
-  const totals = { js: 0, css: 0, font: 0, other: 0, requests: 0 };
-  for (const load of loads) {
-    totals[load.kind] += load.bytes;
-    totals.requests += 1;
-  }
-  return totals;
-}
-
 export function kilobytes(bytes) {
   return `${(bytes / 1000).toFixed(1)} kB`;
 }
 
-/** One row per route, then the first-screen JavaScript figure as the last line. */
-export function formatReport(rows) {
-  const header = ['route', 'JS (gzip)', 'CSS (gzip)', 'fonts', 'requests'];
-  const body = rows.map((r) => [r.route, kilobytes(r.js), kilobytes(r.css), kilobytes(r.font), String(r.requests)]);
+export function ratio(value, base) {
+  return base > 0 ? value / base : Number.POSITIVE_INFINITY;
+}
+
+const TOP_LEVEL_TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * The longest top-level task, in milliseconds, on the renderer main thread of the traced page (the
+ * process the trace names for the outermost frame; every renderer's main thread when it names none).
+ */
+export function longestTaskMs(traceEvents) {
+  const pageProcesses = new Set();
+  for (const event of traceEvents) {
+    if (event.name !== 'TracingStartedInBrowser') continue;
+    for (const frame of event.args?.data?.frames ?? []) {
+      if (!frame.parent && frame.processId !== undefined) pageProcesses.add(frame.processId);
+    }
+  }
+  const mainThreads = new Set();
+  for (const event of traceEvents) {
+    if (event.ph !== 'M' || event.name !== 'thread_name' || event.args?.name !== 'CrRendererMain') continue;
+    if (pageProcesses.size === 0 || pageProcesses.has(event.pid)) mainThreads.add(`${event.pid}:${event.tid}`);
+  }
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || !TOP_LEVEL_TASKS.has(event.name)) continue;
+    if (!mainThreads.has(`${event.pid}:${event.tid}`)) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+function table(header, body) {
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((line) => line[i].length)));
   const line = (cells) =>
     cells
       .map((cell, i) => cell.padEnd(widths[i]))
       .join('  ')
       .trimEnd();
-  const firstScreen = Math.max(0, ...rows.map((r) => r.js));
-  return [
-    line(header),
-    ...body.map(line),
-    '',
-    `first-screen JavaScript: ${kilobytes(firstScreen)} gzip (budget ${kilobytes(FIRST_SCREEN_JS_BUDGET)})`,
-  ].join('\n');
+  return [line(header), ...body.map(line)];
 }
 
-export function overBudget(rows) {
-  return rows.some((r) => r.js > FIRST_SCREEN_JS_BUDGET);
+/**
+ * What the goals say of a run: `report` holds `bare` and `screens` (`{ name, jsGzip }`), `firstVisitBytes`
+ * and `tasks` (`{ name, ms, goalMs? }`); `jsRatioGoal` is the goal of the screens' JavaScript ratio.
+ */
+export function missedGoals(report) {
+  const missed = [];
+  for (const screen of report.screens) {
+    const goal = screen.jsRatioGoal ?? FIRST_SCREEN_JS_RATIO_GOAL;
+    const value = ratio(screen.jsGzip, report.bare.jsGzip);
+    if (value > goal) missed.push(`${screen.name}: JavaScript is ${value.toFixed(2)}× the bare page (goal ${goal}×)`);
+  }
+  if (report.firstVisitBytes > FIRST_VISIT_GOAL_BYTES) {
+    missed.push(
+      `a first visit transfers ${kilobytes(report.firstVisitBytes)} (goal ${kilobytes(FIRST_VISIT_GOAL_BYTES)})`,
+    );
+  }
+  for (const task of report.tasks) {
+    const goal = task.goalMs ?? TASK_GOAL_MS;
+    if (task.ms > goal) missed.push(`${task.name}: a ${Math.round(task.ms)} ms task (goal ${goal} ms)`);
+  }
+  return missed;
+}
+
+/** The whole report as printed: loads per screen, the ratios, the precache, the tasks, then the goals missed. */
+export function formatReport(report) {
+  const base = report.bare.jsGzip;
+  const loads = table(
+    ['screen', 'JS gzip', '× bare', 'CSS gzip', 'fonts', 'font files', 'on the wire', 'requests'],
+    [report.bare, ...report.screens].map((s) => [
+      s.name,
+      kilobytes(s.jsGzip),
+      `${ratio(s.jsGzip, base).toFixed(2)}×`,
+      kilobytes(s.cssGzip),
+      kilobytes(s.fontBytes),
+      String(s.fontFiles),
+      kilobytes(s.wireBytes),
+      String(s.requests),
+    ]),
+  );
+  const tasks = table(
+    ['interaction (4× CPU)', 'longest task', 'goal'],
+    report.tasks.map((t) => [t.name, `${Math.round(t.ms)} ms`, `${t.goalMs ?? TASK_GOAL_MS} ms`]),
+  );
+  const missed = missedGoals(report);
+  return [
+    ...loads,
+    '',
+    `precache: ${report.precache.entries} files, ${kilobytes(report.precache.bytes)} on the wire`,
+    `first visit with the worker's install: ${kilobytes(report.firstVisitBytes)} on the wire (goal ${kilobytes(FIRST_VISIT_GOAL_BYTES)})`,
+    '',
+    ...tasks,
+    '',
+    missed.length === 0 ? 'every goal met' : ['goals missed:', ...missed.map((m) => `- ${m}`)].join('\n'),
+  ].join('\n');
 }

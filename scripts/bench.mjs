@@ -1,123 +1,263 @@
-// Builds the app for production, serves it with the fake service, loads the first screens in Chromium and
-// prints the bytes each one transferred (as sent, gzip) before it was interactive. Fails when the first
-// screen's JavaScript is over its budget.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+// Builds the app and a bare React page (one Persian heading) for production, serves both, and measures in
+// Chromium with service workers blocked (a first visit): the JavaScript, styles and fonts each first screen
+// loads before it is interactive, the precache, and the longest main-thread task of the sign-in
+// interactions at 4× CPU throttling. Prints the figures against the bare page and exits 1 when a goal is missed.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { formatReport, kindOf, overBudget, summarize } from './bench-report.mjs';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+import { formatReport, kindOf, longestTaskMs, missedGoals } from './bench-report.mjs';
 import { chromiumPath } from './chromiumPath.mjs';
 
-const ROUTES = ['/login', '/'];
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BARE_ROOT = join(ROOT, 'scripts/bench-bare');
 const QUIET_MS = 500;
+const CPU_SLOWDOWN = 4;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+const COMPRESSED = /\.(js|mjs|css|html|svg|json|webmanifest)$/;
+const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fa-IR' };
+// Option and page texts, matched with or without their zero-width non-joiners.
+const INSURED = /بیمه\u200c?شده/;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+/** What a file weighs on the wire when the server compresses what it can (gzip, as `vite preview`). */
+function wireSize(file) {
+  const bytes = readFileSync(file);
+  return COMPRESSED.test(file) ? gzipSync(bytes).length : bytes.length;
 }
 
-async function waitForServer(url, child) {
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error(`vite preview ended early (exit ${child.exitCode})`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`vite preview did not answer at ${url}`);
+function fileOf(outDir, url) {
+  const path = decodeURIComponent(new URL(url).pathname);
+  const file = join(outDir, path === '/' ? 'index.html' : path);
+  return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-/** Loads one address in a fresh context and sums the body bytes of what it fetched until it was interactive. */
-async function measure(browser, baseUrl, route) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+async function serve(config) {
+  const server = await preview({ ...config, preview: { port: 0, strictPort: false }, logLevel: 'warn' });
+  const address = server.httpServer.address();
+  return { server, baseUrl: `http://localhost:${address.port}` };
+}
+
+/** A fresh phone-sized context with the worker blocked and the HTTP cache off. */
+async function firstVisitContext(browser, baseUrl, tenant) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.addCookies([{ name: 'fake-tenant', value: tenant, url: baseUrl }]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page, cdp };
+}
+
+/**
+ * Loads `url` and counts what it fetched until `ready` holds, the fonts are in and the network has been
+ * quiet for a while: JS and CSS by their gzip size on disk, fonts by size, and everything as it crossed the wire.
+ */
+async function measureLoad({ page, cdp }, { name, url, outDir, ready }) {
   const requests = new Map();
-  const loads = [];
+  const finished = [];
   let lastActivity = Date.now();
-  let interactive = false;
+  let counting = true;
   cdp.on('Network.requestWillBeSent', (e) => {
     lastActivity = Date.now();
-    requests.set(e.requestId, { url: e.request.url, type: e.type, headerBytes: 0 });
+    requests.set(e.requestId, { url: e.request.url, type: e.type });
   });
   cdp.on('Network.responseReceived', (e) => {
     const request = requests.get(e.requestId);
-    if (!request) return;
-    request.type = e.type ?? request.type;
-    request.headerBytes = e.response.encodedDataLength ?? 0;
+    if (request) request.type = e.type ?? request.type;
   });
   cdp.on('Network.loadingFinished', (e) => {
     lastActivity = Date.now();
     const request = requests.get(e.requestId);
-    if (!request || interactive) return;
-    const bytes = Math.max(0, e.encodedDataLength - request.headerBytes);
-    loads.push({ kind: kindOf(request.type, request.url), bytes, url: request.url });
+    if (request && counting) finished.push({ ...request, wire: e.encodedDataLength });
   });
-
-  await page.goto(baseUrl + route);
-  // Interactive: the top page is drawn (not its loading stand-in), the fonts are in, the network is quiet.
-  await page.waitForFunction(
-    () => {
-      const top = document.querySelector('[data-route]:not([inert])');
-      return !!top && !top.querySelector('[data-page-loading]');
-    },
-    null,
-    { timeout: 30_000 },
-  );
+  await page.goto(url);
+  await ready(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   while (Date.now() - lastActivity < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50));
-  interactive = true;
-  await context.close();
-  return { route, ...summarize(loads) };
+  counting = false;
+  const row = { name, jsGzip: 0, cssGzip: 0, fontBytes: 0, fontFiles: 0, wireBytes: 0, requests: 0, files: new Set() };
+  for (const load of finished) {
+    row.requests += 1;
+    row.wireBytes += load.wire;
+    const file = fileOf(outDir, load.url);
+    if (!file) continue;
+    row.files.add(file);
+    const kind = kindOf(load.type, load.url);
+    if (kind === 'js') row.jsGzip += wireSize(file);
+    else if (kind === 'css') row.cssGzip += wireSize(file);
+    else if (kind === 'font') {
+      row.fontBytes += statSync(file).size;
+      row.fontFiles += 1;
+    }
+  }
+  return row;
+}
+
+/** The precache the worker downloads at its install, as listed in the built worker. */
+function precacheOf(outDir) {
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
+  const files = urls.map((url) => join(outDir, url)).filter((file) => existsSync(file));
+  return { entries: urls.length, files, bytes: files.reduce((sum, file) => sum + wireSize(file), 0) };
+}
+
+async function nextPaint(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))),
+  );
+}
+
+/** The longest main-thread task while `act` runs (until the state it waits for has been painted), at 4× CPU. */
+async function longestTaskOf(browser, page, cdp, name, act) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let trace;
+  try {
+    await act();
+    await nextPaint(page);
+  } finally {
+    trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return { name, ms: longestTaskMs(trace.traceEvents ?? trace) };
+}
+
+async function digitCount(locator) {
+  return locator.evaluate((input) => [...input.value].filter((ch) => /[0-9۰-۹]/.test(ch)).length);
+}
+
+async function signInTasks(browser, baseUrl) {
+  const { context, page, cdp } = await firstVisitContext(browser, baseUrl, `bench-tasks-${Date.now()}`);
+  try {
+    await page.request.post(`${baseUrl}/__fake/control`, { data: { otpCode: '123456' } });
+    await page.goto(`${baseUrl}/login`);
+    await page.getByRole('heading', { name: 'ورود به حساب کاربری' }).waitFor({ timeout: 30_000 });
+    const tasks = [];
+
+    const mobile = page.getByRole('textbox', { name: 'شماره موبایل' });
+    await mobile.focus();
+    tasks.push(
+      await longestTaskOf(browser, page, cdp, 'typing the phone number', async () => {
+        await mobile.pressSequentially('09121234567');
+        await page.waitForFunction(
+          (input) => [...input.value].filter((ch) => /[0-9۰-۹]/.test(ch)).length === 11,
+          await mobile.elementHandle(),
+        );
+      }),
+    );
+    if ((await digitCount(mobile)) !== 11) throw new Error('the phone number was not taken');
+
+    tasks.push(
+      await longestTaskOf(browser, page, cdp, 'opening the role list', async () => {
+        await page.getByRole('button', { name: /^نقش/ }).click();
+        await page.getByRole('option', { name: INSURED }).waitFor();
+      }),
+    );
+    await page.getByRole('option', { name: INSURED }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+
+    tasks.push(
+      await longestTaskOf(browser, page, cdp, 'opening the legal sheet', async () => {
+        await page.getByRole('button', { name: 'قوانین و مقررات' }).click();
+        await page.getByRole('button', { name: 'متوجه شدم' }).waitFor();
+      }),
+    );
+    await page.getByRole('button', { name: 'متوجه شدم' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
+    await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+    const code = page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' });
+    await code.waitFor();
+    await code.focus();
+    tasks.push(
+      await longestTaskOf(browser, page, cdp, 'typing the code', async () => {
+        // The sixth digit sends the code; the interaction ends when the signed-in page is drawn.
+        await code.pressSequentially('123456');
+        await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30_000 });
+        await page.waitForFunction(() => {
+          const top = document.querySelector('[data-route]:not([inert])');
+          return !!top && !top.querySelector('[data-page-loading]');
+        });
+      }),
+    );
+    return tasks;
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'norvela-bench-'));
-  let preview = null;
+  const appDir = mkdtempSync(join(tmpdir(), 'norvela-bench-'));
+  const bareDir = mkdtempSync(join(tmpdir(), 'norvela-bench-bare-'));
+  const servers = [];
   let browser = null;
   try {
-    console.log(`Building for production into ${outDir} …`);
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
-    const port = await freePort();
-    preview = spawn(
-      'npx',
-      ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
-      { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-    );
-    const baseUrl = `http://localhost:${port}`;
-    await waitForServer(`${baseUrl}/`, preview);
+    console.log('Building the app and the bare React page for production …');
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({
+      configFile: false,
+      root: BARE_ROOT,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+    });
+    const app = await serve({ root: ROOT, build: { outDir: appDir } });
+    const bare = await serve({ configFile: false, root: BARE_ROOT, build: { outDir: bareDir } });
+    servers.push(app.server, bare.server);
+
     const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
     browser = await chromium.launch({ executablePath: chromiumPath(), args });
-    const rows = [];
-    for (const route of ROUTES) rows.push(await measure(browser, baseUrl, route));
-    console.log(`\n${formatReport(rows)}`);
-    if (overBudget(rows)) {
-      console.error('The first screen loads more JavaScript than its budget.');
-      process.exitCode = 1;
-    }
+
+    const load = async (baseUrl, options) => {
+      const visit = await firstVisitContext(browser, baseUrl, `bench-${options.name}-${Date.now()}`);
+      try {
+        return await measureLoad(visit, { ...options, url: baseUrl + options.path });
+      } finally {
+        await visit.context.close();
+      }
+    };
+    const bareRow = await load(bare.baseUrl, {
+      name: 'bare React page',
+      path: '/',
+      outDir: bareDir,
+      ready: (page) => page.getByRole('heading').waitFor(),
+    });
+    const topPageDrawn = (page) =>
+      page.waitForFunction(
+        () => {
+          const top = document.querySelector('[data-route]:not([inert])');
+          return !!top && !top.querySelector('[data-page-loading]');
+        },
+        null,
+        { timeout: 30_000 },
+      );
+    const login = await load(app.baseUrl, {
+      name: 'login (signed out)',
+      path: '/login',
+      outDir: appDir,
+      ready: topPageDrawn,
+    });
+
+    const precache = precacheOf(appDir);
+    const worker = join(appDir, 'sw.js');
+    const installOnly = precache.files.filter((file) => !login.files.has(file));
+    const firstVisitBytes =
+      login.wireBytes + wireSize(worker) + installOnly.reduce((sum, file) => sum + wireSize(file), 0);
+
+    const tasks = await signInTasks(browser, app.baseUrl);
+    const report = { bare: bareRow, screens: [login], precache, firstVisitBytes, tasks };
+    console.log(`\n${formatReport(report)}`);
+    if (missedGoals(report).length > 0) process.exitCode = 1;
   } finally {
     await browser?.close();
-    if (preview?.pid) {
-      try {
-        process.kill(-preview.pid);
-      } catch {
-        // already gone
-      }
-    }
-    rmSync(outDir, { recursive: true, force: true });
+    for (const server of servers) await server.close();
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(bareDir, { recursive: true, force: true });
   }
 }
 
