@@ -1,6 +1,6 @@
 import './core/theme/fonts.css';
 import './core/theme/tokens.css';
-import { appPages } from '@app/pages';
+import { appPages, preloadFirstScreen } from '@app/pages';
 import { AppRoot } from '@core/startup/AppRoot';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -18,7 +18,7 @@ if (import.meta.env.DEV && root && location.pathname === '/__gallery') {
 } else if (root) {
   createRoot(root).render(
     <StrictMode>
-      <AppRoot pages={appPages} />
+      <AppRoot pages={appPages} preload={preloadFirstScreen} />
     </StrictMode>,
   );
 }

@@ -1,12 +1,14 @@
 // The composition root of pages: binds each page key of the route table to its feature page, loaded
 // lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
+import { preloadable } from '@core/preloadable';
 import type { FeaturePageRegistry, PageRegistry, RoutePageProps } from '@core/routes';
 import type { TabShellPages } from '@features/home';
 import { type ComponentType, lazy } from 'react';
 import { corePages } from './corePages';
 
-const LoginPage = lazy(() => import('@features/auth').then((m) => ({ default: m.LoginPage })));
+// The first screen of a signed-out start: fetched during the splash, drawn without a loading stand-in.
+const LoginPage = preloadable(() => import('@features/auth').then((m) => m.LoginPage));
 const CalculatorsHubPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorsHubPage })));
 const CalculatorPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorPage })));
 const HomePage = lazy(() =>
@@ -30,6 +32,11 @@ const DynamicPage = lazy(() => import('@features/content/DynamicPage').then((m) 
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
+
+/** What the splash loads while start-up runs, so the first page draws at once when it ends. */
+export function preloadFirstScreen(): Promise<void> {
+  return LoginPage.preload();
+}
 
 export const featurePages: FeaturePageRegistry = {
   login: LoginPage,

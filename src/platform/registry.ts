@@ -6,12 +6,12 @@ import { fetchHttpClient } from './http/fetchHttpClient';
 import type { HttpClient } from './http/HttpClient';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import { browserLifecycle, MemoryLifecycle } from './lifecycle/Lifecycle';
-import { BrowserLocalNotifications, workerNotificationDisplay } from './localNotifications/browserLocalNotifications';
+import { deferredLocalNotifications } from './localNotifications/deferredLocalNotifications';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import type { DebugLogSink } from './log/DebugLogSink';
 import { consoleDebugLogSink, MemoryDebugLogSink } from './log/DebugLogSink';
-import { BrowserPushMessaging } from './push/browserPushMessaging';
+import { deferredPushMessaging } from './push/deferredPushMessaging';
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import type { PushMessaging } from './push/PushMessaging';
 import type { RandomSource } from './random/RandomSource';
@@ -55,13 +55,22 @@ function browserPlatform(): Platform {
     clock: systemClock,
     lifecycle: browserLifecycle,
     log: consoleDebugLogSink,
-    push: new BrowserPushMessaging(import.meta.env.VITE_PUSH_PUBLIC_KEY, appServiceWorker),
-    localNotifications: new BrowserLocalNotifications(
-      secureStorage,
-      workerNotificationDisplay(appServiceWorker),
-      appServiceWorker,
-      browserLifecycle,
-    ),
+    // Loaded by their first use (start-up's notification jobs), outside the first screen's code.
+    push: deferredPushMessaging(async () => {
+      const { BrowserPushMessaging } = await import('./push/browserPushMessaging');
+      return new BrowserPushMessaging(import.meta.env.VITE_PUSH_PUBLIC_KEY, appServiceWorker);
+    }),
+    localNotifications: deferredLocalNotifications(async () => {
+      const { BrowserLocalNotifications, workerNotificationDisplay } = await import(
+        './localNotifications/browserLocalNotifications'
+      );
+      return new BrowserLocalNotifications(
+        secureStorage,
+        workerNotificationDisplay(appServiceWorker),
+        appServiceWorker,
+        browserLifecycle,
+      );
+    }),
     urlOpener: browserUrlOpener,
     appInfo: compiledAppInfo,
     smsCode: hasWebOtp() ? new WebOtpSmsCodeReader() : unavailableSmsCodeReader,

@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { resetSingletonsForTests } from '@core/lazySingleton';
+import { preloadPopupLayer } from '@core/navigation/NavigatorView';
 import { installPlatformForTests } from '@platform/registry';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+
+// In the app the navigator loads the popups' code before anyone can open one; tests open them at once.
+beforeAll(() => preloadPopupLayer());
 
 // findBy… and waitFor wait for a state; on a loaded machine it may take longer than their default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,3 +1,4 @@
+import { installPlatformForTests } from '@platform/registry';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -20,6 +21,10 @@ function RouteInfo() {
       {String(entry.name)} {isCurrent ? 'current' : 'covered'} {JSON.stringify(entry.arguments ?? null)}
     </p>
   );
+}
+
+function Broken(): never {
+  throw new Error('broken sheet');
 }
 
 let isShown: (() => boolean) | null = null;
@@ -101,5 +106,21 @@ describe('NavigatorView', () => {
     expect(screen.getByText('next page').closest('[tabindex="-1"]')).toHaveFocus();
     await act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+
+  it('closes a popup that cannot be drawn and keeps the page beneath', async () => {
+    const platform = installPlatformForTests();
+    const { navigator } = renderWithNavigator(() => <Counter label="home" />);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let result: Promise<unknown> = Promise.resolve('open');
+    await act(async () => {
+      result = navigator.pushPopup({ render: () => <Broken />, variant: 'sheet' });
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack.map((r) => r.kind)).toEqual(['page']);
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    expect(platform.log.lines.some((line) => line.startsWith('Popup failed: ') && line.includes('broken sheet'))).toBe(
+      true,
+    );
   });
 });

@@ -1,10 +1,11 @@
+import { preloadable } from '@core/preloadable';
 import { useStore } from '@core/store/useStore';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { debugLog } from '@platform/log/debugLog';
+import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { HistorySync } from './historySync';
 import { NavigatorStack, type StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
 import { PageLayer } from './PageLayer';
-import { PopupLayer } from './PopupLayer';
 import type { Navigator, RouteGenerator, RouteSettings } from './types';
 
 export interface NavigatorViewProps {
@@ -14,6 +15,36 @@ export interface NavigatorViewProps {
   readonly navigatorKey?: { current: Navigator | null };
   /** Keep the browser's history and address bar in step with the stack (default true). */
   readonly syncHistory?: boolean;
+}
+
+// Dialogs and sheets draw with code of their own, fetched once the first screen is up.
+const PopupLayer = preloadable(() => import('./PopupLayer').then((m) => m.PopupLayer));
+
+/** Loads the code of dialogs and sheets (the navigator starts this itself once it is drawn). */
+export function preloadPopupLayer(): Promise<void> {
+  return PopupLayer.preload();
+}
+
+/**
+ * A popup that cannot be drawn closes, the pages stay: its code could not be loaded (offline before it was
+ * ever cached; the next popup loads again) or its content broke.
+ */
+class PopupLoadBoundary extends Component<{ onFailure: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('Popup failed: ', error);
+    this.props.onFailure();
+    preloadPopupLayer().catch(() => undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 interface LayerFlags {
@@ -58,6 +89,10 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
   }, [navigatorKey, stack]);
 
   useEffect(() => {
+    preloadPopupLayer().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
     if (!syncHistory) return;
     const sync = new HistorySync(stack);
     sync.start();
@@ -94,14 +129,11 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
             hidden={f.hidden}
           />
         ) : (
-          <PopupLayer
-            key={route.id}
-            route={route}
-            stack={stack}
-            layer={index + 1}
-            phase={route.phase}
-            isTop={f.isTop}
-          />
+          <PopupLoadBoundary key={route.id} onFailure={() => stack.removeRoute(route)}>
+            <Suspense fallback={null}>
+              <PopupLayer route={route} stack={stack} layer={index + 1} phase={route.phase} isTop={f.isTop} />
+            </Suspense>
+          </PopupLoadBoundary>
         );
       })}
     </div>

@@ -1,5 +1,5 @@
 import { AuthService } from '@core/api/AuthService';
-import { cancelAccountReminders } from '@core/notifications/LocalNotificationService';
+import { cancelAccountReminders } from '@core/notifications/notificationServices';
 
 /**
  * Signs the user out of this device: cancels the account's reminders and clears the session and every

@@ -63,7 +63,7 @@ describe('MainAppState', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
-  it('sends no refresh for a signed-out user but still renews the push token and checks the version', () => {
+  it('sends no refresh for a signed-out user but still renews the push token and checks the version', async () => {
     const state = new MainAppState(false);
     const calls: string[] = [];
     const refresh = vi.spyOn(state.authService, 'refreshSession');
@@ -74,8 +74,9 @@ describe('MainAppState', () => {
       calls.push(`check(${force})`);
     });
     state.onAppResumed();
+    // Both services load on first use, so their calls may come in either order.
+    await vi.waitFor(() => expect(calls.toSorted()).toEqual(['check(false)', 'push']));
     expect(refresh).not.toHaveBeenCalled();
-    expect(calls).toEqual(['push', 'check(false)']);
   });
 
   it('drops every failure of the resume jobs and clears the busy flag', async () => {
@@ -91,12 +92,12 @@ describe('MainAppState', () => {
     await vi.waitFor(() => expect(state.resumeRefreshBusy).toBe(false));
   });
 
-  it('runs the resume jobs on each return to the foreground until stopped', () => {
+  it('runs the resume jobs on each return to the foreground until stopped', async () => {
     const state = new MainAppState(false);
     const check = vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
     const stop = state.start();
     platform.lifecycle.resume();
-    expect(check).toHaveBeenCalledWith(false);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(false));
     stop();
     expect(platform.lifecycle.listenerCount).toBe(0);
   });
@@ -140,11 +141,11 @@ describe('MainAppState', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('opens the launch payload through the local notification service and drops its failure', () => {
+  it('opens the launch payload through the local notification service and drops its failure', async () => {
     const consume = vi.spyOn(localNotificationService(), 'consumeLaunchPayload').mockImplementation(() => {
       throw new Error('broken payload');
     });
     expect(() => routePendingLaunchPayload()).not.toThrow();
-    expect(consume).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(consume).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,13 +1,17 @@
 import { AuthService } from '@core/api/AuthService';
-import { appUpdateService } from '@core/appUpdate/AppUpdateService';
 import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
-import { localNotificationService } from '@core/notifications/LocalNotificationService';
-import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import { loadLocalNotificationService, loadPushNotificationService } from '@core/notifications/notificationServices';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { leaveGuardedPages } from '@core/routes/leaveGuardedPages';
 import { sessionStore } from '@core/session/SessionStore';
 import { getPlatform } from '@platform/registry';
+
+/** The version check loads with its first run, after the first frame. */
+async function checkForUpdate(force: boolean): Promise<void> {
+  const { appUpdateService } = await import('@core/appUpdate/AppUpdateService');
+  await appUpdateService().check(force);
+}
 
 /** Runs background work that must never surface: a throw or a rejection is dropped. */
 function quietly(job: () => Promise<unknown> | undefined): Promise<void> {
@@ -33,7 +37,7 @@ export async function openOnboardingIfNeeded(stillMounted: () => boolean = () =>
 
 /** After every build: the route of a local notification that launched the app, opened once per run. */
 export function routePendingLaunchPayload(): void {
-  void quietly(async () => localNotificationService().consumeLaunchPayload());
+  void quietly(async () => (await loadLocalNotificationService()).consumeLaunchPayload());
 }
 
 /**
@@ -63,7 +67,7 @@ export class MainAppState {
       this.firstFrameDone = true;
       const isMounted = () => this.mounted;
       afterNextFrame(() => {
-        if (isMounted()) void quietly(() => appUpdateService().check(true));
+        if (isMounted()) void quietly(() => checkForUpdate(true));
       });
       if (this.signedIn) {
         afterNextFrame(() => {
@@ -81,8 +85,8 @@ export class MainAppState {
   /** Back in the foreground: three jobs started in this order, none awaited. */
   onAppResumed(): void {
     void this.refreshSessionOnResume();
-    void quietly(() => pushNotificationService().refreshOnResume());
-    void quietly(() => appUpdateService().check(false));
+    void quietly(async () => (await loadPushNotificationService()).refreshOnResume());
+    void quietly(() => checkForUpdate(false));
   }
 
   /** Refreshes the signed-in user, one refresh at a time; a signed-out user causes no request. */

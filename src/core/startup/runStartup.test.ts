@@ -65,7 +65,7 @@ describe('runStartup', () => {
     expect(run.finished()).toBe(true);
   });
 
-  it('starts the four jobs together, before any of them ends', () => {
+  it('starts the four jobs together, before any of them ends', async () => {
     const calls: string[] = [];
     const record = (name: string) => () => {
       calls.push(name);
@@ -76,7 +76,8 @@ describe('runStartup', () => {
     vi.spyOn(localNotificationService(), 'initialize').mockImplementation(record('local'));
     vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(record('push'));
     void runStartup();
-    expect(calls).toEqual(['restore', 'inApp', 'local', 'push']);
+    // The notification services load on first use: their jobs begin once they are in, none having ended.
+    await vi.waitFor(() => expect(calls).toEqual(['restore', 'inApp', 'local', 'push']));
   });
 
   it('skips the refresh and logs nothing when the restore hangs past 3 s', async () => {

@@ -2,8 +2,7 @@ import { AuthService } from '@core/api/AuthService';
 import { delay, withTimeout } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
-import { localNotificationService } from '@core/notifications/LocalNotificationService';
-import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import { loadLocalNotificationService, loadPushNotificationService } from '@core/notifications/notificationServices';
 import { sessionStore } from '@core/session/SessionStore';
 import { TimeoutError } from '@platform/http/httpErrors';
 import { debugLogFailure } from '@platform/log/debugLog';
@@ -40,8 +39,8 @@ async function runStartupJobs(): Promise<void> {
   const jobs = [
     restore,
     started(() => inAppNotificationStore().load()),
-    started(() => localNotificationService().initialize()),
-    started(() => pushNotificationService().initialize()),
+    started(async () => (await loadLocalNotificationService()).initialize()),
+    started(async () => (await loadPushNotificationService()).initialize()),
   ];
   let firstFailure: { error: unknown } | null = null;
   await Promise.all(

@@ -4,7 +4,7 @@ import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters
 import { useFormattedInput } from '@core/text/useFormattedInput';
 import { classNames } from '@core/ui/classNames';
 import { AppIcon } from '@core/ui/icons/AppIcon';
-import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/LegalDocumentSheet';
+import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/legalSheets';
 import { useId, useState } from 'react';
 import { AuthPageLayout, AuthTitleBlock } from './AuthLayout';
 import { AuthSubmitButton } from './AuthSubmitButton';
@@ -14,7 +14,7 @@ import { lengthLimit } from './lengthLimit';
 import { loginRoles } from './loginRoles';
 import { RolePickerField } from './RolePickerField';
 import { LoginBackgroundPainter } from './SignInBackground';
-import { openCodePage } from './signInFlow';
+import { openCodePage, preloadCodePage } from './signInFlow';
 import { TermsAcceptanceRow } from './TermsAcceptanceRow';
 
 const MOBILE_FORMATTERS: readonly TextFormatter[] = [MobileNumberFormatter, lengthLimit(11)];
@@ -42,7 +42,13 @@ export function LoginPage() {
     waitingToRetry: s.waitingToRetry,
   }));
   // Unavailable while a request runs, and while the service asked to wait before the next one.
-  const submit = view.loading || view.waitingToRetry ? null : () => void state.submit();
+  const submit =
+    view.loading || view.waitingToRetry
+      ? null
+      : () => {
+          preloadCodePage();
+          void state.submit();
+        };
 
   return (
     <AuthPageLayout painter={<LoginBackgroundPainter />}>

@@ -2,7 +2,7 @@ import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming 
 import { retryAllowedAt } from '@core/api/retryAfter';
 import { delay, isAbortError } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
-import { runPostLoginNotificationSetup } from '@core/notifications/LocalNotificationService';
+import { runPostLoginNotificationSetup } from '@core/notifications/notificationServices';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { getPlatform } from '@platform/registry';

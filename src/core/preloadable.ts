@@ -1,0 +1,46 @@
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+
+/** A component drawn from a module loaded on demand, whose load can be started before it is drawn. */
+export interface PreloadableComponent<P extends object> {
+  (props: P): ReactNode;
+  /** Starts the load (once; again after a failed one); resolves when the component draws without suspending. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Like `lazy`, but a component whose load has finished draws at once, with no suspended first render, and
+ * `preload()` starts the load early. Drawn before the load ends, it suspends; a failed load fails its draws
+ * (to the error boundary) until `preload()` tries again.
+ */
+export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  let failed = false;
+  const start = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const suspended = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await start() }));
+  let pending = suspended();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per module, as lazy() is.
+  const Preloaded = (props: P) => createElement(loaded ?? pending, props);
+  Preloaded.preload = () => {
+    if (failed) {
+      // A rejected lazy keeps its failure: a new one stands in for the new attempt.
+      failed = false;
+      loading = null;
+      pending = suspended();
+    }
+    return start().then(() => undefined);
+  };
+  return Preloaded;
+}

@@ -1,0 +1,38 @@
+/**
+ * A getter that loads a value on its first call and shares that load with every later call; a load that
+ * failed is tried again by the next call.
+ */
+export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
+ * A listener registration made before its facility is loaded: it is registered once the load ends, and the
+ * returned function removes it at any time (before the load ends, it is never registered).
+ */
+export function listenOnLoad<T, L>(
+  facility: () => Promise<T>,
+  subscribe: (loaded: T, listener: L) => () => void,
+): (listener: L) => () => void {
+  return (listener) => {
+    let removed = false;
+    let remove: (() => void) | null = null;
+    facility().then(
+      (loaded) => {
+        if (!removed) remove = subscribe(loaded, listener);
+      },
+      () => undefined,
+    );
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  };
+}
