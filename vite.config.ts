@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fakeServicePlugin } from './fake-service/vitePlugin.ts';
 import { securityHeadersPlugin } from './scripts/securityHeaders.ts';
+import { appShell } from './scripts/appShell.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,11 +14,33 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// What every start needs, precached: the first page and what start-up loads besides the entry's code.
+const shell = appShell({
+  startModules: [
+    'src/features/auth/index.ts',
+    'src/core/notifications/LocalNotificationService.ts',
+    'src/core/notifications/PushNotificationService.ts',
+    'src/platform/localNotifications/browserLocalNotifications.ts',
+    'src/platform/push/browserPushMessaging.ts',
+    'src/core/navigation/PopupLayer.tsx',
+    'src/core/ui/legal/LegalDocumentSheet.tsx',
+  ],
+  files: [
+    /^index\.html$/,
+    /^manifest\.webmanifest$/,
+    /\.woff2$/,
+    /^pwa\//,
+    /^(favicon\.svg|apple-touch-icon\.png)$/,
+    /^lib\/assets\/images\/norvela-logo\.webp$/,
+  ],
+});
+
 export default defineConfig({
   plugins: [
     react(),
     securityHeadersPlugin(),
     fakeServicePlugin(),
+    shell.plugin,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -27,6 +50,8 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,woff2,png,webp,svg,json}'],
+        // The shell only; the worker caches other files when they are first fetched.
+        manifestTransforms: [shell.precacheOnlyShell],
       },
       // The glob above already holds the icons.
       includeManifestIcons: false,

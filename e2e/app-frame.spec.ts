@@ -21,6 +21,29 @@ test.describe('app frame', () => {
     await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toHaveCount(0);
   });
 
+  test('the splash is drawn by the page itself, before any script runs', async ({ page }) => {
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: SPLASH_TEXT })).toBeVisible();
+    const logo = page.getByRole('img', { name: 'نورولا' });
+    await expect(logo).toHaveAttribute('fetchpriority', 'high');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(page.locator('#root')).toBeEmpty();
+  });
+
+  test('the idle login page runs no animation', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(SPLASH_TEXT)).toHaveCount(0);
+    // The hidden ring of the code button turns only while a code is requested.
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+      .toBe(0);
+  });
+
   test('the splash passes an accessibility scan', async ({ page, fake }) => {
     // Signed in, with the start-up fetch of the user held back, the splash stays up to its 7 s limit:
     // time enough for the scan on a busy machine.

@@ -30,6 +30,19 @@ test.describe('foundation', () => {
     expect(loadedFaces).toBeGreaterThan(0);
   });
 
+  test('the first screen asks for one font file, the one the page preloads', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const preloaded = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
+    expect(preloaded).toMatch(/\.woff2$/);
+    expect(fonts).toEqual([preloaded]);
+  });
+
   test('a signed-in session survives a reload: restored from secure storage, refreshed once from the service', async ({
     page,
     fake,

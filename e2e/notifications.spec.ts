@@ -295,6 +295,39 @@ test.describe('installable, offline app shell', () => {
     }
     const active = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '');
     expect(active).toMatch(/\/sw\.js$/);
+
+    // The browser tab's icon and the iOS home-screen icon.
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
+    const favicon = await request.get('/favicon.svg');
+    expect(favicon.headers()['content-type']).toContain('image/svg+xml');
+    const touchHref = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const touchIcon = await (await request.get(touchHref ?? '')).body();
+    expect([touchIcon.readUInt32BE(16), touchIcon.readUInt32BE(20)]).toEqual([180, 180]);
+  });
+
+  test('the precache holds the shell only; other files are kept once they are first fetched', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    const precached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const precache = names.find((name) => name.includes('precache'));
+      if (!precache) return [];
+      return (await (await caches.open(precache)).keys()).map((r) => new URL(r.url).pathname);
+    });
+    expect(precached).toEqual(
+      expect.arrayContaining(['/index.html', '/lib/assets/images/norvela-logo.webp', '/pwa/icon-192.png']),
+    );
+    expect(precached.filter((path) => path.endsWith('.woff2'))).toHaveLength(1);
+    expect(precached.filter((path) => path.includes('/page_icons/'))).toEqual([]);
+    expect(precached.some((path) => /\/assets\/StatusPage-[\w-]+\.js$/.test(path))).toBe(false);
+
+    // A page outside the shell, fetched once online, opens offline after.
+    await page.goto('/payment/success');
+    await expect(page.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' })).toBeVisible({ timeout: 15_000 });
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' })).toBeVisible({ timeout: 15_000 });
+    await page.context().setOffline(false);
   });
 
   test('the app shell opens offline, also at a deep link, while the API is never served from a cache', async ({

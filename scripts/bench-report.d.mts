@@ -1,7 +1,10 @@
 export type LoadKind = 'js' | 'css' | 'font' | 'other';
 export interface ScreenRow {
   name: string;
+  /** The scripts the screen needs to be drawn (the entry and the first page, with what they import). */
   jsGzip: number;
+  /** Every script the visit loaded until it was idle. */
+  allJsGzip: number;
   cssGzip: number;
   fontBytes: number;
   fontFiles: number;
@@ -39,6 +42,14 @@ export const FIRST_VISIT_GOAL_BYTES: number;
 export function kindOf(resourceType: string | undefined, url: string): LoadKind;
 export function kilobytes(bytes: number): string;
 export function ratio(value: number, base: number): number;
+export interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+export function scriptsToDraw(manifest: Readonly<Record<string, ManifestChunk>>, pages: readonly string[]): Set<string>;
 export function longestTaskMs(traceEvents: readonly TraceEvent[]): number;
+export function medianTasks(runs: readonly (readonly TaskRow[])[]): TaskRow[];
 export function missedGoals(report: BenchReport): string[];
 export function formatReport(report: BenchReport): string;

@@ -16,6 +16,24 @@ export function kindOf(resourceType, url) {
   return 'other';
 }
 
+/**
+ * The scripts a screen needs to be drawn, from the build's manifest (Vite's `.vite/manifest.json`): the entry
+ * and the chunks of `pages` (manifest keys), each with what it imports statically. Dynamic imports are left out.
+ */
+export function scriptsToDraw(manifest, pages) {
+  const files = new Set();
+  const add = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) add(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
+  for (const page of pages) add(page);
+  return files;
+}
+
 export function kilobytes(bytes) {
   return `${(bytes / 1000).toFixed(1)} kB`;
 }
@@ -50,6 +68,16 @@ export function longestTaskMs(traceEvents) {
     longest = Math.max(longest, (event.dur ?? 0) / 1000);
   }
   return longest;
+}
+
+/** Each interaction's median over several runs (`runs` holds one list of `{ name, ms, goalMs? }` per run). */
+export function medianTasks(runs) {
+  return (runs[0] ?? []).map((task) => {
+    const values = runs.map((run) => run.find((t) => t.name === task.name)?.ms ?? Number.NaN).sort((a, b) => a - b);
+    const middle = Math.floor(values.length / 2);
+    const ms = values.length % 2 === 1 ? values[middle] : (values[middle - 1] + values[middle]) / 2;
+    return { ...task, ms };
+  });
 }
 
 function table(header, body) {
@@ -89,11 +117,12 @@ export function missedGoals(report) {
 export function formatReport(report) {
   const base = report.bare.jsGzip;
   const loads = table(
-    ['screen', 'JS gzip', '× bare', 'CSS gzip', 'fonts', 'font files', 'on the wire', 'requests'],
+    ['screen', 'JS gzip', '× bare', 'all JS gzip', 'CSS gzip', 'fonts', 'font files', 'on the wire', 'requests'],
     [report.bare, ...report.screens].map((s) => [
       s.name,
       kilobytes(s.jsGzip),
       `${ratio(s.jsGzip, base).toFixed(2)}×`,
+      kilobytes(s.allJsGzip),
       kilobytes(s.cssGzip),
       kilobytes(s.fontBytes),
       String(s.fontFiles),
@@ -108,6 +137,7 @@ export function formatReport(report) {
   const missed = missedGoals(report);
   return [
     ...loads,
+    '(JS gzip: the code the screen needs to be drawn; all JS gzip: every script of the visit until it is idle)',
     '',
     `precache: ${report.precache.entries} files, ${kilobytes(report.precache.bytes)} on the wire`,
     `first visit with the worker's install: ${kilobytes(report.firstVisitBytes)} on the wire (goal ${kilobytes(FIRST_VISIT_GOAL_BYTES)})`,

@@ -4,14 +4,17 @@ import {
   formatReport,
   kindOf,
   longestTaskMs,
+  medianTasks,
   missedGoals,
   type ScreenRow,
+  scriptsToDraw,
   type TraceEvent,
 } from './bench-report.mjs';
 
 const screen = (name: string, jsGzip: number, extra: Partial<ScreenRow> = {}): ScreenRow => ({
   name,
   jsGzip,
+  allJsGzip: jsGzip + 5_000,
   cssGzip: 6_300,
   fontBytes: 48_000,
   fontFiles: 1,
@@ -55,6 +58,36 @@ describe('bench report', () => {
     expect(kindOf(type, url)).toBe(kind);
   });
 
+  describe('scripts to draw a screen', () => {
+    const manifest = {
+      'index.html': {
+        file: 'assets/index.js',
+        isEntry: true,
+        imports: ['_shared.js'],
+        dynamicImports: ['src/auth.ts', 'src/push.ts'],
+      },
+      '_shared.js': { file: 'assets/shared.js' },
+      'src/auth.ts': { file: 'assets/auth.js', imports: ['_digits.js', '_shared.js'], dynamicImports: ['src/otp.ts'] },
+      '_digits.js': { file: 'assets/digits.js' },
+      'src/otp.ts': { file: 'assets/otp.js' },
+      'src/push.ts': { file: 'assets/push.js', imports: ['_launch.js'] },
+      '_launch.js': { file: 'assets/launch.js' },
+    };
+
+    it('are the entry and the first page with their static imports, never what they load on demand', () => {
+      expect([...scriptsToDraw(manifest, ['src/auth.ts'])].sort()).toEqual([
+        'assets/auth.js',
+        'assets/digits.js',
+        'assets/index.js',
+        'assets/shared.js',
+      ]);
+    });
+
+    it('fail for a page the build does not have', () => {
+      expect(() => scriptsToDraw(manifest, ['src/home.ts'])).toThrow('the build has no chunk for src/home.ts');
+    });
+  });
+
   describe('longest task', () => {
     // The page renders in process 2; process 3 is another renderer, thread 21 the page's compositor.
     const events: TraceEvent[] = [
@@ -89,6 +122,18 @@ describe('bench report', () => {
     it('is 0 for a trace without tasks', () => {
       expect(longestTaskMs([thread(2, 20, 'CrRendererMain')])).toBe(0);
     });
+  });
+
+  it("takes each interaction's median over the runs, keeping its goal", () => {
+    const run = (a: number, b: number) => [
+      { name: 'typing', ms: a },
+      { name: 'switching tabs', ms: b, goalMs: 50 },
+    ];
+    expect(medianTasks([run(30, 90), run(250, 20), run(40, 45)])).toEqual([
+      { name: 'typing', ms: 40 },
+      { name: 'switching tabs', ms: 45, goalMs: 50 },
+    ]);
+    expect(medianTasks([run(30, 90), run(50, 10)])).toEqual(run(40, 50));
   });
 
   describe('goals', () => {
@@ -130,9 +175,15 @@ describe('bench report', () => {
 
   it('prints each screen against the bare page, the precache and the tasks', () => {
     const lines = formatReport(report()).split('\n');
-    expect(lines[0]).toMatch(/^screen\s+JS gzip\s+× bare\s+CSS gzip\s+fonts\s+font files\s+on the wire\s+requests$/);
-    expect(lines[1]).toMatch(/^bare React page\s+68\.0 kB\s+1\.00×\s+0\.0 kB\s+0\.0 kB\s+0\s+160\.0 kB\s+9$/);
-    expect(lines[2]).toMatch(/^login \(signed out\)\s+90\.0 kB\s+1\.32×\s+6\.3 kB\s+48\.0 kB\s+1\s+160\.0 kB\s+9$/);
+    expect(lines[0]).toMatch(
+      /^screen\s+JS gzip\s+× bare\s+all JS gzip\s+CSS gzip\s+fonts\s+font files\s+on the wire\s+requests$/,
+    );
+    expect(lines[1]).toMatch(
+      /^bare React page\s+68\.0 kB\s+1\.00×\s+73\.0 kB\s+0\.0 kB\s+0\.0 kB\s+0\s+160\.0 kB\s+9$/,
+    );
+    expect(lines[2]).toMatch(
+      /^login \(signed out\)\s+90\.0 kB\s+1\.32×\s+95\.0 kB\s+6\.3 kB\s+48\.0 kB\s+1\s+160\.0 kB\s+9$/,
+    );
     expect(lines).toContain('precache: 12 files, 190.0 kB on the wire');
     expect(lines).toContain("first visit with the worker's install: 210.0 kB on the wire (goal 300.0 kB)");
     expect(lines.some((line) => /^typing the phone number\s+40 ms\s+100 ms$/.test(line))).toBe(true);

@@ -10,18 +10,23 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
-import { formatReport, kindOf, longestTaskMs, missedGoals } from './bench-report.mjs';
+import { formatReport, kindOf, longestTaskMs, medianTasks, missedGoals, scriptsToDraw } from './bench-report.mjs';
 import { chromiumPath } from './chromiumPath.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BARE_ROOT = join(ROOT, 'scripts/bench-bare');
 const QUIET_MS = 500;
 const CPU_SLOWDOWN = 4;
+// Each interaction is timed this many times, in fresh pages, and its median reported: one run on a busy
+// machine can meet a task of someone else's.
+const TASK_RUNS = 3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
 const COMPRESSED = /\.(js|mjs|css|html|svg|json|webmanifest)$/;
 const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fa-IR' };
 // Option and page texts, matched with or without their zero-width non-joiners.
 const INSURED = /بیمه\u200c?شده/;
+// The module of the first page of a signed-out start, as the build's manifest names it.
+const LOGIN_PAGE_MODULE = 'src/features/auth/index.ts';
 
 /** What a file weighs on the wire when the server compresses what it can (gzip, as `vite preview`). */
 function wireSize(file) {
@@ -56,7 +61,7 @@ async function firstVisitContext(browser, baseUrl, tenant) {
  * Loads `url` and counts what it fetched until `ready` holds, the fonts are in and the network has been
  * quiet for a while: JS and CSS by their gzip size on disk, fonts by size, and everything as it crossed the wire.
  */
-async function measureLoad({ page, cdp }, { name, url, outDir, ready }) {
+async function measureLoad({ page, cdp }, { name, url, outDir, ready, toDraw }) {
   const requests = new Map();
   const finished = [];
   let lastActivity = Date.now();
@@ -79,7 +84,17 @@ async function measureLoad({ page, cdp }, { name, url, outDir, ready }) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   while (Date.now() - lastActivity < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50));
   counting = false;
-  const row = { name, jsGzip: 0, cssGzip: 0, fontBytes: 0, fontFiles: 0, wireBytes: 0, requests: 0, files: new Set() };
+  const row = {
+    name,
+    jsGzip: 0,
+    allJsGzip: 0,
+    cssGzip: 0,
+    fontBytes: 0,
+    fontFiles: 0,
+    wireBytes: 0,
+    requests: 0,
+    files: new Set(),
+  };
   for (const load of finished) {
     row.requests += 1;
     row.wireBytes += load.wire;
@@ -87,12 +102,17 @@ async function measureLoad({ page, cdp }, { name, url, outDir, ready }) {
     if (!file) continue;
     row.files.add(file);
     const kind = kindOf(load.type, load.url);
-    if (kind === 'js') row.jsGzip += wireSize(file);
-    else if (kind === 'css') row.cssGzip += wireSize(file);
+    if (kind === 'js') {
+      row.allJsGzip += wireSize(file);
+      if (!toDraw || toDraw.has(file)) row.jsGzip += wireSize(file);
+    } else if (kind === 'css') row.cssGzip += wireSize(file);
     else if (kind === 'font') {
       row.fontBytes += statSync(file).size;
       row.fontFiles += 1;
     }
+  }
+  for (const file of toDraw ?? []) {
+    if (!row.files.has(file)) throw new Error(`${name}: ${file} is needed to draw it but was not loaded`);
   }
   return row;
 }
@@ -198,7 +218,9 @@ async function main() {
   let browser = null;
   try {
     console.log('Building the app and the bare React page for production …');
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } });
+    const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8'));
+    const drawnFrom = (pages) => new Set([...scriptsToDraw(manifest, pages)].map((file) => join(appDir, file)));
     await build({
       configFile: false,
       root: BARE_ROOT,
@@ -241,6 +263,7 @@ async function main() {
       path: '/login',
       outDir: appDir,
       ready: topPageDrawn,
+      toDraw: drawnFrom([LOGIN_PAGE_MODULE]),
     });
 
     const precache = precacheOf(appDir);
@@ -249,7 +272,9 @@ async function main() {
     const firstVisitBytes =
       login.wireBytes + wireSize(worker) + installOnly.reduce((sum, file) => sum + wireSize(file), 0);
 
-    const tasks = await signInTasks(browser, app.baseUrl);
+    const runs = [];
+    for (let i = 0; i < TASK_RUNS; i++) runs.push(await signInTasks(browser, app.baseUrl));
+    const tasks = medianTasks(runs);
     const report = { bare: bareRow, screens: [login], precache, firstVisitBytes, tasks };
     console.log(`\n${formatReport(report)}`);
     if (missedGoals(report).length > 0) process.exitCode = 1;

@@ -2,12 +2,14 @@ import './core/theme/fonts.css';
 import './core/theme/tokens.css';
 import { appPages, preloadFirstScreen } from '@app/pages';
 import { AppRoot } from '@core/startup/AppRoot';
+import { hideSplashScreen } from '@core/startup/SplashScreen';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const root = document.getElementById('root');
 if (import.meta.env.DEV && root && location.pathname === '/__gallery') {
   // The UI kit gallery of the dev server; the production build drops this branch and its chunk.
+  hideSplashScreen();
   void import('./dev/Gallery').then(({ Gallery }) =>
     createRoot(root).render(
       <StrictMode>

@@ -1,6 +1,13 @@
 /// <reference lib="webworker" />
-// The app's service worker: the offline app shell, push messages and notification taps.
-import { cleanupOutdatedCaches, matchPrecache, type PrecacheEntry, precacheAndRoute } from 'workbox-precaching';
+// The app's service worker: the offline app shell, the files cached on first use, push messages and
+// notification taps.
+import {
+  cleanupOutdatedCaches,
+  getCacheKeyForURL,
+  matchPrecache,
+  type PrecacheEntry,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { norvelaFirebaseBackgroundHandler } from './core/notifications/norvelaFirebaseBackgroundHandler';
 import { readPushMessage } from './platform/push/PushMessaging';
 import {
@@ -46,6 +53,48 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (url.pathname.startsWith(`${BASE}api/`) || url.pathname.startsWith(`${BASE}__fake/`)) return;
   event.respondWith((async () => (await matchPrecache(SHELL)) ?? fetch(request))());
+});
+
+// Files outside the shell (later routes' code and styles, page images) are kept once fetched: the hashed
+// build files are answered from the cache; images, whose names stay, from the cache while it refreshes them.
+const RUNTIME_CACHE = 'norvela-runtime-v1';
+const RUNTIME_LIMIT = 150;
+
+async function keep(cache: Cache, request: Request, response: Response): Promise<void> {
+  if (response.status !== 200 || response.type !== 'basic') return;
+  await cache.put(request, response);
+  const keys = await cache.keys();
+  // Oldest first: files of earlier builds leave as new ones come.
+  for (const stale of keys.slice(0, Math.max(0, keys.length - RUNTIME_LIMIT))) await cache.delete(stale);
+}
+
+async function cachedFirst(event: FetchEvent, refresh: boolean): Promise<Response> {
+  const cache = await caches.open(RUNTIME_CACHE);
+  const cached = await cache.match(event.request);
+  const fetched =
+    cached && !refresh
+      ? null
+      : fetch(event.request).then(async (response) => {
+          await keep(cache, event.request, response.clone());
+          return response;
+        });
+  if (cached) {
+    if (fetched) keepAlive(event, fetched);
+    return cached;
+  }
+  return fetched as Promise<Response>;
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || request.mode === 'navigate') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  const built = url.pathname.startsWith(`${BASE}assets/`);
+  if (!built && !url.pathname.startsWith(`${BASE}lib/`)) return;
+  // The precache answers its own files.
+  if (getCacheKeyForURL(request.url)) return;
+  event.respondWith(cachedFirst(event, !built));
 });
 
 precacheAndRoute(self.__WB_MANIFEST);

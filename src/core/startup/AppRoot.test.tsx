@@ -1,9 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import type { PageRegistry } from '@core/routes/generateRoute';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { JSX } from 'react';
 import { AppRoot } from './AppRoot';
+import { SPLASH_ELEMENT_ID } from './SplashScreen';
+
+const SPLASH_TEXT = 'در حال آماده\u200cسازی نورولا...';
+// The splash as index.html draws it before any code runs.
+const indexHtml = readFileSync(join(__dirname, '../../../index.html'), 'utf8');
+const splashMarkup = /<main id="splash"[\s\S]*?<\/main>/.exec(indexHtml)?.[0] ?? '';
 
 // Every feature page draws its own key as a heading, so a test can see which page is on top.
 const drawn = new Map<string, () => JSX.Element>();
@@ -18,24 +26,58 @@ const pages = new Proxy(
   },
 ) as PageRegistry;
 
-function deferred() {
-  let resolve: (value: boolean) => void = () => undefined;
-  const promise = new Promise<boolean>((r) => {
-    resolve = r;
+function deferred<T = boolean>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
   history.replaceState(null, '', '/');
+  document.body.insertAdjacentHTML('afterbegin', splashMarkup);
+});
+
+afterEach(() => {
+  document.getElementById(SPLASH_ELEMENT_ID)?.remove();
 });
 
 describe('AppRoot', () => {
-  it('shows the splash while start-up runs', () => {
+  it('draws the splash from index.html: the logo first fetched, a ring named by the text', () => {
+    expect(splashMarkup).not.toBe('');
+    const logo = screen.getByRole('img', { name: 'نورولا' });
+    expect(logo).toHaveAttribute('src', '/lib/assets/images/norvela-logo.webp');
+    expect(logo).toHaveAttribute('fetchpriority', 'high');
+    expect([logo.getAttribute('width'), logo.getAttribute('height')]).toEqual(['156', '118']);
+    expect(screen.getByRole('progressbar', { name: SPLASH_TEXT })).toBeInTheDocument();
+    // Its look is inline, so it paints before any style sheet or code has loaded.
+    expect(indexHtml).toMatch(/<style>[\s\S]*\.splash-ring[\s\S]*<\/style>/);
+  });
+
+  it('keeps the splash while start-up runs and takes it away in the frame the app draws', async () => {
     const startup = deferred();
     render(<AppRoot pages={pages} startup={() => startup.promise} />);
-    expect(screen.getByText('در حال آماده‌سازی نورولا...')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'نورولا' })).toHaveAttribute('src', '/lib/assets/images/norvela-logo.webp');
+    expect(screen.getByText(SPLASH_TEXT)).toBeInTheDocument();
+    await act(async () => startup.resolve(false));
+    expect(screen.getByRole('heading', { name: 'login' })).toBeInTheDocument();
+    expect(screen.queryByText(SPLASH_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['has loaded', (load: ReturnType<typeof deferred<void>>) => load.resolve()],
+    ['has failed', (load: ReturnType<typeof deferred<void>>) => load.reject(new Error('offline'))],
+  ])("keeps the splash after start-up until the first screen's code %s", async (_, settle) => {
+    const load = deferred<void>();
+    render(<AppRoot pages={pages} startup={async () => false} preload={() => load.promise} />);
+    await act(async () => undefined);
+    expect(screen.getByText(SPLASH_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'login' })).toBeNull();
+    await act(async () => settle(load));
+    expect(screen.getByRole('heading', { name: 'login' })).toBeInTheDocument();
+    expect(screen.queryByText(SPLASH_TEXT)).toBeNull();
   });
 
   it('opens the login page over home after a signed-out start; going back shows home', async () => {

@@ -1,8 +1,8 @@
 import type { PageRegistry } from '@core/routes/generateRoute';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { MainApp } from './MainApp';
 import { startupFuture } from './runStartup';
-import { SplashScreen } from './SplashScreen';
+import { hideSplashScreen } from './SplashScreen';
 
 export interface AppRootProps {
   readonly pages: PageRegistry;
@@ -17,7 +17,10 @@ export interface AppRootProps {
 
 const nothingToLoad = () => Promise.resolve();
 
-/** Shows the splash while start-up runs, then the app, signed in or not as start-up found. */
+/**
+ * Keeps the splash of index.html up while start-up runs, then draws the app, signed in or not as start-up
+ * found, and takes the splash away in the same frame.
+ */
 export function AppRoot({ pages, startup = startupFuture, preload = nothingToLoad }: AppRootProps) {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
@@ -33,6 +36,10 @@ export function AppRoot({ pages, startup = startupFuture, preload = nothingToLoa
     };
   }, [startup, preload]);
 
-  if (signedIn === null) return <SplashScreen />;
+  useLayoutEffect(() => {
+    if (signedIn !== null) hideSplashScreen();
+  }, [signedIn]);
+
+  if (signedIn === null) return null;
   return <MainApp signedIn={signedIn} pages={pages} />;
 }

@@ -56,6 +56,18 @@ describe('runStartup', () => {
     expect(run.result()).toBe(false);
   });
 
+  it('counts the 2,400 ms from the start it is given, such as the page load that drew the splash', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    let finished = false;
+    void runStartup(Date.now() - 1000).then(() => {
+      finished = true;
+    });
+    await vi.advanceTimersByTimeAsync(1399);
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(finished).toBe(true);
+  });
+
   it('adds no wait when the jobs take 3,000 ms', async () => {
     vi.spyOn(inAppNotificationStore(), 'load').mockImplementation(resolvesAfter(3000));
     const run = startWithFakeClock();

@@ -55,12 +55,11 @@ async function runStartupJobs(): Promise<void> {
 
 /**
  * The start-up task: restores the session and starts the notification services, refreshes the signed-in user
- * when there are tokens, keeps the splash for at least 2,400 ms and yields whether a user is signed in.
- * It never fails: time-outs pass silently, any other failure writes one debug line.
+ * when there are tokens, keeps the splash until 2,400 ms after `startedAt` (now unless given) and yields
+ * whether a user is signed in. It never fails: time-outs pass silently, any other failure writes one debug line.
  */
-export async function runStartup(): Promise<boolean> {
+export async function runStartup(startedAt: number = getPlatform().clock.now()): Promise<boolean> {
   const clock = getPlatform().clock;
-  const startedAt = clock.now();
   const session = sessionStore();
   try {
     await runStartupJobs();
@@ -77,5 +76,8 @@ export async function runStartup(): Promise<boolean> {
   return session.isLoggedIn;
 }
 
-/** The one start-up future of the run, created on first use. */
-export const startupFuture = lazySingleton(() => runStartup());
+/**
+ * The one start-up future of the run, created on first use. index.html draws the splash before any code
+ * runs, so its minimum time counts from the page's navigation start.
+ */
+export const startupFuture = lazySingleton(() => runStartup(getPlatform().clock.launchedAt()));
