@@ -5,8 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fakeServicePlugin } from './fake-service/vitePlugin.ts';
-import { securityHeadersPlugin } from './scripts/securityHeaders.ts';
 import { appShell } from './scripts/appShell.ts';
+import { securityHeadersPlugin } from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,6 +18,7 @@ const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const shell = appShell({
   startModules: [
     'src/features/auth/index.ts',
+    'src/core/notifications/InAppNotificationStore.ts',
     'src/core/notifications/LocalNotificationService.ts',
     'src/core/notifications/PushNotificationService.ts',
     'src/platform/localNotifications/browserLocalNotifications.ts',

@@ -17,6 +17,7 @@ interface BuiltChunk {
   readonly fileName: string;
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
   readonly viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
 }
@@ -45,7 +46,8 @@ export function shellFilesOf(
   for (const chunk of chunks) if (chunk.isEntry) add(chunk);
   for (const module of startModules) {
     const id = resolve(root, module);
-    const chunk = chunks.find((c) => c.facadeModuleId === id);
+    // A module loaded on demand may share the chunk of another that imports it.
+    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
     if (!chunk) throw new Error(`app shell: no chunk is built from ${module}`);
     add(chunk);
   }
@@ -54,6 +56,7 @@ export function shellFilesOf(
 
 export function appShell(options: AppShellOptions): { plugin: Plugin; precacheOnlyShell: ManifestTransform } {
   let shell: Set<string> | null = null;
+  let failure: unknown = null;
   let base = '/';
   let root = process.cwd();
   const plugin: Plugin = {
@@ -64,7 +67,13 @@ export function appShell(options: AppShellOptions): { plugin: Plugin; precacheOn
       root = config.root;
     },
     generateBundle(_, bundle) {
-      shell = shellFilesOf(bundle as unknown as Record<string, BuiltFile>, options.startModules, root);
+      try {
+        shell = shellFilesOf(bundle as unknown as Record<string, BuiltFile>, options.startModules, root);
+      } catch (error) {
+        // Kept for the precache step, which reports it: the bundler does not stop the build for it.
+        failure = error;
+        throw error;
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -80,6 +89,7 @@ export function appShell(options: AppShellOptions): { plugin: Plugin; precacheOn
     },
   };
   const precacheOnlyShell: ManifestTransform = (entries) => {
+    if (failure) throw failure;
     const files = shell;
     if (!files) throw new Error('app shell: the build has not been seen');
     const inShell = (url: string) => files.has(url) || options.files.some((pattern) => pattern.test(url));

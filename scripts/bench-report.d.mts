@@ -24,6 +24,8 @@ export interface BenchReport {
   precache: { entries: number; bytes: number };
   firstVisitBytes: number;
   tasks: TaskRow[];
+  /** The machine while the tasks were timed. */
+  machine?: { loadAverage: number; cores: number };
 }
 export interface TraceEvent {
   name?: string;

@@ -142,6 +142,11 @@ export function formatReport(report) {
     `precache: ${report.precache.entries} files, ${kilobytes(report.precache.bytes)} on the wire`,
     `first visit with the worker's install: ${kilobytes(report.firstVisitBytes)} on the wire (goal ${kilobytes(FIRST_VISIT_GOAL_BYTES)})`,
     '',
+    ...(report.machine
+      ? [
+          `machine: load average ${report.machine.loadAverage.toFixed(1)} over ${report.machine.cores} cores while timing (task times run long on a busy machine)`,
+        ]
+      : []),
     ...tasks,
     '',
     missed.length === 0 ? 'every goal met' : ['goals missed:', ...missed.map((m) => `- ${m}`)].join('\n'),

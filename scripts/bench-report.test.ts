@@ -187,5 +187,9 @@ describe('bench report', () => {
     expect(lines).toContain('precache: 12 files, 190.0 kB on the wire');
     expect(lines).toContain("first visit with the worker's install: 210.0 kB on the wire (goal 300.0 kB)");
     expect(lines.some((line) => /^typing the phone number\s+40 ms\s+100 ms$/.test(line))).toBe(true);
+    expect(lines.some((line) => line.startsWith('machine:'))).toBe(false);
+    expect(formatReport(report({ machine: { loadAverage: 41.98, cores: 15 } }))).toContain(
+      'machine: load average 42.0 over 15 cores while timing',
+    );
   });
 });

@@ -3,7 +3,7 @@
 // loads before it is interactive, the precache, and the longest main-thread task of the sign-in
 // interactions at 4× CPU throttling. Prints the figures against the bare page and exits 1 when a goal is missed.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -275,7 +275,8 @@ async function main() {
     const runs = [];
     for (let i = 0; i < TASK_RUNS; i++) runs.push(await signInTasks(browser, app.baseUrl));
     const tasks = medianTasks(runs);
-    const report = { bare: bareRow, screens: [login], precache, firstVisitBytes, tasks };
+    const machine = { loadAverage: loadavg()[0] ?? 0, cores: availableParallelism() };
+    const report = { bare: bareRow, screens: [login], precache, firstVisitBytes, tasks, machine };
     console.log(`\n${formatReport(report)}`);
     if (missedGoals(report).length > 0) process.exitCode = 1;
   } finally {

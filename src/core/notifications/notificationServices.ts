@@ -1,7 +1,12 @@
-// The push and local-notification services are loaded on first use, so the first screen's code does not
-// carry them. Code outside start-up reaches them through these functions.
+// The notification services and the in-app notification store are loaded on first use, so the first
+// screen's code does not carry them. Code outside start-up reaches them through these functions.
+import type { InAppNotificationStore } from './InAppNotificationStore';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { PushNotificationService } from './PushNotificationService';
+
+export async function loadInAppNotificationStore(): Promise<InAppNotificationStore> {
+  return (await import('./InAppNotificationStore')).inAppNotificationStore();
+}
 
 export async function loadLocalNotificationService(): Promise<LocalNotificationService> {
   return (await import('./LocalNotificationService')).localNotificationService();

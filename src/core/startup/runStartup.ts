@@ -1,8 +1,11 @@
 import { AuthService } from '@core/api/AuthService';
 import { delay, withTimeout } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
-import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
-import { loadLocalNotificationService, loadPushNotificationService } from '@core/notifications/notificationServices';
+import {
+  loadInAppNotificationStore,
+  loadLocalNotificationService,
+  loadPushNotificationService,
+} from '@core/notifications/notificationServices';
 import { sessionStore } from '@core/session/SessionStore';
 import { TimeoutError } from '@platform/http/httpErrors';
 import { debugLogFailure } from '@platform/log/debugLog';
@@ -38,7 +41,7 @@ async function runStartupJobs(): Promise<void> {
   });
   const jobs = [
     restore,
-    started(() => inAppNotificationStore().load()),
+    started(async () => (await loadInAppNotificationStore()).load()),
     started(async () => (await loadLocalNotificationService()).initialize()),
     started(async () => (await loadPushNotificationService()).initialize()),
   ];

@@ -1,6 +1,6 @@
 import { assetUrl } from '@core/assets';
 import { goBack } from '@core/ui/dialog/routeActions';
-import { HeaderShapeClipper } from '@core/ui/header';
+import { HeaderShapeClipper } from '@core/ui/header/HeaderShapeClipper';
 import { RoundBackButton } from '@core/ui/RoundBackButton';
 import { useKeyboardVisible } from '@core/ui/useKeyboardVisible';
 import { type ReactNode, type TouchEvent, useRef } from 'react';
