@@ -44,13 +44,14 @@ export const FIRST_VISIT_GOAL_BYTES: number;
 export function kindOf(resourceType: string | undefined, url: string): LoadKind;
 export function kilobytes(bytes: number): string;
 export function ratio(value: number, base: number): number;
-export interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
+export interface BuiltChunk {
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+  imports: readonly string[];
 }
-export function scriptsToDraw(manifest: Readonly<Record<string, ManifestChunk>>, pages: readonly string[]): Set<string>;
+export function scriptsToDraw(chunks: readonly BuiltChunk[], pages: readonly string[], root: string): Set<string>;
 export function longestTaskMs(traceEvents: readonly TraceEvent[]): number;
 export function medianTasks(runs: readonly (readonly TaskRow[])[]): TaskRow[];
 export function missedGoals(report: BenchReport): string[];

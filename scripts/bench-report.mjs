@@ -17,20 +17,26 @@ export function kindOf(resourceType, url) {
 }
 
 /**
- * The scripts a screen needs to be drawn, from the build's manifest (Vite's `.vite/manifest.json`): the entry
- * and the chunks of `pages` (manifest keys), each with what it imports statically. Dynamic imports are left out.
+ * The scripts a screen needs to be drawn: the entry chunk and the chunks holding the modules of `pages` (paths
+ * under `root`), each with what it imports statically; what they load on demand is left out. `chunks` are the
+ * build's chunks as `{ fileName, isEntry, facadeModuleId, moduleIds, imports }`.
  */
-export function scriptsToDraw(manifest, pages) {
+export function scriptsToDraw(chunks, pages, root) {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const files = new Set();
-  const add = (key) => {
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) add(imported);
+  const add = (chunk) => {
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports) add(byName.get(name));
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
-  for (const page of pages) add(page);
+  for (const chunk of chunks) if (chunk.isEntry) add(chunk);
+  for (const page of pages) {
+    const id = `${root}/${page}`;
+    // A page module imported by other chunks too shares a chunk it does not name.
+    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+    if (!chunk) throw new Error(`the build has no chunk for ${page}`);
+    add(chunk);
+  }
   return files;
 }
 

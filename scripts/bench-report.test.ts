@@ -59,23 +59,27 @@ describe('bench report', () => {
   });
 
   describe('scripts to draw a screen', () => {
-    const manifest = {
-      'index.html': {
-        file: 'assets/index.js',
-        isEntry: true,
-        imports: ['_shared.js'],
-        dynamicImports: ['src/auth.ts', 'src/push.ts'],
-      },
-      '_shared.js': { file: 'assets/shared.js' },
-      'src/auth.ts': { file: 'assets/auth.js', imports: ['_digits.js', '_shared.js'], dynamicImports: ['src/otp.ts'] },
-      '_digits.js': { file: 'assets/digits.js' },
-      'src/otp.ts': { file: 'assets/otp.js' },
-      'src/push.ts': { file: 'assets/push.js', imports: ['_launch.js'] },
-      '_launch.js': { file: 'assets/launch.js' },
-    };
+    const chunk = (fileName: string, facade: string | null, imports: string[] = [], modules: string[] = []) => ({
+      fileName,
+      isEntry: fileName === 'assets/index.js',
+      facadeModuleId: facade && `/app/${facade}`,
+      moduleIds: [facade, ...modules].filter((m): m is string => m !== null).map((m) => `/app/${m}`),
+      imports,
+    });
+    // The entry loads the login page and the push service on demand; home shares a chunk others import.
+    const chunks = [
+      chunk('assets/index.js', 'index.html', ['assets/shared.js']),
+      chunk('assets/shared.js', null),
+      chunk('assets/auth.js', 'src/auth.ts', ['assets/digits.js', 'assets/shared.js']),
+      chunk('assets/digits.js', null),
+      chunk('assets/otp.js', 'src/otp.ts', ['assets/digits.js']),
+      chunk('assets/push.js', 'src/push.ts', ['assets/launch.js']),
+      chunk('assets/launch.js', null),
+      chunk('assets/home-x.js', null, ['assets/shared.js'], ['src/home/index.ts', 'src/home/HomePage.tsx']),
+    ];
 
-    it('are the entry and the first page with their static imports, never what they load on demand', () => {
-      expect([...scriptsToDraw(manifest, ['src/auth.ts'])].sort()).toEqual([
+    it('are the entry and the first pages with their static imports, never what they load on demand', () => {
+      expect([...scriptsToDraw(chunks, ['src/auth.ts'], '/app')].sort()).toEqual([
         'assets/auth.js',
         'assets/digits.js',
         'assets/index.js',
@@ -83,8 +87,18 @@ describe('bench report', () => {
       ]);
     });
 
+    it('find a page inside a chunk that another module names', () => {
+      expect([...scriptsToDraw(chunks, ['src/home/index.ts'], '/app')].sort()).toEqual([
+        'assets/home-x.js',
+        'assets/index.js',
+        'assets/shared.js',
+      ]);
+    });
+
     it('fail for a page the build does not have', () => {
-      expect(() => scriptsToDraw(manifest, ['src/home.ts'])).toThrow('the build has no chunk for src/home.ts');
+      expect(() => scriptsToDraw(chunks, ['src/wallet.ts'], '/app')).toThrow(
+        'the build has no chunk for src/wallet.ts',
+      );
     });
   });
 

@@ -25,8 +25,8 @@ const COMPRESSED = /\.(js|mjs|css|html|svg|json|webmanifest)$/;
 const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fa-IR' };
 // Option and page texts, matched with or without their zero-width non-joiners.
 const INSURED = /بیمه\u200c?شده/;
-// The module of the first page of a signed-out start, as the build's manifest names it.
-const LOGIN_PAGE_MODULE = 'src/features/auth/index.ts';
+// The pages a signed-out start draws: the login page over home (both are drawn; home stays beneath).
+const SIGNED_OUT_PAGES = ['src/features/auth/index.ts', 'src/features/home/index.ts'];
 
 /** What a file weighs on the wire when the server compresses what it can (gzip, as `vite preview`). */
 function wireSize(file) {
@@ -38,6 +38,21 @@ function fileOf(outDir, url) {
   const path = decodeURIComponent(new URL(url).pathname);
   const file = join(outDir, path === '/' ? 'index.html' : path);
   return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+/** A plugin that keeps the chunks of the build, as `scriptsToDraw` reads them. */
+function chunkList(into) {
+  return {
+    name: 'bench-chunk-list',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        const { fileName, isEntry, facadeModuleId, moduleIds, imports } = file;
+        into.push({ fileName, isEntry, facadeModuleId, moduleIds, imports });
+      }
+    },
+  };
 }
 
 async function serve(config) {
@@ -218,9 +233,15 @@ async function main() {
   let browser = null;
   try {
     console.log('Building the app and the bare React page for production …');
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } });
-    const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8'));
-    const drawnFrom = (pages) => new Set([...scriptsToDraw(manifest, pages)].map((file) => join(appDir, file)));
+    const chunks = [];
+    await build({
+      root: ROOT,
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true },
+      plugins: [chunkList(chunks)],
+    });
+    const drawnFrom = (pages) =>
+      new Set([...scriptsToDraw(chunks, pages, ROOT.replace(/\/$/, ''))].map((file) => join(appDir, file)));
     await build({
       configFile: false,
       root: BARE_ROOT,
@@ -263,7 +284,7 @@ async function main() {
       path: '/login',
       outDir: appDir,
       ready: topPageDrawn,
-      toDraw: drawnFrom([LOGIN_PAGE_MODULE]),
+      toDraw: drawnFrom(SIGNED_OUT_PAGES),
     });
 
     const precache = precacheOf(appDir);

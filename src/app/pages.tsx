@@ -7,14 +7,15 @@ import type { TabShellPages } from '@features/home';
 import { type ComponentType, lazy } from 'react';
 import { corePages } from './corePages';
 
-// The first screen of a signed-out start: fetched during the splash, drawn without a loading stand-in.
+// The first screens (login signed out, home signed in and beneath the login page): fetched during the splash,
+// drawn without a loading stand-in.
 const LoginPage = preloadable(() => import('@features/auth').then((m) => m.LoginPage));
 const CalculatorsHubPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorsHubPage })));
 const CalculatorPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorPage })));
-const HomePage = lazy(() =>
-  import('@features/home').then((m) => ({
-    default: (props: RoutePageProps['home']) => <m.HomePage {...props} tabPages={tabShellPages} />,
-  })),
+const HomePage = preloadable(() =>
+  import('@features/home').then(({ HomePage: Home }) => (props: RoutePageProps['home']) => (
+    <Home {...props} tabPages={tabShellPages} />
+  )),
 );
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
 const ShortTermBenefitsHubPage = lazy(() =>
@@ -34,8 +35,8 @@ const StaticTextPage = lazy(() =>
 );
 
 /** What the splash loads while start-up runs, so the first page draws at once when it ends. */
-export function preloadFirstScreen(): Promise<void> {
-  return LoginPage.preload();
+export async function preloadFirstScreen(): Promise<void> {
+  await Promise.all([LoginPage.preload(), HomePage.preload()]);
 }
 
 export const featurePages: FeaturePageRegistry = {
