@@ -25,8 +25,20 @@ const COMPRESSED = /\.(js|mjs|css|html|svg|json|webmanifest)$/;
 const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fa-IR' };
 // Option and page texts, matched with or without their zero-width non-joiners.
 const INSURED = /بیمه\u200c?شده/;
+// The demo user of the fake service has a complete profile, so home asks nothing after the sign-in.
+const DEMO_MOBILE = '09120000000';
+const SEARCH = /جست\u200c?وجوی سریع/;
+const HOME_PAGE = 'src/features/home/index.ts';
+const HOME_JS_RATIO_GOAL = 1.5;
+const HOME_TASK_GOAL_MS = 50;
 // The pages a signed-out start draws: the login page over home (both are drawn; home stays beneath).
 const SIGNED_OUT_PAGES = ['src/features/auth/index.ts', 'src/features/home/index.ts'];
+
+// The page on top of the navigator is drawn, not its loading stand-in.
+const TOP_PAGE_DRAWN = () => {
+  const top = document.querySelector('[data-route]:not([inert])');
+  return !!top && !top.querySelector('[data-page-loading]');
+};
 
 /** What a file weighs on the wire when the server compresses what it can (gzip, as `vite preview`). */
 function wireSize(file) {
@@ -226,6 +238,73 @@ async function signInTasks(browser, baseUrl) {
   }
 }
 
+/** Signs the demo user in (its profile is complete) and skips the tour; home is then on top. */
+async function signInToHome(page, baseUrl) {
+  await page.request.post(`${baseUrl}/__fake/control`, { data: { otpCode: '123456' } });
+  await page.goto(`${baseUrl}/login`);
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE, { timeout: 30_000 });
+  await page.getByRole('button', { name: /^نقش/ }).click();
+  await page.getByRole('option', { name: INSURED }).click();
+  await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
+  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
+  await page.getByRole('button', { name: 'رد کردن' }).click({ timeout: 30_000 });
+  await page.locator('[data-route="/"]:not([inert])').waitFor();
+}
+
+/**
+ * Home signed in: what a start loads to draw it (a new page of the signed-in context, worker blocked, no HTTP
+ * cache), and the longest task of typing into its search, opening the side menu and switching tabs.
+ */
+async function homeSignedIn(browser, baseUrl, measureHome) {
+  const visit = await firstVisitContext(browser, baseUrl, `bench-home-${Date.now()}`);
+  try {
+    await signInToHome(visit.page, baseUrl);
+    const page = await visit.context.newPage();
+    const cdp = await visit.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await visit.page.close();
+    const row = await measureHome({ page, cdp });
+    const home = page.locator('[data-route="/"]:not([inert])');
+    const tasks = [];
+
+    const search = home.getByRole('searchbox', { name: SEARCH });
+    await search.focus();
+    tasks.push(
+      await longestTaskOf(browser, page, cdp, 'typing into the home search', async () => {
+        await search.pressSequentially('مشاوره');
+        await page.waitForFunction((input) => input.value === 'مشاوره', await search.elementHandle());
+      }),
+    );
+    await search.fill('');
+
+    const menu = page.getByRole('dialog', { name: 'منو' });
+    tasks.push(
+      await longestTaskOf(browser, page, cdp, 'opening the side menu', async () => {
+        await home.getByRole('button', { name: 'باز کردن منو' }).click();
+        await menu.waitFor();
+      }),
+    );
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+
+    tasks.push(
+      await longestTaskOf(browser, page, cdp, 'switching tabs', async () => {
+        await home.getByRole('button', { name: 'ابزارها' }).click();
+        await page
+          .locator('[data-route="/calculators"]:not([inert])')
+          .getByRole('button', { name: 'ابزارها', pressed: true })
+          .waitFor();
+        await page.waitForFunction(TOP_PAGE_DRAWN);
+      }),
+    );
+    return { row, tasks: tasks.map((task) => ({ ...task, goalMs: HOME_TASK_GOAL_MS })) };
+  } finally {
+    await visit.context.close();
+  }
+}
+
 async function main() {
   const appDir = mkdtempSync(join(tmpdir(), 'norvela-bench-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'norvela-bench-bare-'));
@@ -270,15 +349,7 @@ async function main() {
       outDir: bareDir,
       ready: (page) => page.getByRole('heading').waitFor(),
     });
-    const topPageDrawn = (page) =>
-      page.waitForFunction(
-        () => {
-          const top = document.querySelector('[data-route]:not([inert])');
-          return !!top && !top.querySelector('[data-page-loading]');
-        },
-        null,
-        { timeout: 30_000 },
-      );
+    const topPageDrawn = (page) => page.waitForFunction(TOP_PAGE_DRAWN, null, { timeout: 30_000 });
     const login = await load(app.baseUrl, {
       name: 'login (signed out)',
       path: '/login',
@@ -295,9 +366,27 @@ async function main() {
 
     const runs = [];
     for (let i = 0; i < TASK_RUNS; i++) runs.push(await signInTasks(browser, app.baseUrl));
-    const tasks = medianTasks(runs);
+    const measureHome = (visit) =>
+      measureLoad(visit, {
+        name: 'home (signed in)',
+        url: `${app.baseUrl}/`,
+        outDir: appDir,
+        ready: async (page) => {
+          await page.locator('[data-route="/"]:not([inert])').getByRole('searchbox', { name: SEARCH }).waitFor();
+          await topPageDrawn(page);
+        },
+        toDraw: drawnFrom([HOME_PAGE]),
+      });
+    const homeRuns = [];
+    let homeRow = null;
+    for (let i = 0; i < TASK_RUNS; i++) {
+      const { row, tasks } = await homeSignedIn(browser, app.baseUrl, measureHome);
+      homeRow ??= { ...row, jsRatioGoal: HOME_JS_RATIO_GOAL };
+      homeRuns.push(tasks);
+    }
+    const tasks = [...medianTasks(runs), ...medianTasks(homeRuns)];
     const machine = { loadAverage: loadavg()[0] ?? 0, cores: availableParallelism() };
-    const report = { bare: bareRow, screens: [login], precache, firstVisitBytes, tasks, machine };
+    const report = { bare: bareRow, screens: [login, homeRow], precache, firstVisitBytes, tasks, machine };
     console.log(`\n${formatReport(report)}`);
     if (missedGoals(report).length > 0) process.exitCode = 1;
   } finally {
