@@ -266,3 +266,25 @@ test.describe('static text pages', () => {
     });
   }
 });
+
+test.describe('education on a narrow screen', () => {
+  test.use({ viewport: { width: 340, height: 800 } });
+
+  test('lays the category tiles out in two columns where the grid is under 320 px wide', async ({ page, fake }) => {
+    await openSignedIn(page, fake, '/education');
+    const tiles = topPage(page).getByRole('list').first().getByRole('listitem');
+    await expect(tiles).toHaveCount(3);
+    const tops = await tiles.evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
+    // Two tiles on the first row, the third below them.
+    expect(tops[0]).toBe(tops[1]);
+    expect(tops[2]).toBeGreaterThan(tops[0]!);
+  });
+});
+
+test('education lays three tiles in a row on a phone of 412 px', async ({ page, fake }) => {
+  await openSignedIn(page, fake, '/education');
+  const tiles = topPage(page).getByRole('list').first().getByRole('listitem');
+  await expect(tiles).toHaveCount(3);
+  const tops = await tiles.evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(1);
+});
