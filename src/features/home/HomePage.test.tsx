@@ -6,10 +6,10 @@ import { installPlatformForTests } from '@platform/registry';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { HomePage, HomePageState } from './HomePage';
+import { HomePage } from './HomePage';
+import { HomePageState } from './HomePageState';
 import { loadAppMenuPanel } from './menu/showAppMenu';
 import { fakeApp } from './navigation/testApp';
-import { placeholderTabShellPages } from './tabShell/MainTabShell';
 
 const COMPLETE_PROFILE = {
   firstName: 'مریم',
@@ -228,7 +228,7 @@ describe('HomePage', () => {
   });
 
   it('names three banners whose pictures are served', () => {
-    const state = new HomePageState(fakeApp(['/']).page, placeholderTabShellPages);
+    const state = new HomePageState(fakeApp(['/']).page, { tabShell: () => null, profileCompletionDialog: () => null });
     const images = state.banners().map((b) => b.imageAsset);
     expect(images).toEqual([
       'lib/assets/images/consultation-banner.webp',

@@ -3,7 +3,8 @@ export { AppBottomNavBar, type AppBottomNavBarProps } from './bottomNav/AppBotto
 export { type BottomNavTab, bottomNavTabs } from './bottomNav/bottomNavTabs';
 export { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
 export { filteredCards, type HomeCard, homeCards } from './cards/homeCards';
-export { HomePage, type HomePageProps, HomePageState } from './HomePage';
+export { HomePage, type HomePageProps } from './HomePage';
+export { HomePageState, type HomePageViews } from './HomePageState';
 export {
   type AppMenuDestination,
   type AppMenuItem,

@@ -9,6 +9,7 @@ import { bottomNavTabs } from '../bottomNav/bottomNavTabs';
 import { HOME_ROUTE, LOGIN_ROUTE } from '../navigation/navigationVerbs';
 import { usePageContext } from '../navigation/pageContext';
 import styles from './MainTabShell.module.css';
+import { SIGN_IN_TAB_TITLES } from './tabShellRoutes';
 
 type TabPage = ComponentType<{ insideTabShell: boolean }>;
 
@@ -33,19 +34,6 @@ export const placeholderTabShellPages: TabShellPages = {
   calculatorsHub: placeholderTab('ماشین‌حساب‌های هوشمند'),
   supportHome: placeholderTab('پشتیبانی'),
   consultationCenter: placeholderTab('مرکز مشاوره تخصصی'),
-};
-
-/** The route names of the shell, by the tab it was opened with. */
-export const tabShellRoutes: Readonly<Record<number, string>> = {
-  0: '/wallet',
-  1: '/calculators',
-  3: '/support',
-  4: '/consultation',
-};
-
-export const SIGN_IN_TAB_TITLES: Readonly<Record<number, string>> = {
-  0: 'کیف پول',
-  4: 'مرکز مشاوره تخصصی',
 };
 
 const SWITCH_OUT = { duration: 85, easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)' };
