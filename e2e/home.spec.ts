@@ -19,14 +19,18 @@ async function openHomeSignedIn(page: Page, fake: FakeService): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
 }
 
-/** Back until home is on top again, closing whatever the opened page showed above itself. */
+/** The index of the app's history entry now shown (0 is the first page). */
+function historyIndex(page: Page): Promise<number> {
+  return page.evaluate(() => (history.state as { norvela?: { index: number } } | null)?.norvela?.index ?? -1);
+}
+
+/** Back, one history entry at a time, until home is on top again (past any question the page opened). */
 async function backToHome(page: Page): Promise<void> {
-  await expect(async () => {
-    if ((await topPage(page).count()) === 0 || (await topPage(page).getAttribute('data-route')) !== '/') {
-      await page.goBack();
-    }
-    await expect(topPage(page)).toHaveAttribute('data-route', '/', { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  for (let index = await historyIndex(page); index > 0; index = await historyIndex(page)) {
+    await page.goBack();
+    await expect.poll(() => historyIndex(page), { timeout: 15_000 }).toBeLessThan(index);
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', '/', { timeout: 15_000 });
 }
 
 const home = (page: Page) => page.locator('[data-route="/"]:not([inert])');
@@ -73,6 +77,7 @@ test.describe('home', () => {
       await home(page).locator(`[data-key="home-service-${route}"]:not([inert] *)`).click();
       // The page on top (a page may open a question of its own above it).
       await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-entered', 'true');
       await backToHome(page);
     }
   });

@@ -1,17 +1,24 @@
+import { AppIcon, type AppIconName, LineIcon } from '@core/ui/icons/AppIcon';
 import type { ReactElement } from 'react';
 import type { MenuIconName } from './appMenuSections';
 
 // The menu's section and submenu icons: 24 × 24 line drawings in the current colour.
 const FILLED = { fill: 'currentColor', stroke: 'none' } as const;
 
-const DRAWINGS: Record<MenuIconName, ReactElement> = {
+/** Icons the app's shared set already draws. */
+const SHARED: Partial<Record<MenuIconName, AppIconName>> = {
+  person: 'person',
+  school: 'school',
+  notifications: 'bell',
+  edit: 'edit',
+  lockOutline: 'lock',
+};
+
+const DRAWINGS: Record<
+  Exclude<MenuIconName, 'person' | 'school' | 'notifications' | 'edit' | 'lockOutline'>,
+  ReactElement
+> = {
   home: <path d="M4 11 12 4l8 7v8.5a.5.5 0 0 1-.5.5H15v-6H9v6H4.5a.5.5 0 0 1-.5-.5Z" />,
-  person: (
-    <>
-      <circle cx="12" cy="8" r="3.8" />
-      <path d="M4.5 20c.6-3.9 3.6-6 7.5-6s6.9 2.1 7.5 6" />
-    </>
-  ),
   umbrella: <path d="M3 12a9 9 0 0 1 18 0ZM12 12v6.5a2 2 0 0 1-4 0M12 3v0" />,
   calculate: (
     <>
@@ -19,7 +26,6 @@ const DRAWINGS: Record<MenuIconName, ReactElement> = {
       <path d="M7.5 8h3M9 6.5v3M13.5 8h3M7.5 15.5l3 3M10.5 15.5l-3 3M13.5 15.5h3M13.5 18h3" />
     </>
   ),
-  school: <path d="M2.5 9.5 12 5l9.5 4.5L12 14ZM6.5 11.5v4.5c1.6 1.4 3.4 2 5.5 2s3.9-.6 5.5-2v-4.5M21.5 9.5v5" />,
   podcasts: (
     <>
       <circle cx="12" cy="10" r="2" />
@@ -57,8 +63,6 @@ const DRAWINGS: Record<MenuIconName, ReactElement> = {
     <path d="M6.5 3.5h7.5L19 8.5v11a1 1 0 0 1-1 1H6.5a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1ZM13.5 3.5V9H19M8.5 13h7M8.5 16.5h7" />
   ),
   link: <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />,
-  edit: <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16ZM13.5 6.5l4 4" />,
-  notifications: <path d="M12 3.5a6 6 0 0 0-6 6v4.2L4.5 17h15L18 13.7V9.5a6 6 0 0 0-6-6ZM10 20a2 2 0 0 0 4 0" />,
   settings: (
     <>
       <circle cx="12" cy="12" r="3" />
@@ -151,12 +155,6 @@ const DRAWINGS: Record<MenuIconName, ReactElement> = {
       <path d="M4 10h16M8.5 3.5v4M15.5 3.5v4M9 15l2 2 4-4" />
     </>
   ),
-  lockOutline: (
-    <>
-      <rect x="5.5" y="10.5" width="13" height="10" rx="2" />
-      <path d="M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3" />
-    </>
-  ),
 };
 
 export interface MenuIconProps {
@@ -166,20 +164,11 @@ export interface MenuIconProps {
 
 /** A decorative menu icon; the row around it carries the name. */
 export function MenuIcon({ name, size }: MenuIconProps) {
+  const shared = SHARED[name];
+  if (shared) return <AppIcon name={shared} size={size} strokeWidth={1.8} />;
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {DRAWINGS[name]}
-    </svg>
+    <LineIcon size={size} strokeWidth={1.8}>
+      {DRAWINGS[name as keyof typeof DRAWINGS]}
+    </LineIcon>
   );
 }
