@@ -243,15 +243,23 @@ test.describe('sign-out', () => {
       // Never answered.
       logoutSent = true;
     });
+    // A start on the settings page: the login page's code is not loaded yet.
     await page.goto('/settings');
     await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => {
+      const seen = window as unknown as { sawLoadingFrame: boolean };
+      seen.sawLoadingFrame = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-page-loading]')) seen.sawLoadingFrame = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
     await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
     await page.getByRole('alertdialog', { name: 'خروج از حساب کاربری' }).getByRole('button', { name: 'خروج' }).click();
     await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible({ timeout: 2_000 });
     await expect.poll(() => storedKeys(page)).toEqual([]);
     expect(logoutSent).toBe(true);
     // No loading frame stood between the two pages.
-    await expect(page.locator('[data-page-loading]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { sawLoadingFrame: boolean }).sawLoadingFrame)).toBe(false);
   });
 
   test('a logout call refused for an expired token refreshes once and ends the session on the server', async ({

@@ -1,10 +1,13 @@
 import './core/theme/fonts.css';
 import './core/theme/tokens.css';
-import { appPages, preloadFirstScreen } from '@app/pages';
+import { appPages, pagePreloads, preloadFirstScreen } from '@app/pages';
+import { setPagePreloads } from '@core/routes';
 import { AppRoot } from '@core/startup/AppRoot';
 import { hideSplashScreen } from '@core/startup/SplashScreen';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
+setPagePreloads(pagePreloads);
 
 const root = document.getElementById('root');
 if (import.meta.env.DEV && root && location.pathname === '/__gallery') {

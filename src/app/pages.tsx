@@ -2,7 +2,7 @@
 // lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
 import { preloadable } from '@core/preloadable';
-import type { FeaturePageRegistry, PageRegistry, RoutePageProps } from '@core/routes';
+import type { FeaturePageRegistry, PagePreloads, PageRegistry, RoutePageProps } from '@core/routes';
 import type { TabShellPages } from '@features/home';
 import { type ComponentType, lazy } from 'react';
 import { corePages } from './corePages';
@@ -88,3 +88,6 @@ const tabShellPages: TabShellPages = {
   supportHome: insideTabShell(featurePages.supportHome),
   consultationCenter: insideTabShell(featurePages.consultationCenter),
 };
+
+/** Pages whose code a flow fetches before it opens them (the sign-out, the login page). */
+export const pagePreloads: PagePreloads = { login: () => LoginPage.preload() };

@@ -2,6 +2,7 @@ export { type BenefitRoute, benefitRoutes } from './benefitRoutes';
 export { type ContentSectionConfig, contentSections } from './contentSections';
 export { type CorePageRegistry, type FeaturePageRegistry, generateRoute, type PageRegistry } from './generateRoute';
 export { adminGuard, DEFAULT_GUARD_TITLE, type GuardDecision, type GuardKind, routeGuard } from './guard';
+export { type PagePreloads, preloadRoute, setPagePreloads } from './preloadRoute';
 export { flagOf, isTrue, noArguments, textOrNone } from './routeArguments';
 export {
   type CorePageKey,

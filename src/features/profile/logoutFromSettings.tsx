@@ -1,5 +1,6 @@
 import { AuthService } from '@core/api/AuthService';
 import type { Navigator } from '@core/navigation';
+import { preloadRoute } from '@core/routes';
 import { signOut } from '@core/session/signOut';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
@@ -72,6 +73,8 @@ export async function logoutFromSettings(page: SettingsPageState): Promise<void>
   page.setLoggingOut(true);
   try {
     await signOut(page.authService);
+    // The login page's code first, so no loading frame stands between this page and it.
+    await preloadRoute('/login');
     if (page.isShown()) void page.navigator.pushNamedAndRemoveUntil('/login', () => false);
   } catch {
     if (page.isShown()) page.showSnackBar(LOGOUT_FAILED_MESSAGE);
