@@ -87,7 +87,8 @@ async function cachedFirst(event: FetchEvent, refresh: boolean): Promise<Respons
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (request.method !== 'GET' || request.mode === 'navigate') return;
+  // A range (media being played) is the network's to answer.
+  if (request.method !== 'GET' || request.mode === 'navigate' || request.headers.has('range')) return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   const built = url.pathname.startsWith(`${BASE}assets/`);
