@@ -30,6 +30,14 @@ export function normalizeSearchText(text: string): string {
   return out.replace(COMBINING_MARKS, '').replace(OUTSIDE_SEARCHABLE, ' ').replace(WHITE_SPACE_RUN, ' ');
 }
 
+/**
+ * A text with each zero-width non-joiner read as a space: the one fold that plain-substring searches keep,
+ * so "کمک هزینه" and "کمک‌هزینه" find each other.
+ */
+export function joinersAsSpaces(text: string): string {
+  return text.replaceAll('\u200C', ' ');
+}
+
 /** An item's texts as one normalised text to search in; lists keep it per item between keystrokes. */
 export function searchHaystack(texts: readonly string[]): string {
   return texts.map(normalizeSearchText).join(' ');

@@ -1,3 +1,4 @@
+import { joinersAsSpaces } from '@core/text/search';
 import type { ContentItem } from './ContentItem';
 
 /** The two tabs of the news page, in order. */
@@ -55,13 +56,14 @@ export function newsCategoryOptions(cards: readonly NewsCard[]): string[] {
 
 /**
  * The cards of the chosen category whose title, summary or category hold the trimmed search text as a
- * plain substring (case and letter forms count).
+ * plain substring (case and letter forms count; a zero-width non-joiner reads as a space on both sides).
  */
 export function visibleNewsCards(cards: readonly NewsCard[], category: string, search: string): readonly NewsCard[] {
-  const query = search.trim();
+  const query = joinersAsSpaces(search).trim();
+  const holds = (text: string) => joinersAsSpaces(text).includes(query);
   return cards.filter(
     (card) =>
       (category === ALL_CATEGORIES || card.category === category) &&
-      (query === '' || card.title.includes(query) || card.summary.includes(query) || card.category.includes(query)),
+      (query === '' || holds(card.title) || holds(card.summary) || holds(card.category)),
   );
 }

@@ -101,6 +101,18 @@ describe('news cards', () => {
     expect(titles('همه', 'تعهدات')).toEqual(['کمک‌هزینه ازدواج', 'شعب']);
     expect(titles('تعهدات', 'ساعت')).toEqual(['شعب']);
   });
+
+  it('reads a zero-width non-joiner as a space in the search text and in the cards', () => {
+    const cards = [
+      newsCardOf(item({ title: 'کمک‌هزینه ازدواج' }), 'news'),
+      newsCardOf(item({ title: 'شعب', summary: 'مستمری بگیران' }), 'news'),
+    ];
+    const titles = (search: string) => visibleNewsCards(cards, 'همه', search).map((c) => c.title);
+    expect(titles('کمک هزینه')).toEqual(['کمک‌هزینه ازدواج']);
+    expect(titles('کمک‌هزینه')).toEqual(['کمک‌هزینه ازدواج']);
+    expect(titles('مستمری‌بگیران')).toEqual(['شعب']);
+    expect(titles('\u200c')).toHaveLength(2);
+  });
 });
 
 describe('media views', () => {

@@ -1,3 +1,5 @@
+import { joinersAsSpaces } from '@core/text/search';
+
 /** One benefit guide page: its route, the title of its hub tile and header, a one-line summary and its picture. */
 export interface BenefitPageEntry {
   readonly route: string;
@@ -65,17 +67,14 @@ export const benefitPages: readonly BenefitPageEntry[] = [
 /** The hub shows the entries in this order of table indexes, never in table order. */
 export const hubDisplayOrder: readonly number[] = [1, 0, 3, 2, 6, 5, 7, 4];
 
-// A zero-width non-joiner counts as a space on both sides, so "کمک هزینه" finds "کمک‌هزینه".
-const asSpaces = (text: string) => text.replaceAll('\u200c', ' ');
-
 /**
  * The table indexes the hub shows for a query: all of them in display order when the trimmed query is empty,
  * else those whose title holds the query as a plain substring (no digit or letter normalisation, titles only).
  */
 export function filterHubEntries(query: string): readonly number[] {
-  const trimmed = asSpaces(query).trim();
+  const trimmed = joinersAsSpaces(query).trim();
   if (trimmed === '') return hubDisplayOrder;
-  return hubDisplayOrder.filter((index) => asSpaces(benefitPages[index]?.title ?? '').includes(trimmed));
+  return hubDisplayOrder.filter((index) => joinersAsSpaces(benefitPages[index]?.title ?? '').includes(trimmed));
 }
 
 /** The entry of a route, or undefined for a route that is not a benefit guide. */
