@@ -144,12 +144,22 @@ async function measureLoad({ page, cdp }, { name, url, outDir, ready, toDraw }) 
   return row;
 }
 
-/** The precache the worker downloads at its install, as listed in the built worker. */
+/**
+ * The precache the worker downloads at its install, as listed in the built worker. Files with a revision are
+ * fetched past the HTTP cache (workbox's `cache: 'reload'`); hashed ones may come from it.
+ */
 function precacheOf(outDir) {
   const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
-  const files = urls.map((url) => join(outDir, url)).filter((file) => existsSync(file));
-  return { entries: urls.length, files, bytes: files.reduce((sum, file) => sum + wireSize(file), 0) };
+  const entries = [...worker.matchAll(/\{"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g)].map((m) => ({
+    file: join(outDir, m[2]),
+    reloaded: m[1] !== 'null',
+  }));
+  const present = entries.filter((entry) => existsSync(entry.file));
+  return {
+    entries: entries.length,
+    files: present,
+    bytes: present.reduce((sum, entry) => sum + wireSize(entry.file), 0),
+  };
 }
 
 async function nextPaint(page) {
@@ -360,9 +370,10 @@ async function main() {
 
     const precache = precacheOf(appDir);
     const worker = join(appDir, 'sw.js');
-    const installOnly = precache.files.filter((file) => !login.files.has(file));
+    // The worker's install fetches what the page did not load, and again what it fetches past the HTTP cache.
+    const installFetches = precache.files.filter((entry) => entry.reloaded || !login.files.has(entry.file));
     const firstVisitBytes =
-      login.wireBytes + wireSize(worker) + installOnly.reduce((sum, file) => sum + wireSize(file), 0);
+      login.wireBytes + wireSize(worker) + installFetches.reduce((sum, entry) => sum + wireSize(entry.file), 0);
 
     const runs = [];
     for (let i = 0; i < TASK_RUNS; i++) runs.push(await signInTasks(browser, app.baseUrl));
