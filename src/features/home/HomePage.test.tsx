@@ -211,7 +211,7 @@ describe('HomePage', () => {
     const { navigator } = renderHome();
     await user.click(screen.getByRole('button', { name: 'باز کردن منو' }));
     const menu = await screen.findByRole('dialog', { name: 'منو' });
-    await user.click(within(menu).getByRole('button', { name: 'خانه' }));
+    await user.click(await within(menu).findByRole('button', { name: 'خانه' }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'باز کردن منو' }));
     await user.click(within(await screen.findByRole('dialog', { name: 'منو' })).getByRole('button', { name: 'ورود' }));

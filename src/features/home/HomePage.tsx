@@ -1,3 +1,4 @@
+import { useRoute } from '@core/navigation/RouteContext';
 import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
@@ -6,12 +7,12 @@ import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions'
 import { PageHeader } from '@core/ui/header';
 import { SearchField } from '@core/ui/search/SearchField';
 import { useScreenWidth } from '@core/ui/useScreenWidth';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { HomeBannerCarousel } from './banners/HomeBannerCarousel';
 import { AppBottomNavBar } from './bottomNav/AppBottomNavBar';
 import { CrossFade } from './cards/CrossFade';
 import { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
-import type { HomeCard } from './cards/homeCards';
+import { filteredCards, type HomeCard } from './cards/homeCards';
 import styles from './HomePage.module.css';
 import { HomePageState } from './HomePageState';
 import { prefetchAppMenu } from './menu/showAppMenu';
@@ -81,14 +82,20 @@ export function HomePage({ checkProfileCompletion, tabPages = placeholderTabShel
   useEffect(() => state.checkProfileCompletion(checkProfileCompletion), [state, checkProfileCompletion]);
   useEffect(() => prefetchAppMenu(), []);
 
-  const flightOn = searchText.trim() === '';
+  // The field answers each key at once; the cards follow in a render that may wait.
+  const shownText = useDeferredValue(searchText);
   const onCardTap = useCallback(
     (card: HomeCard, icon: HTMLElement | null) => void state.onCardTap(card, icon),
     [state],
   );
   const onSearch = useCallback((text: string) => state.setSearchText(text), [state]);
-  const cards = state.filteredCards();
   const columns = screenWidth < 350 ? 2 : 3;
+  // Pictures load once home has been on top (a first start draws it beneath the sign-in page).
+  const { isCurrent } = useRoute();
+  const [seen, setSeen] = useState(isCurrent);
+  useEffect(() => {
+    if (isCurrent) setSeen(true);
+  }, [isCurrent]);
 
   return (
     <div className={styles.page}>
@@ -97,26 +104,15 @@ export function HomePage({ checkProfileCompletion, tabPages = placeholderTabShel
           <div className={styles.content}>
             <SearchField hint="جست‌وجوی سریع" fieldKey="home-search" value={searchText} onChange={onSearch} />
             <div className={styles.gap12} />
-            <CrossFade contentKey={searchText}>
-              {cards.length > 0 ? (
-                <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-                  {cards.map((card) => (
-                    <li key={card.route} className={styles.cell}>
-                      <HomeServiceCard
-                        card={card}
-                        onTap={onCardTap}
-                        locked={card.requiresSignIn && !signedIn}
-                        iconFlight={flightOn}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              ) : (
-                <HomeSearchEmptyState />
-              )}
-            </CrossFade>
+            <CardArea
+              searchText={shownText}
+              signedIn={signedIn}
+              columns={columns}
+              showIcons={seen}
+              onCardTap={onCardTap}
+            />
             <div className={styles.gap10} />
-            <HomeBannerCarousel banners={state.banners()} />
+            <HomeBannerCarousel banners={state.banners()} showImages={seen} />
             <div className={styles.gap2} />
           </div>
         </div>
@@ -135,3 +131,38 @@ export function HomePage({ checkProfileCompletion, tabPages = placeholderTabShel
     </div>
   );
 }
+
+interface CardAreaProps {
+  readonly searchText: string;
+  readonly signedIn: boolean;
+  readonly columns: number;
+  readonly showIcons: boolean;
+  readonly onCardTap: (card: HomeCard, icon: HTMLElement | null) => void;
+}
+
+/** The cards for a search text, cross-faded when the text changes; drawn again only when its inputs change. */
+const CardArea = memo(function CardArea({ searchText, signedIn, columns, showIcons, onCardTap }: CardAreaProps) {
+  const cards = filteredCards(searchText);
+  const flightOn = searchText.trim() === '';
+  return (
+    <CrossFade contentKey={searchText}>
+      {cards.length > 0 ? (
+        <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+          {cards.map((card) => (
+            <li key={card.route} className={styles.cell}>
+              <HomeServiceCard
+                card={card}
+                onTap={onCardTap}
+                locked={card.requiresSignIn && !signedIn}
+                iconFlight={flightOn}
+                showIcon={showIcons}
+              />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <HomeSearchEmptyState />
+      )}
+    </CrossFade>
+  );
+});

@@ -35,13 +35,15 @@ export function bannerIndexOf(page: number, count: number): number {
 
 export interface HomeBannerCarouselProps {
   readonly banners: readonly HomeBanner[];
+  /** False while the carousel is covered and has never been seen: the frame stands without its pictures. */
+  readonly showImages?: boolean;
 }
 
 /**
  * Image banners paged endlessly right to left (the next banner comes in from the left), moving on by
  * themselves every 5 s after the last move ended while there are two or more; a drag pauses them.
  */
-export function HomeBannerCarousel({ banners }: HomeBannerCarouselProps) {
+export function HomeBannerCarousel({ banners, showImages = true }: HomeBannerCarouselProps) {
   const count = banners.length;
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -236,7 +238,7 @@ export function HomeBannerCarousel({ banners }: HomeBannerCarouselProps) {
                   banner.action();
                 }}
               >
-                <img src={assetUrl(banner.imageAsset)} alt="" draggable={false} decoding="async" />
+                {showImages && <img src={assetUrl(banner.imageAsset)} alt="" draggable={false} decoding="async" />}
               </button>
             );
           })}

@@ -11,6 +11,8 @@ export interface HomeServiceCardProps {
   readonly locked: boolean;
   /** The icon is the shared element that flies into the opened page's header. */
   readonly iconFlight: boolean;
+  /** False while the home page has never been on top: the icon waits, so a covered home loads no pictures. */
+  readonly showIcon?: boolean;
 }
 
 export const LOCKED_CARD_NOTE = 'نیاز به ورود';
@@ -21,8 +23,11 @@ export const HomeServiceCard = memo(function HomeServiceCard({
   onTap,
   locked,
   iconFlight,
+  showIcon = true,
 }: HomeServiceCardProps) {
-  const icon = (
+  const icon = !showIcon ? (
+    <span className={styles.icon} />
+  ) : (
     <img
       className={styles.icon}
       src={assetUrl(cardIconUrl(card.iconAsset))}

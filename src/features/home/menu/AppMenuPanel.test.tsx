@@ -24,7 +24,12 @@ function openMenu(destination: AppMenuDestination | null, signedIn: boolean, bel
   return { ...view, result, page };
 }
 
-const menu = () => screen.findByRole('dialog', { name: 'منو' }, { timeout: 10_000 });
+/** The open menu, once its rows are drawn (they follow the frame by one render). */
+async function menu(): Promise<HTMLElement> {
+  const dialog = await screen.findByRole('dialog', { name: 'منو' }, { timeout: 10_000 });
+  await waitFor(() => expect(dialog.querySelector('[data-key="app-menu-items-list"]')).not.toBeNull());
+  return dialog;
+}
 
 beforeAll(async () => {
   await loadAppMenuPanel();

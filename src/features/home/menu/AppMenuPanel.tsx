@@ -2,7 +2,16 @@ import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPr
 import { useIsShown, useRoute } from '@core/navigation/RouteContext';
 import { sessionStore } from '@core/session/SessionStore';
 import { normalizeSearchText } from '@core/text/search';
-import { type CSSProperties, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { onMenuAccountButton } from '../menuAccountButton';
 import { AppMenuCloseButton, AppMenuHeader, AppMenuSearchField, AppMenuSupportCard } from './AppMenuChrome';
 import styles from './AppMenuPanel.module.css';
@@ -58,6 +67,9 @@ export function AppMenuPanel({ currentDestination, signedIn, currentRouteName }:
   const [loggingOut, setLoggingOutState] = useState(false);
   const loggingOutRef = useRef(false);
   const size = usePanelSize();
+  // The frame is drawn with the opening; the rows follow in the next, interruptible render.
+  const [rowsReady, setRowsReady] = useState(false);
+  useEffect(() => startTransition(() => setRowsReady(true)), []);
 
   const close = useCallback(
     (result?: AppMenuDestination) => {
@@ -114,7 +126,7 @@ export function AppMenuPanel({ currentDestination, signedIn, currentRouteName }:
   };
 
   const searching = normalizeSearchText(searchText).trim() !== '';
-  const sections = visibleSections(searchText);
+  const sections = rowsReady ? visibleSections(searchText) : [];
   const openSection = sections.find((s) => s.key === openSectionKey) ?? null;
   const rowHeight = menuRowHeight(sections.length);
   const points = openSection ? [] : railPoints(sections.length);
@@ -138,7 +150,7 @@ export function AppMenuPanel({ currentDestination, signedIn, currentRouteName }:
         <div className={styles.search}>
           <AppMenuSearchField value={searchText} onChange={onSearchChanged} />
         </div>
-        {sections.length === 0 ? (
+        {!rowsReady ? null : sections.length === 0 ? (
           <p className={styles.empty}>گزینه‌ای پیدا نشد</p>
         ) : (
           <div className={styles.rows}>

@@ -2,7 +2,7 @@ import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPr
 import { PageFallback } from '@core/navigation/PageLayer';
 import { PlaceholderPage } from '@core/navigation/PlaceholderPage';
 import { sessionStore } from '@core/session/SessionStore';
-import { type ComponentType, Suspense, useCallback, useRef, useState } from 'react';
+import { type ComponentType, Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppBottomNavBar } from '../bottomNav/AppBottomNavBar';
 import { bottomNavTabs } from '../bottomNav/bottomNavTabs';
@@ -65,6 +65,9 @@ export function MainTabShell({ initialTab, pages = placeholderTabShellPages }: M
   const tabRef = useRef(initialTab);
   const switching = useRef(false);
   const body = useRef<HTMLDivElement>(null);
+  // The shown tab is drawn with the opening; the other three start in the next, interruptible render.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
 
   const onTab = useCallback(
     async (t: number): Promise<void> => {
@@ -104,20 +107,22 @@ export function MainTabShell({ initialTab, pages = placeholderTabShellPages }: M
   return (
     <div className={styles.shell}>
       <div ref={body} className={styles.body}>
-        {tabPages.map(([index, Page]) => (
-          <section
-            key={index}
-            className={styles.tabPage}
-            hidden={index !== tab}
-            inert={index !== tab}
-            aria-label={bottomNavTabs[index]!.label}
-            data-tab={index}
-          >
-            <Suspense fallback={<PageFallback />}>
-              <Page insideTabShell />
-            </Suspense>
-          </section>
-        ))}
+        {tabPages.map(([index, Page]) =>
+          index !== tab && !allBuilt ? null : (
+            <section
+              key={index}
+              className={styles.tabPage}
+              hidden={index !== tab}
+              inert={index !== tab}
+              aria-label={bottomNavTabs[index]!.label}
+              data-tab={index}
+            >
+              <Suspense fallback={<PageFallback />}>
+                <Page insideTabShell />
+              </Suspense>
+            </section>
+          ),
+        )}
       </div>
       <AppBottomNavBar selectedTab={tab} onTap={onTab} />
     </div>
