@@ -93,7 +93,8 @@ describe('the header menu of the hub and the guide pages', () => {
     const below = navigator.stack.map((r) => r.name);
     await user.click(screen.getByRole('button', { name: 'باز کردن منو' }));
     const menu = await screen.findByRole('dialog', { name: 'منو' });
-    expect(within(menu).getByRole('button', { name: 'خدمات بیمه‌ای' })).toHaveAttribute('aria-current', 'page');
+    // The menu draws its rows one render after its frame.
+    expect(await within(menu).findByRole('button', { name: 'خدمات بیمه‌ای' })).toHaveAttribute('aria-current', 'page');
     await user.click(within(menu).getByRole('button', { name: 'ابزارهای محاسباتی' }));
     expect(await screen.findByText('calculators hub')).toBeInTheDocument();
     expect(navigator.stack.map((r) => r.name)).toEqual([...below, '/calculators']);
