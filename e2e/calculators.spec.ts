@@ -12,19 +12,6 @@ async function calculations(fake: FakeService): Promise<LoggedRequest[]> {
   return requests.filter((r) => r.path.startsWith('/calculators/'));
 }
 
-/** Axe on the screen at rest: fades (page, sheet, search results) would show half-transparent text. */
-async function expectAccessible(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await expectNoAxeViolations(page);
-}
-
 /** Signs the demo user in and skips the tour. */
 async function signInPastTour(page: Page, fake: FakeService): Promise<void> {
   await signInAsDemoUser(page, fake);
@@ -149,7 +136,7 @@ test.describe('calculators', () => {
     await open(page, '/calculators');
     const hub = topPage(page);
     await expect(hub.getByRole('list', { name: 'ابزارها' }).getByRole('button')).toHaveCount(4);
-    await expectAccessible(page);
+    await expectNoAxeViolations(page);
     await hub.getByRole('searchbox').fill('مرخصی');
     await expect(hub.getByRole('list', { name: 'ابزارها' }).getByRole('button')).toHaveCount(1);
     // The old results fade out and are gone.
@@ -293,7 +280,7 @@ test.describe('calculators', () => {
     await type(page, 'سال سابقه بیمه', '29');
     await type(page, 'ماه سابقه بیمه', '6');
     await choose(page, 'نوع بیمه', 'خویش\u200cفرما');
-    await expectAccessible(page);
+    await expectNoAxeViolations(page);
     await form.getByRole('button', { name: 'محاسبه زمان بازنشستگی' }).click();
     const sheet = page.getByRole('dialog', { name: 'تصویر تقریبی مسیر بازنشستگی' });
     // Age 34 in 1404 leaves 26 years to 60; the half year still to record counts as one.
@@ -302,7 +289,7 @@ test.describe('calculators', () => {
       ['زمان تقریبی باقی\u200cمانده', '۲۶ سال'],
       ['سال احتمالی احراز شرایط', '۱۴۳۰'],
     ]);
-    await expectAccessible(page);
+    await expectNoAxeViolations(page);
   });
 
   test('an incomplete form says so and sends nothing; a double tap sends one request', async ({ page, fake }) => {
@@ -315,7 +302,7 @@ test.describe('calculators', () => {
     await action.click();
     await expect(form.getByRole('alert')).toHaveText('لطفاً همه اطلاعات ضروری را کامل و صحیح وارد کنید.');
     expect(await calculations(fake)).toEqual([]);
-    await expectAccessible(page);
+    await expectNoAxeViolations(page);
 
     await type(page, 'حق مسکن', '0');
     await action.dblclick();
@@ -323,6 +310,6 @@ test.describe('calculators', () => {
     await expect(sheet).toBeVisible();
     await expect(form.getByRole('alert')).toHaveCount(0);
     expect(await calculations(fake)).toHaveLength(1);
-    await expectAccessible(page);
+    await expectNoAxeViolations(page);
   });
 });
