@@ -201,8 +201,9 @@ test.describe('push messages and notifications', () => {
       notification: { title: 'نسخه تازه', body: 'نسخه جدید آماده است.' },
       data: { type: 'APP_UPDATE', route: 'settings' },
     });
+    // The tray shows it once the browser has fetched its icon and badge, which a loaded machine can delay.
     await expect
-      .poll(() => shownNotifications(worker))
+      .poll(() => shownNotifications(worker), { timeout: 20_000 })
       .toEqual([
         expect.objectContaining({
           title: 'نسخه تازه',
