@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, type FakeService, signInAsDemoUser, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, type FakeService, signInPastTour, test, topPage } from './fixtures';
 
 interface LoggedRequest {
   method: string;
@@ -10,14 +10,6 @@ interface LoggedRequest {
 async function calculations(fake: FakeService): Promise<LoggedRequest[]> {
   const { requests } = await fake.state<{ requests: LoggedRequest[] }>();
   return requests.filter((r) => r.path.startsWith('/calculators/'));
-}
-
-/** Signs the demo user in and skips the tour. */
-async function signInPastTour(page: Page, fake: FakeService): Promise<void> {
-  await signInAsDemoUser(page, fake);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'رد کردن' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/');
 }
 
 async function openSignedIn(page: Page, fake: FakeService, route: string): Promise<void> {

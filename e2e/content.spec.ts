@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { publishedContent } from '../fake-service/content.ts';
-import { expect, expectNoAxeViolations, signInAsDemoUser, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, type FakeService, signInPastTour, test, topPage } from './fixtures';
 
 interface LoggedRequest {
   path: string;
@@ -24,17 +24,9 @@ async function contentCategoriesAsked(fake: { state<T>(): Promise<T> }): Promise
   return requests.filter((r) => r.path === '/content').map((r) => new URLSearchParams(r.query).get('category') ?? '');
 }
 
-/** Signs in past the first-time tour. */
-async function signIn(page: Page, fake: Parameters<typeof signInAsDemoUser>[1]) {
-  await signInAsDemoUser(page, fake);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'رد کردن' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/');
-}
-
 /** Signs in, then opens the route as a deep link. */
-async function openSignedIn(page: Page, fake: Parameters<typeof signInAsDemoUser>[1], route: string) {
-  await signIn(page, fake);
+async function openSignedIn(page: Page, fake: FakeService, route: string) {
+  await signInPastTour(page, fake);
   await page.goto(route);
   await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 10_000 });
 }
@@ -70,7 +62,7 @@ test.describe('content-section pages', () => {
     page,
     fake,
   }) => {
-    await signIn(page, fake);
+    await signInPastTour(page, fake);
     await fake.control({ override: { path: '/content', status: 500, text: '<html>Internal Server Error</html>' } });
     await page.goto('/forms');
     const top = topPage(page);
@@ -238,7 +230,7 @@ test('the dynamic page shows every block type in order, as text', async ({ page,
 });
 
 test('the dynamic page shows a refusal in Persian, centred', async ({ page, fake }) => {
-  await signIn(page, fake);
+  await signInPastTour(page, fake);
   await fake.control({ override: { path: '/content/pages/history', status: 404, json: { message: 'Not found' } } });
   await page.goto('/dynamic-page');
   await expect(topPage(page).getByRole('alert')).toHaveText('اطلاعات درخواستی پیدا نشد.', { timeout: 10_000 });

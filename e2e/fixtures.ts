@@ -72,3 +72,11 @@ export async function signInAsDemoUser(page: Page, fake: FakeService): Promise<v
   await page.getByRole('textbox', { name: 'کد تأیید ۶ رقمی' }).fill('123456');
   await expect(page).not.toHaveURL(/\/login$/, { timeout: 10_000 });
 }
+
+/** Signs the demo user in and skips the first-time tour, so that home is on top. */
+export async function signInPastTour(page: Page, fake: FakeService): Promise<void> {
+  await signInAsDemoUser(page, fake);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+}

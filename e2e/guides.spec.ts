@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, type FakeService, signInAsDemoUser, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, type FakeService, signInPastTour, test, topPage } from './fixtures';
 import { expectReadableText } from './readableText';
 
 const HUB = '/short-term-commitments';
@@ -38,10 +38,7 @@ const DISPLAY_ORDER = [
 
 /** Signs in, skips the first tour, then opens `path` by its address. */
 async function openSignedIn(page: Page, fake: FakeService, path: string): Promise<void> {
-  await signInAsDemoUser(page, fake);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'رد کردن' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  await signInPastTour(page, fake);
   await page.goto(path);
   await expect(topPage(page)).toHaveAttribute('data-route', path);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, type FakeService, signInAsDemoUser, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, signInPastTour, test, topPage } from './fixtures';
 
 const FEATURED = ['خدمات بیمه‌ای', 'تعهدات کوتاه‌مدت', 'آموزش', 'بازنشستگی و مستمری', 'ویدیوکست و پادکست'];
 const TAB_LABELS = ['کیف پول', 'ابزارها', 'خانه', 'پشتیبانی', 'مشاوره'];
@@ -10,13 +10,6 @@ async function openHomeSignedOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
   await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری' })).toHaveCount(0);
-}
-
-async function openHomeSignedIn(page: Page, fake: FakeService): Promise<void> {
-  await signInAsDemoUser(page, fake);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'رد کردن' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/');
 }
 
 /** The index of the app's history entry now shown (0 is the first page). */
@@ -65,7 +58,7 @@ test.describe('home', () => {
 
   test('signed in: every card opens its route', async ({ page, fake }) => {
     test.setTimeout(120_000);
-    await openHomeSignedIn(page, fake);
+    await signInPastTour(page, fake);
     await expect(cards(page).first()).not.toHaveAttribute('data-locked');
     // "!!" is emptied by the search normalisation, so it keeps every card.
     await search(page).fill('!!');

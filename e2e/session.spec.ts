@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_MOBILE, expect, type FakeService, signInAsDemoUser, test, topPage } from './fixtures';
+import { DEMO_MOBILE, expect, type FakeService, signInAsDemoUser, signInPastTour, test, topPage } from './fixtures';
 
 interface LoggedRequest {
   method: string;
@@ -28,14 +28,6 @@ async function submitLogin(page: Page): Promise<void> {
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
   await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
-}
-
-/** Signs the demo user in and skips the tour, so that home is on top. */
-async function signInPastTour(page: Page, fake: FakeService): Promise<void> {
-  await signInAsDemoUser(page, fake);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'رد کردن' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/');
 }
 
 async function signOutFromSettings(page: Page): Promise<void> {
