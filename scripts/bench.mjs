@@ -31,8 +31,8 @@ const SEARCH = /جست\u200c?وجوی سریع/;
 const HOME_PAGE = 'src/features/home/index.ts';
 const HOME_JS_RATIO_GOAL = 1.5;
 const HOME_TASK_GOAL_MS = 50;
-// The pages a signed-out start draws: the login page over home (both are drawn; home stays beneath).
-const SIGNED_OUT_PAGES = ['src/features/auth/index.ts', 'src/features/home/index.ts'];
+// The page a signed-out start draws: the login page (home beneath it is drawn when it first shows).
+const SIGNED_OUT_PAGES = ['src/features/auth/index.ts'];
 
 // The page on top of the navigator is drawn, not its loading stand-in.
 const TOP_PAGE_DRAWN = () => {

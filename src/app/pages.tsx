@@ -1,5 +1,6 @@
 // The composition root of pages: binds each page key of the route table to its feature page, loaded
 // lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
+import { afterNextFrame, whenIdle } from '@core/async/time';
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
 import { preloadable } from '@core/preloadable';
 import type { FeaturePageRegistry, PagePreloads, PageRegistry, RoutePageProps } from '@core/routes';
@@ -34,9 +35,19 @@ const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
 
-/** What the splash loads while start-up runs, so the first page draws at once when it ends. */
-export async function preloadFirstScreen(): Promise<void> {
-  await Promise.all([LoginPage.preload(), HomePage.preload()]);
+/**
+ * What the splash loads while start-up runs, so the first page draws at once when it ends: the login page
+ * at once, home when a user is signed in. Signed out, home waits beneath the login page undrawn; its code
+ * comes once the login page is up and the browser is idle, so Back draws it at once.
+ */
+export async function preloadFirstScreen(signedIn: Promise<boolean>): Promise<void> {
+  const login = LoginPage.preload();
+  if (await signedIn) {
+    await HomePage.preload();
+    return;
+  }
+  await login;
+  afterNextFrame(() => whenIdle(() => HomePage.preload().catch(() => undefined)));
 }
 
 export const featurePages: FeaturePageRegistry = {

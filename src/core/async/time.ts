@@ -87,3 +87,9 @@ export function afterNextFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
   else setTimeout(callback, 0);
 }
+
+/** Runs `callback` once the browser is idle (at the latest after `timeoutMs`). */
+export function whenIdle(callback: () => void, timeoutMs = 4000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  else setTimeout(callback, 0);
+}

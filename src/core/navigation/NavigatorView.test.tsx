@@ -53,6 +53,27 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/next/)).toBeNull();
   });
 
+  it('draws a page that starts beneath the first page when it first shows, and keeps it drawn', async () => {
+    const user = userEvent.setup();
+    const drawnBeneath = vi.fn(() => <Counter label="home" />);
+    const { navigator } = renderWithNavigator(() => <Counter label="login" />, {
+      below: ['/home'],
+      routes: { '/home': drawnBeneath, '/next': () => <Counter label="next" /> },
+    });
+    expect(screen.getByRole('button', { name: 'login 0' })).toBeInTheDocument();
+    expect(drawnBeneath).not.toHaveBeenCalled();
+    expect(screen.queryByText(/home/, { ignore: false })).toBeNull();
+    await act(() => navigator.pop());
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    await act(() => {
+      void navigator.pushNamed('/next');
+    });
+    expect(screen.getByText('home 1', { ignore: false })).toBeInTheDocument();
+    await act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+    expect(drawnBeneath).toHaveBeenCalledTimes(1);
+  });
+
   it('gives each page its own entry, arguments and current flag', async () => {
     const { navigator } = renderWithNavigator(() => <RouteInfo />, {
       routes: { '/detail': () => <RouteInfo /> },

@@ -1,4 +1,4 @@
-import { memo, Suspense, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -82,7 +82,11 @@ export const PageLayer = memo(function PageLayer({
   const dimAnimation = useRef<Animation | null>(null);
   const savedFocus = useRef<Element | null>(null);
   const wasTop = useRef<boolean | null>(null);
-  const content = useMemo(() => route.render(), [route]);
+  // A page that starts out fully covered (home beneath the first page) is drawn when it first shows, so
+  // the page on top paints without its code and pictures; once drawn it stays drawn.
+  const [drawn, setDrawn] = useState(!hidden);
+  if (!hidden && !drawn) setDrawn(true);
+  const content = useMemo(() => (drawn ? route.render() : null), [route, drawn]);
   const context = useMemo(() => ({ route, navigator: stack }), [route, stack]);
   const animated = route.transition !== 'none';
 

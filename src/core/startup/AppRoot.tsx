@@ -9,10 +9,10 @@ export interface AppRootProps {
   /** The start-up future; the run's one `runStartup` unless a test gives another. */
   readonly startup?: () => Promise<boolean>;
   /**
-   * Loads the first screen's code while the splash is up; the splash stays until it has ended too (a failed
-   * load ends it as well: the page then shows its own failure).
+   * Loads the first screen's code while the splash is up, told whether start-up finds a user signed in; the
+   * splash stays until it has ended too (a failed load ends it as well: the page then shows its own failure).
    */
-  readonly preload?: () => Promise<unknown>;
+  readonly preload?: (signedIn: Promise<boolean>) => Promise<unknown>;
 }
 
 const nothingToLoad = () => Promise.resolve();
@@ -26,11 +26,12 @@ export function AppRoot({ pages, startup = startupFuture, preload = nothingToLoa
 
   useEffect(() => {
     let mounted = true;
-    const loaded = preload().catch(() => undefined);
-    startup().then(
-      (value) => loaded.then(() => mounted && setSignedIn(value === true)),
-      () => loaded.then(() => mounted && setSignedIn(false)),
+    const started = startup().then(
+      (value) => value === true,
+      () => false,
     );
+    const loaded = preload(started).catch(() => undefined);
+    started.then((value) => loaded.then(() => mounted && setSignedIn(value)));
     return () => {
       mounted = false;
     };
