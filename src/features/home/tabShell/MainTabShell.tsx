@@ -65,9 +65,12 @@ export function MainTabShell({ initialTab, pages = placeholderTabShellPages }: M
   const tabRef = useRef(initialTab);
   const switching = useRef(false);
   const body = useRef<HTMLDivElement>(null);
-  // The shown tab is drawn with the opening; the other three start in the next, interruptible render.
-  const [allBuilt, setAllBuilt] = useState(false);
-  useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  // The tap that opens the shell draws only its frame and bar; the shown tab follows in an interruptible render
+  // while the opening is still invisible, and the other three in the render after that.
+  const [built, setBuilt] = useState<'frame' | 'shown' | 'all'>('frame');
+  useEffect(() => {
+    if (built !== 'all') startTransition(() => setBuilt(built === 'frame' ? 'shown' : 'all'));
+  }, [built]);
 
   const onTab = useCallback(
     async (t: number): Promise<void> => {
@@ -108,7 +111,7 @@ export function MainTabShell({ initialTab, pages = placeholderTabShellPages }: M
     <div className={styles.shell}>
       <div ref={body} className={styles.body}>
         {tabPages.map(([index, Page]) =>
-          index !== tab && !allBuilt ? null : (
+          index !== tab && built !== 'all' ? null : (
             <section
               key={index}
               className={styles.tabPage}
@@ -117,9 +120,11 @@ export function MainTabShell({ initialTab, pages = placeholderTabShellPages }: M
               aria-label={bottomNavTabs[index]!.label}
               data-tab={index}
             >
-              <Suspense fallback={<PageFallback />}>
-                <Page insideTabShell />
-              </Suspense>
+              {built === 'frame' ? null : (
+                <Suspense fallback={<PageFallback />}>
+                  <Page insideTabShell />
+                </Suspense>
+              )}
             </section>
           ),
         )}
