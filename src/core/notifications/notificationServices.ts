@@ -4,8 +4,16 @@ import type { InAppNotificationStore } from './InAppNotificationStore';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { PushNotificationService } from './PushNotificationService';
 
+let inAppStore: (() => InAppNotificationStore) | null = null;
+
 export async function loadInAppNotificationStore(): Promise<InAppNotificationStore> {
-  return (await import('./InAppNotificationStore')).inAppNotificationStore();
+  inAppStore = (await import('./InAppNotificationStore')).inAppNotificationStore;
+  return inAppStore();
+}
+
+/** The store once its code has loaded (start-up loads it during the splash); null before. */
+export function loadedInAppNotificationStore(): InAppNotificationStore | null {
+  return inAppStore?.() ?? null;
 }
 
 export async function loadLocalNotificationService(): Promise<LocalNotificationService> {

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { loadInAppNotificationStore } from '@core/notifications/notificationServices';
 import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests } from '@platform/registry';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -123,6 +124,16 @@ describe('HomePage', () => {
     const { navigator } = renderHome();
     await userEvent.setup().click(screen.getByRole('button', { name: title }));
     expect(topName(navigator)).toBe(route);
+  });
+
+  it('shows the unread count of the in-app list on the bell from the first draw, and follows it', async () => {
+    signIn();
+    const store = await loadInAppNotificationStore();
+    await store.addProfileCompletionItem();
+    renderHome();
+    expect(screen.getByRole('button', { name: '1 اعلان خوانده‌نشده' })).toHaveTextContent('۱');
+    await act(() => store.markAllRead());
+    expect(screen.getByRole('button', { name: 'اعلان‌ها' })).not.toHaveTextContent('۱');
   });
 
   it('asks a guest first for the bell; "فعلاً نه" stays, "ورود" opens sign-in', async () => {

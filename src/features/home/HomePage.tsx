@@ -1,5 +1,4 @@
 import { useRoute } from '@core/navigation/RouteContext';
-import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
@@ -18,6 +17,7 @@ import { HomePageState } from './HomePageState';
 import { prefetchAppMenu } from './menu/showAppMenu';
 import { usePageContext } from './navigation/pageContext';
 import { MainTabShell, placeholderTabShellPages, type TabShellPages } from './tabShell/MainTabShell';
+import { useUnreadCount } from './unreadCount';
 
 export interface HomePageProps {
   /** Offer the profile-completion dialog once (right after a sign-in). */
@@ -76,7 +76,7 @@ export function HomePage({ checkProfileCompletion, tabPages = placeholderTabShel
   );
   const searchText = useStore(state, (s) => s.searchText);
   const signedIn = useStore(sessionStore(), (s) => s.isLoggedIn);
-  const unreadCount = useStore(inAppNotificationStore(), (s) => s.unreadCount);
+  const unreadCount = useUnreadCount();
   const screenWidth = useScreenWidth();
 
   useEffect(() => state.checkProfileCompletion(checkProfileCompletion), [state, checkProfileCompletion]);

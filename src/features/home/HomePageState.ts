@@ -8,7 +8,7 @@ import type { HomeBanner } from './banners/HomeBannerCarousel';
 import type { HomeCard } from './cards/homeCards';
 import { filteredCards } from './cards/homeCards';
 import { flyIconToPage } from './cards/iconFlight';
-import { type AppMenuDestination, menuDestinationRoutes } from './menu/appMenuSections';
+import { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';
 import { showAppMenu } from './menu/showAppMenu';
 import { HOME_ROUTE, LOGIN_ROUTE } from './navigation/navigationVerbs';
 import type { PageContext } from './navigation/pageContext';

@@ -5,17 +5,8 @@ export { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
 export { filteredCards, type HomeCard, homeCards } from './cards/homeCards';
 export { HomePage, type HomePageProps } from './HomePage';
 export { HomePageState, type HomePageViews } from './HomePageState';
-export {
-  type AppMenuDestination,
-  type AppMenuItem,
-  type AppMenuSection,
-  appMenuSections,
-  isItemLocked,
-  isSectionLocked,
-  menuDestinationRoutes,
-  visibleItems,
-  visibleSections,
-} from './menu/appMenuSections';
+export type { AppMenuItem, AppMenuSection } from './menu/appMenuSections';
+export { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';
 export { prefetchAppMenu, showAppMenu } from './menu/showAppMenu';
 export { type MenuAccountButtonHost, onMenuAccountButton } from './menuAccountButton';
 export {

@@ -1,32 +1,7 @@
 import { matchesSearchQuery, normalizeSearchText } from '@core/text/search';
+import type { AppMenuDestination } from './menuDestinations';
 
-/** What the side menu resolves to; the calling page turns it into navigation. */
-export type AppMenuDestination =
-  'home' | 'profile' | 'insuranceServices' | 'calculators' | 'education' | 'media' | 'news' | 'wallet' | 'support';
-
-export const appMenuDestinations: readonly AppMenuDestination[] = [
-  'home',
-  'profile',
-  'insuranceServices',
-  'calculators',
-  'education',
-  'media',
-  'news',
-  'wallet',
-  'support',
-];
-
-export const menuDestinationRoutes: Readonly<Record<AppMenuDestination, string>> = {
-  home: '/',
-  profile: '/profile',
-  insuranceServices: '/insurance-services',
-  calculators: '/calculators',
-  education: '/education',
-  media: '/media',
-  news: '/news',
-  wallet: '/wallet',
-  support: '/support',
-};
+export { type AppMenuDestination, appMenuDestinations, menuDestinationRoutes } from './menuDestinations';
 
 /** The drawings of the menu's section and submenu icons, by what they show. */
 export type MenuIconName =

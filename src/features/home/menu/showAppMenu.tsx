@@ -1,6 +1,5 @@
 import type { PageContext } from '../navigation/pageContext';
-import type { AppMenuDestination } from './appMenuSections';
-import { appMenuDestinations } from './appMenuSections';
+import { type AppMenuDestination, appMenuDestinations } from './menuDestinations';
 
 /** #040F1C at 60 %. */
 export const MENU_BARRIER_COLOR = 'rgba(4, 15, 28, 0.6)';

@@ -1,7 +1,7 @@
 // The side-menu and bottom-tab handlers of the pages that have a menu button or a bottom bar of their own.
 // Each turns the menu's result or the tapped tab into navigation by the page's own rules.
 import { sessionStore } from '@core/session/SessionStore';
-import { type AppMenuDestination, menuDestinationRoutes } from '../menu/appMenuSections';
+import { type AppMenuDestination, menuDestinationRoutes } from '../menu/menuDestinations';
 import { showAppMenu } from '../menu/showAppMenu';
 import {
   backToHub,
