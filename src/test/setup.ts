@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { loadApiStack } from '@core/api/apiStack';
 import { resetSingletonsForTests } from '@core/lazySingleton';
 import { preloadPopupLayer } from '@core/navigation/NavigatorView';
 import { installPlatformForTests } from '@platform/registry';
@@ -7,6 +8,8 @@ import { afterEach, beforeAll, beforeEach } from 'vitest';
 
 // In the app the navigator loads the popups' code before anyone can open one; tests open them at once.
 beforeAll(() => preloadPopupLayer());
+// The app fetches the request stack during the splash or once idle; tests call at once.
+beforeAll(() => loadApiStack());
 
 // findBy… and waitFor wait for a state; on a loaded machine it may take longer than their default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -4,15 +4,8 @@ import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import type { HttpResponse } from '@platform/http/HttpClient';
 import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  AuthService,
-  authHeaders,
-  DEVICE_NAME,
-  decodeAuthResponse,
-  extractErrorMessage,
-  LOGOUT_LIMIT_MS,
-  parseOtpChallenge,
-} from './AuthService';
+import { authHeaders, DEVICE_NAME, decodeAuthResponse, extractErrorMessage, parseOtpChallenge } from './AuthCalls';
+import { AuthService, LOGOUT_LIMIT_MS } from './AuthService';
 import { apiUri } from './apiUri';
 import { AuthApiException, FormatError, NetworkError, TimeoutError } from './errors';
 

@@ -3,7 +3,8 @@ import { ACCESS_TOKEN_KEY, CURRENT_USER_KEY, REFRESH_TOKEN_KEY, sessionStore } f
 import type { HttpRequest } from '@platform/http/HttpClient';
 import { installPlatformForTests } from '@platform/registry';
 import { describe, expect, it } from 'vitest';
-import { AuthService, INCOMPLETE_SIGN_IN_MESSAGE } from './AuthService';
+import { INCOMPLETE_SIGN_IN_MESSAGE } from './AuthCalls';
+import { AuthService } from './AuthService';
 
 function replyWith(status: number, body: unknown) {
   const requests: HttpRequest[] = [];

@@ -4,7 +4,7 @@ import { getPlatform, type TestPlatform } from '@platform/registry';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJsonResponse } from './ApiClient';
-import { decodeAuthResponse, parseOtpChallenge } from './AuthService';
+import { decodeAuthResponse, parseOtpChallenge } from './AuthCalls';
 import { ApiException, AuthApiException, FormatError } from './errors';
 import { toUserMessage } from './toUserMessage';
 

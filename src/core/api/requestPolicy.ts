@@ -9,31 +9,16 @@ import { TimeoutError } from '@platform/http/httpErrors';
 import { debugLog } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
 import { apiUri } from './apiUri';
+import { authHeaders, JSON_HEADERS } from './authHeaders';
+import { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
 import { AuthApiException } from './errors';
 import { decodeAuthResponse } from './replies';
 
-/** What every call of `ApiClient` and `AuthService` takes. */
-export interface CallOptions {
-  /** Aborts the call: a page passes its route signal (`useRouteSignal()`), so its calls end when it closes. */
-  readonly signal?: AbortSignal;
-  /** The call's time limit in ms, refresh and repeat included; `DEFAULT_TIMEOUT_MS` unless given. */
-  readonly timeoutMs?: number;
-}
-
-/** A call that has not ended after this long fails with `TimeoutError`. */
-export const DEFAULT_TIMEOUT_MS = 30_000;
+export { authHeaders, JSON_HEADERS } from './authHeaders';
+export { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
 
 export const SESSION_INVALID_MESSAGE = 'نشست کاربری معتبر نیست. دوباره وارد شوید.';
 export const SESSION_EXPIRED_MESSAGE = 'نشست کاربری منقضی شده است. دوباره وارد شوید.';
-
-export const JSON_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-};
-
-export function authHeaders(accessToken: string): Record<string, string> {
-  return { Accept: 'application/json', Authorization: `Bearer ${accessToken}` };
-}
 
 /**
  * Runs one call under its options. `work` gets the call's own signal, which aborts with the caller's

@@ -1,9 +1,18 @@
 import { textForm } from '@core/json/json';
 
-export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داد. دوباره تلاش کنید.';
-export const CONNECTION_ERROR_MESSAGE = 'ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.';
-export const TIMEOUT_ERROR_MESSAGE = 'زمان پاسخگویی سرور طولانی شد. دوباره تلاش کنید.';
-export const FALLBACK_ERROR_MESSAGE = 'عملیات انجام نشد. دوباره تلاش کنید.';
+import {
+  CONNECTION_ERROR_MESSAGE,
+  FALLBACK_ERROR_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  TIMEOUT_ERROR_MESSAGE,
+} from './userMessages';
+
+export {
+  CONNECTION_ERROR_MESSAGE,
+  FALLBACK_ERROR_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  TIMEOUT_ERROR_MESSAGE,
+} from './userMessages';
 
 // Tried strictly in this order; the first row with a keyword in the lower-cased text decides.
 const KEYWORD_MESSAGES: ReadonlyArray<{ matches: (text: string) => boolean; message: string }> = [

@@ -1,5 +1,5 @@
-import { authHeaders } from '@core/api/AuthService';
 import { apiUri } from '@core/api/apiUri';
+import { authHeaders } from '@core/api/authHeaders';
 import { intOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { appNavigatorKey, navigateAfterFrame } from '@core/navigation';

@@ -1,3 +1,4 @@
+import { holdApiStack, releaseApiStack } from '@core/api/testApiStack';
 import { appUpdateService } from '@core/appUpdate/AppUpdateService';
 import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
@@ -100,6 +101,19 @@ describe('MainAppState', () => {
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith(false));
     stop();
     expect(platform.lifecycle.listenerCount).toBe(0);
+  });
+
+  it('fetches the request stack once the first frame is up and the browser idle, for a start signed out', async () => {
+    const stack = holdApiStack();
+    try {
+      vi.spyOn(appUpdateService(), 'check').mockResolvedValue();
+      const stop = new MainAppState(false).start();
+      expect(stack.importer).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(stack.importer).toHaveBeenCalledTimes(1));
+      stop();
+    } finally {
+      await releaseApiStack();
+    }
   });
 
   it('after the first frame forces a version check and opens the tour when started signed in', async () => {

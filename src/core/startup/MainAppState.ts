@@ -1,5 +1,6 @@
 import { AuthService } from '@core/api/AuthService';
-import { afterNextFrame } from '@core/async/time';
+import { preloadApiStack } from '@core/api/apiStack';
+import { afterNextFrame, whenIdle } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { loadLocalNotificationService, loadPushNotificationService } from '@core/notifications/notificationServices';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
@@ -69,6 +70,9 @@ export class MainAppState {
       afterNextFrame(() => {
         if (isMounted()) void quietly(() => checkForUpdate(true));
       });
+      // A signed-out start has not fetched the request stack (a signed-in one did during the splash, or
+      // tries again here): it comes once the first screen is up and the browser is idle.
+      afterNextFrame(() => whenIdle(preloadApiStack));
       if (this.signedIn) {
         afterNextFrame(() => {
           if (isMounted()) void quietly(() => openOnboardingIfNeeded(isMounted));

@@ -1,4 +1,5 @@
 import { AuthService } from '@core/api/AuthService';
+import { holdApiStack, releaseApiStack } from '@core/api/testApiStack';
 import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import { pushNotificationService } from '@core/notifications/PushNotificationService';
@@ -177,6 +178,29 @@ describe('runStartup', () => {
       await run.advance(6000);
       expect(run.result()).toBe(false);
       expect(sessionStore().isLoggedIn).toBe(false);
+    });
+  });
+
+  describe('the request stack', () => {
+    afterEach(() => releaseApiStack());
+
+    it('is fetched during the splash, beside the other jobs, when tokens are stored', async () => {
+      const stack = holdApiStack();
+      platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'stored-access');
+      platform.secureStorage.values.set(REFRESH_TOKEN_KEY, 'stored-refresh');
+      vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(never);
+      void runStartup();
+      // The push job never ends, so the refresh after the jobs never starts: the load comes from the restore.
+      await vi.waitFor(() => expect(stack.importer).toHaveBeenCalledTimes(1));
+    });
+
+    it('is not fetched by a start without tokens', async () => {
+      const stack = holdApiStack();
+      const run = startWithFakeClock();
+      await run.advance(2400);
+      expect(run.finished()).toBe(true);
+      expect(run.result()).toBe(false);
+      expect(stack.importer).not.toHaveBeenCalled();
     });
   });
 

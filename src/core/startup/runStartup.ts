@@ -1,4 +1,5 @@
 import { AuthService } from '@core/api/AuthService';
+import { preloadApiStack } from '@core/api/apiStack';
 import { delay, withTimeout } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import {
@@ -35,10 +36,16 @@ async function runStartupJobs(): Promise<void> {
   const restore = withTimeout(
     started(() => session.restore(abandonRestore.signal)),
     RESTORE_LIMIT_MS,
-  ).catch((error: unknown) => {
-    if (error instanceof TimeoutError) abandonRestore.abort();
-    throw error;
-  });
+  ).then(
+    () => {
+      // Signed in: the user's refresh needs the request stack; it comes while the other jobs run.
+      if (session.hasTokens) preloadApiStack();
+    },
+    (error: unknown) => {
+      if (error instanceof TimeoutError) abandonRestore.abort();
+      throw error;
+    },
+  );
   const jobs = [
     restore,
     started(async () => (await loadInAppNotificationStore()).load()),

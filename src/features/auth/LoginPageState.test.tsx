@@ -1,3 +1,5 @@
+import { loadApiStack } from '@core/api/apiStack';
+import { chunkFailure, holdApiStack, releaseApiStack } from '@core/api/testApiStack';
 import { type Navigator, NavigatorStack } from '@core/navigation';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
@@ -5,8 +7,10 @@ import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
+import { fetchHttpClient } from '@platform/http/fetchHttpClient';
+import { installPlatformForTests } from '@platform/registry';
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginPageState } from './LoginPageState';
 import { SignInAttempt } from './SignInAttempt';
 import { openCodePage } from './signInFlow';
@@ -161,18 +165,24 @@ describe('LoginPageState.resendOtp', () => {
   });
 });
 
+/** A login page with a valid form, ready to submit. */
+function readyLoginPage() {
+  const { navigator } = renderWithNavigator(() => <p>login</p>);
+  const login = navigator.currentRoute!;
+  const state = new LoginPageState({
+    navigator,
+    signal: login.signal,
+    openCodePage: (a, actions) => openCodePage(navigator, a, actions),
+  });
+  state.setMobileText(MOBILE);
+  state.selectRole('بیمه‌شده');
+  state.setTermsAccepted(true);
+  return { navigator, login, state };
+}
+
 describe('LoginPageState.submit', () => {
   it('sends one request when it is called again before the first has left', async () => {
-    const { navigator } = renderWithNavigator(() => <p>login</p>);
-    const login = navigator.currentRoute!;
-    const state = new LoginPageState({
-      navigator,
-      signal: login.signal,
-      openCodePage: (a, actions) => openCodePage(navigator, a, actions),
-    });
-    state.setMobileText('09123456789');
-    state.selectRole('بیمه‌شده');
-    state.setTermsAccepted(true);
+    const { navigator, state } = readyLoginPage();
     const first = state.submit();
     const second = state.submit();
     await second;
@@ -185,16 +195,7 @@ describe('LoginPageState.submit', () => {
 
   it('after a 429 with Retry-After sends nothing more until that time, then asks again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
-    const { navigator } = renderWithNavigator(() => <p>login</p>);
-    const login = navigator.currentRoute!;
-    const state = new LoginPageState({
-      navigator,
-      signal: login.signal,
-      openCodePage: (a, actions) => openCodePage(navigator, a, actions),
-    });
-    state.setMobileText('09123456789');
-    state.selectRole('بیمه‌شده');
-    state.setTermsAccepted(true);
+    const { navigator, state } = readyLoginPage();
     applyControl(fake.state, { rateLimit: 0 });
     const requests = () => fake.state.requests.filter((r) => r.path === '/auth/otp/request');
     await state.submit();
@@ -218,5 +219,64 @@ describe('LoginPageState.submit', () => {
     void state.submit();
     await waitFor(() => expect(requests()).toHaveLength(2));
     await waitFor(() => expect(navigator.stack).toHaveLength(2));
+  });
+});
+
+describe('LoginPageState.submit while the request stack is not loaded', () => {
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await releaseApiStack();
+  });
+
+  const requests = () => fake.state.requests.filter((r) => r.path === '/auth/otp/request');
+
+  it('stays busy until the stack arrives, then requests the code and opens the code page', async () => {
+    const stack = holdApiStack();
+    const { navigator, state } = readyLoginPage();
+    const submitting = state.submit();
+    expect(state.loading).toBe(true);
+    await waitFor(() => expect(stack.importer).toHaveBeenCalled());
+    expect(requests()).toHaveLength(0);
+    stack.arrive();
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    expect(requests()).toHaveLength(1);
+    expect(state.loading).toBe(true);
+    navigator.pop();
+    await submitting;
+    expect(state.loading).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['its code cannot be fetched', () => holdApiStack().fail(chunkFailure())],
+    [
+      'the request fails',
+      () => {
+        installPlatformForTests({ http: fetchHttpClient });
+        vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+      },
+    ],
+  ])('shows the lost-connection message and ends the busy state when %s', async (_, failing) => {
+    failing();
+    const { navigator, state } = readyLoginPage();
+    await state.submit();
+    expect(snackBarController().current?.content).toBe('ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.');
+    expect(state.loading).toBe(false);
+    expect(state.waitingToRetry).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+    expect(requests()).toHaveLength(0);
+  });
+
+  it('sends and shows nothing when the login page closes while the stack loads', async () => {
+    const stack = holdApiStack();
+    const { navigator, login, state } = readyLoginPage();
+    void navigator.push({ render: () => <p>other</p> });
+    const submitting = state.submit();
+    await waitFor(() => expect(stack.importer).toHaveBeenCalled());
+    navigator.removeRoute(login);
+    await submitting;
+    stack.arrive();
+    await loadApiStack();
+    expect(requests()).toHaveLength(0);
+    expect(snackBarController().current).toBeNull();
   });
 });

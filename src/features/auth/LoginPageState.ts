@@ -1,5 +1,4 @@
 import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming } from '@core/api/AuthService';
-import { retryAllowedAt } from '@core/api/retryAfter';
 import { delay, isAbortError } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
 import { runPostLoginNotificationSetup } from '@core/notifications/notificationServices';
@@ -8,7 +7,7 @@ import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { getPlatform } from '@platform/registry';
 import { personaForRole } from './loginRoles';
 import { type CodePageOpener, SignInAttempt } from './SignInAttempt';
-import { showAuthError } from './showAuthError';
+import { authFailureOf, showAuthError } from './showAuthError';
 import { readSmsCode, stopSmsRetriever } from './smsRetriever';
 import { normalizeMobile, validateMobile } from './validateMobile';
 
@@ -141,9 +140,10 @@ export class LoginPageState extends ChangeNotifier {
     } catch (error) {
       // A closed page shows nothing, also not its own abort.
       if (!this.isShown()) return;
-      const retryAt = retryAllowedAt(error, getPlatform().clock.now());
-      if (retryAt !== null) this.waitUntil(retryAt);
-      showAuthError(error);
+      const failure = await authFailureOf(error, getPlatform().clock.now());
+      if (!this.isShown()) return;
+      if (failure.retryAt !== null) this.waitUntil(failure.retryAt);
+      showAuthError(failure);
     } finally {
       if (this.isShown()) {
         this.loading = false;
@@ -170,7 +170,9 @@ export class LoginPageState extends ChangeNotifier {
       else void this.navigator.pushNamedAndRemoveUntil('/', () => false, { checkProfileCompletion: true });
     } catch (error) {
       // An abort means the login page has gone: nothing to tell.
-      if (attempt.otpRoute?.isActive && !isAbortError(error)) showAuthError(error);
+      if (!attempt.otpRoute?.isActive || isAbortError(error)) return;
+      const failure = await authFailureOf(error, getPlatform().clock.now());
+      if (attempt.otpRoute?.isActive) showAuthError(failure);
     } finally {
       attempt.verifying = false;
     }

@@ -1,6 +1,6 @@
 // The two legal documents open from here: the sheet and its texts load with the first opening, so the
 // pages that link to them do not carry them.
-import { CONNECTION_ERROR_MESSAGE } from '@core/api/toUserMessage';
+import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { showSnackBar } from '@core/ui/snackBar';
 
 let opening: Promise<void> | null = null;

@@ -1,0 +1,205 @@
+// The account service's calls, in the request stack's chunk: code outside the stack uses them through
+// `AuthService`, which loads this chunk when a call needs it.
+import { abortable } from '@core/async/time';
+import { entryOf, intOf, type JsonMap, textOf } from '@core/json/json';
+import { nonEmpty } from '@core/text/nonEmpty';
+import type { HttpRequest } from '@platform/http/HttpClient';
+import { debugLog } from '@platform/log/debugLog';
+import { ApiServiceBase } from './ApiServiceBase';
+import { apiUri } from './apiUri';
+import { JSON_HEADERS } from './authHeaders';
+import type { CallOptions } from './callOptions';
+import { AuthApiException, FormatError } from './errors';
+import { decodeAuthResponse } from './replies';
+import { refreshTokensShared, runCall, sendAuthorized, sendWithFormerTokens, sendWithin } from './requestPolicy';
+
+export { decodeAuthResponse, extractErrorMessage } from './replies';
+export {
+  authHeaders,
+  type CallOptions,
+  refreshAfterUnauthorized,
+  refreshTokensShared,
+  SESSION_EXPIRED_MESSAGE,
+  SESSION_INVALID_MESSAGE,
+} from './requestPolicy';
+
+const INCOMPLETE_CHALLENGE_MESSAGE = 'پاسخ ارسال کد تأیید ناقص است.';
+export const INCOMPLETE_SIGN_IN_MESSAGE = 'پاسخ تأیید کد ناقص است. دوباره تلاش کنید.';
+
+/** The device name sent with a verification: fixed, naming the toolkit and the platform. */
+export const DEVICE_NAME = 'React web app on Android';
+const STARTUP_REFRESH_LIMIT_MS = 6000;
+
+/** The result of a code request. */
+export interface OtpChallenge {
+  readonly challengeId: string;
+  /** Seconds the code stays valid. */
+  readonly expiresIn: number;
+  /** Seconds before a new code may be requested. */
+  readonly resendAfter: number;
+}
+
+/** What a resend gives the code page. */
+export interface OtpResendTiming {
+  readonly expiresIn: number;
+  readonly resendAfter: number;
+}
+
+/** Whole seconds of a reply value: a number cut towards zero, a text read as a decimal integer. */
+function wholeSecondsOf(value: unknown, fallback: number): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'number') {
+    const whole = Math.trunc(value);
+    return Number.isSafeInteger(whole) ? whole + 0 : fallback;
+  }
+  return intOf(value) ?? fallback;
+}
+
+/** The challenge of a code request's reply; `challengeId` and `mobile` must be non-empty. */
+export function parseOtpChallenge(map: unknown): OtpChallenge {
+  const challengeId = textOf(entryOf(map, 'challengeId'))?.trim() ?? '';
+  const mobile = textOf(entryOf(map, 'mobile'))?.trim() ?? '';
+  if (challengeId === '' || mobile === '') throw new FormatError(INCOMPLETE_CHALLENGE_MESSAGE);
+  return {
+    challengeId,
+    expiresIn: wholeSecondsOf(entryOf(map, 'expiresIn'), 120),
+    resendAfter: wholeSecondsOf(entryOf(map, 'resendAfter'), 60),
+  };
+}
+
+// --- The account service -------------------------------------------------------------------------
+
+export interface AuthorizedSendOptions extends CallOptions {
+  /** Refresh once on 401 (and first when only a refresh token is held); true unless told. */
+  readonly allowRefresh?: boolean;
+  /** The message when there is no token to send; the session-invalid message unless told. */
+  readonly noTokenMessage?: string;
+}
+
+const refusal = (status: number, message: string) => new AuthApiException(status, message);
+
+/** The calls of `AuthService`: sign-in, tokens and the signed-in user, over the plain HTTP client. */
+export class AuthCalls extends ApiServiceBase {
+  /** Exchanges the refresh token for new tokens and stores them; a refusal (401, 403) signs out. */
+  refreshTokens(options?: CallOptions): Promise<JsonMap> {
+    // The exchange is shared and goes on for its other waiters: an aborted caller only stops waiting.
+    return runCall(options, (signal) => abortable(refreshTokensShared(this.session, this.client), signal));
+  }
+
+  /**
+   * Sends a request with the user's token and decodes the reply, under the request policy: on 401 (or
+   * with only a refresh token) it refreshes once and repeats once.
+   */
+  authorizedSend(
+    build: (headers: Record<string, string>) => HttpRequest,
+    options: AuthorizedSendOptions = {},
+  ): Promise<JsonMap> {
+    return runCall(options, async (signal) => {
+      const reply = await sendAuthorized({
+        session: this.session,
+        client: this.client,
+        signal,
+        build,
+        allowRefresh: options.allowRefresh,
+        noTokenMessage: options.noTokenMessage,
+        refusal,
+      });
+      return decodeAuthResponse(reply);
+    });
+  }
+
+  /** GET /users/me. */
+  fetchCurrentUser(options: AuthorizedSendOptions = {}): Promise<JsonMap> {
+    return this.authorizedSend((headers) => ({ method: 'GET', url: apiUri('/users/me').href, headers }), options);
+  }
+
+  /** Fetches the signed-in user and stores it, unless the user signed out or the call was aborted meanwhile. */
+  refreshSession(options?: CallOptions): Promise<JsonMap> {
+    const generation = this.session.generation;
+    return runCall(options, async (signal) => {
+      const user = await this.fetchCurrentUser({ signal, timeoutMs: Number.POSITIVE_INFINITY });
+      signal.throwIfAborted();
+      if (this.session.generation === generation) await this.session.applyUserAndSave(user);
+      return user;
+    });
+  }
+
+  /** At start-up: refreshes the user within 6 s; a refusal (401, 403) ends the session. */
+  async refreshSessionAtStartup(): Promise<void> {
+    if (!this.session.hasTokens) return;
+    try {
+      await this.refreshSession({ timeoutMs: STARTUP_REFRESH_LIMIT_MS });
+    } catch (error) {
+      if (!(error instanceof AuthApiException)) throw error;
+      if (error.statusCode === 401 || error.statusCode === 403) await this.session.clear();
+    }
+  }
+
+  private postWithoutToken(path: string, body: unknown, options: CallOptions | undefined): Promise<JsonMap> {
+    return runCall(options, async (signal) => {
+      try {
+        const request = {
+          method: 'POST',
+          url: apiUri(path).href,
+          headers: { ...JSON_HEADERS },
+          body: JSON.stringify(body),
+        } as const;
+        return decodeAuthResponse(await sendWithin(this.client, request, signal));
+      } catch (error) {
+        if (!signal.aborted) debugLog('Sign-in request failed: ', path, ': ', error);
+        throw error;
+      }
+    });
+  }
+
+  /** Asks for a one-time code for the mobile number (Latin digits) as the given persona. */
+  async requestOtp(mobile: string, persona: string, options?: CallOptions): Promise<OtpChallenge> {
+    const installationId = await abortable(this.session.installationId(), options?.signal);
+    const map = await this.postWithoutToken('/auth/otp/request', { mobile, persona, installationId }, options);
+    return parseOtpChallenge(map);
+  }
+
+  /**
+   * Verifies the code; the reply's tokens and user are stored, then the user is fetched once more. An
+   * aborted call stores nothing.
+   */
+  async verifyOtp(challengeId: string, code: string, options?: CallOptions): Promise<JsonMap> {
+    const signal = options?.signal;
+    const installationId = await abortable(this.session.installationId(), signal);
+    const map = await this.postWithoutToken(
+      '/auth/otp/verify',
+      { challengeId, code, installationId, platform: 'ANDROID', deviceName: DEVICE_NAME },
+      options,
+    );
+    signal?.throwIfAborted();
+    // A success status without a token is no sign-in: store nothing rather than a half session.
+    if (!nonEmpty(textOf(entryOf(map, 'accessToken')))) throw new FormatError(INCOMPLETE_SIGN_IN_MESSAGE);
+    await this.session.applyAuthResponseAndSave(map);
+    try {
+      await this.refreshSession({ signal });
+    } catch {
+      // The sign-in stands with the user of the verify reply.
+    }
+    return map;
+  }
+
+  /**
+   * Tells the server to end the session of the former tokens (the sign-out's call, made once the session
+   * here is gone): a 401 exchanges the former refresh token once and repeats. Within `options`' limits.
+   */
+  endFormerSession(
+    accessToken: string | undefined,
+    refreshToken: string | undefined,
+    options: CallOptions,
+  ): Promise<unknown> {
+    return runCall(options, (signal) =>
+      sendWithFormerTokens({
+        client: this.client,
+        signal,
+        build: (headers) => ({ method: 'POST', url: apiUri('/auth/logout').href, headers }),
+        accessToken,
+        refreshToken,
+      }),
+    );
+  }
+}
