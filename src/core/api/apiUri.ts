@@ -63,3 +63,13 @@ export function pathSegment(id: string | number): string {
   if (text === '' || text === '.' || text === '..') throw new FormatError('شناسه نامعتبر است.');
   return encodeURIComponent(text);
 }
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+};
+
+/** The headers of a request with the user's token. */
+export function authHeaders(accessToken: string): Record<string, string> {
+  return { Accept: 'application/json', Authorization: `Bearer ${accessToken}` };
+}

@@ -8,13 +8,12 @@ import type { HttpClient, HttpRequest, HttpResponse } from '@platform/http/HttpC
 import { TimeoutError } from '@platform/http/httpErrors';
 import { debugLog } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
-import { apiUri } from './apiUri';
-import { authHeaders, JSON_HEADERS } from './authHeaders';
+import { apiUri, authHeaders, JSON_HEADERS } from './apiUri';
 import { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
 import { AuthApiException } from './errors';
 import { decodeAuthResponse } from './replies';
 
-export { authHeaders, JSON_HEADERS } from './authHeaders';
+export { authHeaders, JSON_HEADERS } from './apiUri';
 export { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
 
 export const SESSION_INVALID_MESSAGE = 'نشست کاربری معتبر نیست. دوباره وارد شوید.';

@@ -1,5 +1,4 @@
-import { apiUri } from '@core/api/apiUri';
-import { authHeaders } from '@core/api/authHeaders';
+import { apiUri, authHeaders } from '@core/api/apiUri';
 import { intOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { appNavigatorKey, navigateAfterFrame } from '@core/navigation';

@@ -1,6 +1,6 @@
 import type { CallOptions, OtpResendTiming } from '@core/api/AuthService';
-import { retryAllowedAt } from '@core/api/retryAfter';
-import { toUserMessage } from '@core/api/toUserMessage';
+// The code page comes after the code request, so the request stack is loaded: its chunk serves the page too.
+import { retryAllowedAt, toUserMessage } from '@core/api/stack';
 import { abortable, delay, everyInterval, isAbortError } from '@core/async/time';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { toLatinDigits, toPersianDigits } from '@core/text/digits';
