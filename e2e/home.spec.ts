@@ -197,3 +197,78 @@ test.describe('home', () => {
     await expect(shown).toHaveAttribute('aria-label', nextOf(second));
   });
 });
+
+test.describe('code loaded on first use', () => {
+  // Every request goes to the network, where the test can hold it.
+  test.use({ serviceWorkers: 'block' });
+
+  /** Holds the requests for one of the build's chunks until `release()`; `asked` resolves with the first one. */
+  async function holdChunk(page: Page, name: string) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let requested!: () => void;
+    const asked = new Promise<void>((resolve) => {
+      requested = resolve;
+    });
+    await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+      requested();
+      await released;
+      await route.continue();
+    });
+    return { asked, release };
+  }
+
+  test('the menu tapped before its code arrived opens with its sections', async ({ page }) => {
+    const chunk = await holdChunk(page, 'AppMenuPanel');
+    await openHomeSignedOut(page);
+    await home(page).getByRole('button', { name: 'باز کردن منو' }).click();
+    await chunk.asked;
+    await expect(menu(page)).toHaveCount(0);
+    chunk.release();
+    await expect(menu(page)).toBeVisible();
+    await expect(sectionRows(page)).toHaveCount(10);
+    await menu(page).getByRole('button', { name: 'ابزارهای محاسباتی', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/calculators');
+  });
+
+  test("a card tapped before the flight's code arrived opens its page, and its icon still flies", async ({
+    page,
+    fake,
+  }) => {
+    const chunk = await holdChunk(page, 'iconFlight');
+    await signInPastTour(page, fake);
+    // Counts the flying copies of the icon the flight adds to the page.
+    await page.evaluate(() => {
+      const counted = window as unknown as { flights: number };
+      counted.flights = 0;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.style.position === 'fixed') counted.flights += 1;
+          }
+        }
+      }).observe(document.body, { childList: true });
+    });
+    const flights = () => page.evaluate(() => (window as unknown as { flights: number }).flights);
+    await home(page).getByRole('button', { name: 'آموزش' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/education');
+    await chunk.asked;
+    expect(await flights()).toBe(0);
+    chunk.release();
+    await expect.poll(flights).toBe(1);
+  });
+
+  test('the tools tab tapped before the tab shell arrived opens the shell with its tab shown', async ({ page }) => {
+    const chunk = await holdChunk(page, 'MainTabShell');
+    await openHomeSignedOut(page);
+    await home(page).getByRole('button', { name: 'ابزارها' }).click();
+    await chunk.asked;
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    chunk.release();
+    const shell = page.locator('[data-route="/calculators"]:not([inert])');
+    await expect(shell.getByRole('button', { name: 'ابزارها', pressed: true })).toBeVisible();
+    await expect(shell.locator('[data-tab]:not([hidden])')).toHaveAttribute('data-tab', '1');
+  });
+});

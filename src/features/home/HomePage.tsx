@@ -1,8 +1,6 @@
 import { useRoute } from '@core/navigation/RouteContext';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
-import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
-import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
 import { PageHeader } from '@core/ui/header';
 import { SearchField } from '@core/ui/search/SearchField';
 import { useScreenWidth } from '@core/ui/useScreenWidth';
@@ -14,9 +12,9 @@ import { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
 import { filteredCards, type HomeCard } from './cards/homeCards';
 import styles from './HomePage.module.css';
 import { HomePageState } from './HomePageState';
-import { prefetchAppMenu } from './menu/showAppMenu';
 import { usePageContext } from './navigation/pageContext';
-import { MainTabShell, placeholderTabShellPages, type TabShellPages } from './tabShell/MainTabShell';
+import type { TabShellPages } from './tabShell/MainTabShell';
+import { LoadedProfileCompletionDialog, LoadedTabShell, prefetchTapCode } from './tapCode';
 import { useUnreadCount } from './unreadCount';
 
 export interface HomePageProps {
@@ -28,50 +26,14 @@ export interface HomePageProps {
 
 export const HOME_ACCOUNT_NAME = 'حساب کاربری';
 
-function ProfileCompletionDialog() {
-  return (
-    <ConfirmDialog
-      title="تکمیل اطلاعات کاربری"
-      message="برای استفاده دقیق‌تر از خدمات نورولا، لطفاً اطلاعات حساب کاربری خود را کامل کنید."
-      icon={<AccountSettingsGlyph />}
-      primaryLabel="تکمیل اطلاعات"
-      onPrimary={closeDialogTrue}
-      secondaryLabel="بعداً"
-      onSecondary={closeDialogFalse}
-    />
-  );
-}
-
-function AccountSettingsGlyph() {
-  return (
-    <svg
-      width={26}
-      height={26}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <circle cx="10" cy="8" r="3.6" />
-      <path d="M3.5 19.5c.5-3.6 3.2-5.6 6.5-5.6 1 0 1.9.2 2.8.5" />
-      <circle cx="17.5" cy="17" r="2" />
-      <path d="M17.5 13.3v1.2M17.5 19.5v1.2M21.2 17H20M15 17h-1.2M20.1 14.4l-.8.8M15.7 18.8l-.8.8M20.1 19.6l-.8-.8M15.7 15.2l-.8-.8" />
-    </svg>
-  );
-}
-
 /** The home screen: header, quick search, the feature cards, the banners and the bottom bar. */
-export function HomePage({ checkProfileCompletion, tabPages = placeholderTabShellPages }: HomePageProps) {
+export function HomePage({ checkProfileCompletion, tabPages }: HomePageProps) {
   const page = usePageContext();
   const [state] = useState(
     () =>
       new HomePageState(page, {
-        tabShell: (tab) => <MainTabShell initialTab={tab} pages={tabPages} />,
-        profileCompletionDialog: () => <ProfileCompletionDialog />,
+        tabShell: (tab) => <LoadedTabShell initialTab={tab} pages={tabPages} />,
+        profileCompletionDialog: () => <LoadedProfileCompletionDialog />,
       }),
   );
   const searchText = useStore(state, (s) => s.searchText);
@@ -80,7 +42,7 @@ export function HomePage({ checkProfileCompletion, tabPages = placeholderTabShel
   const screenWidth = useScreenWidth();
 
   useEffect(() => state.checkProfileCompletion(checkProfileCompletion), [state, checkProfileCompletion]);
-  useEffect(() => prefetchAppMenu(), []);
+  useEffect(() => prefetchTapCode(), []);
 
   // The field answers each key at once; the cards follow in a render that may wait.
   const shownText = useDeferredValue(searchText);

@@ -7,13 +7,13 @@ import type { ReactNode } from 'react';
 import type { HomeBanner } from './banners/HomeBannerCarousel';
 import type { HomeCard } from './cards/homeCards';
 import { filteredCards } from './cards/homeCards';
-import { flyIconToPage } from './cards/iconFlight';
 import { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';
 import { showAppMenu } from './menu/showAppMenu';
-import { HOME_ROUTE, LOGIN_ROUTE } from './navigation/navigationVerbs';
 import type { PageContext } from './navigation/pageContext';
+import { HOME_ROUTE, LOGIN_ROUTE } from './navigation/routeNames';
 import { remindIfProfileIncomplete } from './profileReminder';
 import { SIGN_IN_TAB_TITLES, tabShellRoutes } from './tabShell/tabShellRoutes';
+import { flyIconToPageSoon, LoadedProfileCompletionDialog, tabShellLoaded } from './tapCode';
 
 export const PROFILE_ROUTE = '/profile';
 const GUARD_TITLE = 'این بخش';
@@ -84,7 +84,7 @@ export class HomePageState extends ChangeNotifier {
   onCardTap(card: HomeCard, icon: HTMLElement | null): Promise<void> {
     if (card.requiresSignIn && !this.signedIn) return this.openLogin();
     const opened = this.openRoute(card.route);
-    if (this.searchText.trim() === '') flyIconToPage(icon, card.route);
+    if (this.searchText.trim() === '') flyIconToPageSoon(icon, card.route);
     return opened;
   }
 
@@ -98,6 +98,12 @@ export class HomePageState extends ChangeNotifier {
     }
     const name = tabShellRoutes[tab];
     if (!name || !this.page.isShown()) return;
+    // Its code came when home went idle; a tap before that waits for it.
+    const loading = tabShellLoaded();
+    if (loading) {
+      await loading;
+      if (!this.page.isShown()) return;
+    }
     await this.page.navigator.push({ name, transition: 'tab', render: () => this.views.tabShell(tab) });
   }
 
@@ -106,12 +112,16 @@ export class HomePageState extends ChangeNotifier {
     if (this.profileCheckDone) return;
     this.profileCheckDone = true;
     if (!requested || !this.signedIn || sessionStore().isProfileComplete) return;
+    // The dialog's code loads during the first frame.
+    LoadedProfileCompletionDialog.preload().catch(() => undefined);
     afterNextFrame(() => {
       if (this.page.isShown()) void this.askProfileCompletion();
     });
   }
 
   async askProfileCompletion(): Promise<void> {
+    await LoadedProfileCompletionDialog.preload().catch(() => undefined);
+    if (!this.page.isShown()) return;
     const answer = await showAppDialog<boolean>(this.views.profileCompletionDialog, { dismissible: false });
     if (answer === true && this.page.isShown()) await this.openProfile();
     else await remindIfProfileIncomplete();

@@ -8,14 +8,7 @@ export { HomePageState, type HomePageViews } from './HomePageState';
 export type { AppMenuItem, AppMenuSection } from './menu/appMenuSections';
 export { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';
 export { prefetchAppMenu, showAppMenu } from './menu/showAppMenu';
-export { type MenuAccountButtonHost, onMenuAccountButton } from './menuAccountButton';
-export {
-  isCalculatorsRouteOrFirst,
-  isEducationRouteOrFirst,
-  isSupportRouteOrFirst,
-  type RouteOrFirstTest,
-} from './navigation/navigationVerbs';
-export { type PageContext, usePageContext } from './navigation/pageContext';
+export type { MenuAccountButtonHost } from './menuAccountButton';
 export {
   onCalculatorsBottomTab,
   onConsultationBottomTab,
@@ -33,6 +26,7 @@ export {
   openAppMenuFromShortTermHub,
   openAppMenuFromSupport,
   openAppMenuFromWallet,
-} from './navigation/pageHandlers';
+} from './navigation/lazyHandlers';
+export { type PageContext, usePageContext } from './navigation/pageContext';
 export { remindIfProfileIncomplete } from './profileReminder';
-export { MainTabShell, type TabShellPages } from './tabShell/MainTabShell';
+export type { TabShellPages } from './tabShell/MainTabShell';

@@ -14,12 +14,15 @@ function findDestination(route: string): HTMLElement | null {
 /**
  * Flies a home card's icon into the header icon of the page it opened: a copy of the icon moves and scales
  * from the card to the header on the page curve while the header's own icon waits hidden. Nothing flies when
- * the page shows no matching icon or when motion is reduced.
+ * the page shows no matching icon or when motion is reduced. `from` is where the icon stood at the tap.
  */
-export function flyIconToPage(source: HTMLElement | null, route: string): void {
-  if (!source || typeof requestAnimationFrame !== 'function') return;
+export function flyIconToPage(
+  source: HTMLElement | null,
+  route: string,
+  from: DOMRect | undefined = source?.getBoundingClientRect(),
+): void {
+  if (!source || !from || typeof requestAnimationFrame !== 'function') return;
   if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-  const from = source.getBoundingClientRect();
   if (from.width === 0) return;
   let frames = 0;
   const look = () => {

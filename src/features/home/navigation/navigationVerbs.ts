@@ -2,9 +2,9 @@ import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPr
 import type { Navigator, RouteEntry } from '@core/navigation/types';
 import { sessionStore } from '@core/session/SessionStore';
 import type { PageContext } from './pageContext';
+import { HOME_ROUTE, LOGIN_ROUTE } from './routeNames';
 
-export const HOME_ROUTE = '/';
-export const LOGIN_ROUTE = '/login';
+export { HOME_ROUTE, LOGIN_ROUTE } from './routeNames';
 
 /** Pushes a named route on top and waits until it is popped. */
 export async function pushRoute(page: PageContext, route: string): Promise<void> {

@@ -6,8 +6,8 @@ import { type ComponentType, Suspense, startTransition, useCallback, useEffect, 
 import { flushSync } from 'react-dom';
 import { AppBottomNavBar } from '../bottomNav/AppBottomNavBar';
 import { bottomNavTabs } from '../bottomNav/bottomNavTabs';
-import { HOME_ROUTE, LOGIN_ROUTE } from '../navigation/navigationVerbs';
 import { usePageContext } from '../navigation/pageContext';
+import { HOME_ROUTE, LOGIN_ROUTE } from '../navigation/routeNames';
 import styles from './MainTabShell.module.css';
 import { SIGN_IN_TAB_TITLES } from './tabShellRoutes';
 

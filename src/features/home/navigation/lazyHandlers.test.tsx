@@ -1,0 +1,50 @@
+import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import * as lazyHandlers from './lazyHandlers';
+import { usePageContext } from './pageContext';
+
+// Nothing here loads the handlers' or the menu's code ahead: the first tap below is the one that loads them.
+
+function CalculatorsLikePage() {
+  const page = usePageContext();
+  return (
+    <>
+      <button type="button" onClick={() => void lazyHandlers.openAppMenuFromCalculators(page)}>
+        menu
+      </button>
+      <button type="button" onClick={() => void lazyHandlers.onCalculatorsBottomTab(page, 3)}>
+        support tab
+      </button>
+    </>
+  );
+}
+
+const routes = Object.fromEntries(['/news', '/support'].map((name) => [name, () => <h1>{name}</h1>]));
+
+describe('the handlers other pages call', () => {
+  it('a menu tapped before its code arrived opens with its sections and follows the choice', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(() => <CalculatorsLikePage />, { routes });
+    await user.click(screen.getByRole('button', { name: 'menu' }));
+    const menu = await screen.findByRole('dialog', { name: 'منو' }, { timeout: 10_000 });
+    const news = await within(menu).findByRole('button', { name: 'اخبار و بخشنامه‌ها' });
+    expect(menu.querySelectorAll('[data-key="app-menu-items-list"] > [data-key^="app-menu-"]')).toHaveLength(10);
+    await user.click(news);
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe('/news'));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/news']);
+  });
+
+  it('a tab handler opens what the loaded one opens', async () => {
+    const { navigator } = renderWithNavigator(() => <CalculatorsLikePage />, { routes });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'support tab' }));
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe('/support'));
+  });
+
+  it('stands in for every handler, and only for handlers', async () => {
+    const loaded = await lazyHandlers.loadPageHandlers();
+    const standIns = Object.keys(lazyHandlers).filter((name) => name !== 'loadPageHandlers');
+    expect(standIns.sort()).toEqual(Object.keys(loaded).sort());
+  });
+});

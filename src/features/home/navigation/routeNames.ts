@@ -1,0 +1,2 @@
+export const HOME_ROUTE = '/';
+export const LOGIN_ROUTE = '/login';
