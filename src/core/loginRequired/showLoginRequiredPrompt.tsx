@@ -1,6 +1,6 @@
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
 import { showAppDialog } from '@core/ui/overlay';
 
 export const LOGIN_PROMPT_BARRIER_COLOR = '#07111E73';
@@ -12,7 +12,7 @@ export async function showLoginRequiredPrompt(featureTitle: string): Promise<boo
       <ConfirmDialog
         title="ابتدا وارد حساب شوید"
         message={`دسترسی به «${featureTitle}» نیاز به ورود به حساب کاربری دارد.`}
-        icon={<AppIcon name="lock" />}
+        icon={<LockIcon />}
         primaryLabel="ورود"
         onPrimary={closeDialogTrue}
         secondaryLabel="فعلاً نه"

@@ -1,5 +1,5 @@
 import { goBack } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
 import { RoundBackButton } from '@core/ui/RoundBackButton';
 import styles from './AdminLockPage.module.css';
 
@@ -11,7 +11,7 @@ export function AdminLockPage() {
         <RoundBackButton onPress={goBack} />
       </header>
       <div className={styles.body}>
-        <AppIcon name="lock" size={44} className={styles.icon} />
+        <LockIcon size={44} className={styles.icon} />
         <p className={styles.text}>دسترسی مدیریت برای این حساب فعال نیست.</p>
       </div>
     </main>

@@ -2,7 +2,9 @@ import { useId, useRef, useState } from 'react';
 import { AnchoredOverlay } from './AnchoredOverlay';
 import { classNames } from './classNames';
 import styles from './DropdownField.module.css';
-import { AppIcon } from './icons/AppIcon';
+import { ArrowDropDownIcon } from './icons/glyphs/ArrowDropDownIcon';
+import { CheckIcon } from './icons/glyphs/CheckIcon';
+import { FilterListIcon } from './icons/glyphs/FilterListIcon';
 import { Listbox, useListbox } from './listbox/Listbox';
 
 /** One choice of a `DropdownField`: its value and the label shown for it. */
@@ -59,14 +61,14 @@ function DropdownFieldView<T>({ fieldKey, value, items, onChanged, label }: Drop
         data-key={fieldKey ? `${fieldKey}-dropdown` : undefined}
         onClick={() => (open ? close() : openList())}
       >
-        <AppIcon name="filterList" size={21} className={styles.icon} />
+        <FilterListIcon size={21} className={styles.icon} />
         <span id={`${id}-label`} className={styles.label}>
           {label}
         </span>
         <span id={`${id}-value`} className={styles.value}>
           {selected?.label ?? ''}
         </span>
-        <AppIcon name="arrowDropDown" size={24} className={styles.arrow} />
+        <ArrowDropDownIcon size={24} className={styles.arrow} />
       </button>
       {open ? (
         <AnchoredOverlay anchor={box} onClose={close} className={styles.menu}>
@@ -115,7 +117,7 @@ function DropdownList<T>({
       renderOption={(item, { selected }) => (
         <>
           <span className={styles.optionText}>{item.label}</span>
-          {selected ? <AppIcon name="check" size={18} className={styles.check} /> : null}
+          {selected ? <CheckIcon size={18} className={styles.check} /> : null}
         </>
       )}
     />

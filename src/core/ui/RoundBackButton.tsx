@@ -1,4 +1,4 @@
-import { AppIcon } from './icons/AppIcon';
+import { ChevronRightIcon } from './icons/glyphs/ChevronIcons';
 import styles from './RoundBackButton.module.css';
 
 export interface RoundBackButtonProps {
@@ -11,7 +11,7 @@ export interface RoundBackButtonProps {
 export function RoundBackButton({ onPress }: RoundBackButtonProps) {
   return (
     <button type="button" className={styles.button} aria-label="بازگشت" onClick={onPress}>
-      <AppIcon name="chevronRight" size={23} />
+      <ChevronRightIcon size={23} />
     </button>
   );
 }

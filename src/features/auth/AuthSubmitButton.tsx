@@ -1,5 +1,5 @@
 import { classNames } from '@core/ui/classNames';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import styles from './AuthSubmitButton.module.css';
 
 export interface AuthSubmitButtonProps {
@@ -23,7 +23,7 @@ export function AuthSubmitButton({ label, onPress, loading = false }: AuthSubmit
       <span className={styles.label}>{label}</span>
       <span className={styles.ring} aria-hidden="true" />
       <span className={styles.disc} aria-hidden="true">
-        <AppIcon name="chevronLeft" size={22} />
+        <ChevronLeftIcon size={22} />
       </span>
     </button>
   );

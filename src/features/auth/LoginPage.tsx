@@ -3,7 +3,7 @@ import { useStore } from '@core/store/useStore';
 import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
 import { classNames } from '@core/ui/classNames';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { PhoneIcon } from '@core/ui/icons/glyphs/PhoneIcon';
 import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/legalSheets';
 import { useId, useState } from 'react';
 import { AuthPageLayout, AuthTitleBlock } from './AuthLayout';
@@ -112,7 +112,7 @@ function MobileField({ value, error, disabled, onChange, onDone }: MobileFieldPr
   return (
     <div className={styles.mobileField}>
       <div className={boxClass}>
-        <AppIcon name="phone" size={22} className={styles.phoneIcon} />
+        <PhoneIcon size={22} className={styles.phoneIcon} />
         <input
           {...binding}
           className={styles.mobileInput}

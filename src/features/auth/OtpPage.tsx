@@ -5,7 +5,8 @@ import { DigitsOnlyFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
 import { classNames } from '@core/ui/classNames';
 import { goBack } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { EditIcon } from '@core/ui/icons/glyphs/EditIcon';
+import { VerifiedUserIcon } from '@core/ui/icons/glyphs/VerifiedUserIcon';
 import { useEffect, useRef, useState } from 'react';
 import { AuthPageLayout, AuthTitleBlock } from './AuthLayout';
 import { AuthSubmitButton } from './AuthSubmitButton';
@@ -77,7 +78,7 @@ export function OtpPage(props: OtpPageProps) {
         onCompleted={() => state.verify()}
       />
       <p className={styles.security}>
-        <AppIcon name="verifiedUser" size={18} className={styles.shield} />
+        <VerifiedUserIcon size={18} className={styles.shield} />
         <span>کد تأیید برای حفظ امنیت حساب شماست</span>
       </p>
       <div className={styles.resendBlock}>
@@ -198,7 +199,7 @@ function OtpResendRow({ resending, onResend, onBack }: OtpResendRowProps) {
         )}
       </p>
       <button type="button" className={`${styles.textButton} ${styles.editButton}`} onClick={onBack}>
-        <AppIcon name="edit" size={17} />
+        <EditIcon size={17} />
         ویرایش شماره موبایل
       </button>
     </div>

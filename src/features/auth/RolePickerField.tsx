@@ -1,6 +1,7 @@
 import { AnchoredOverlay } from '@core/ui/AnchoredOverlay';
 import { classNames } from '@core/ui/classNames';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ChevronDownIcon } from '@core/ui/icons/glyphs/ChevronIcons';
+import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
 import { Listbox, useListbox } from '@core/ui/listbox';
 import { useId, useRef, useState } from 'react';
 import type { LoginRole } from './loginRoles';
@@ -51,7 +52,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
       >
         <span className="visually-hidden">نقش: </span>
         <span className={selected ? styles.value : styles.placeholder}>{selected ?? ROLE_PLACEHOLDER}</span>
-        <AppIcon name="chevronDown" size={22} className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow} />
+        <ChevronDownIcon size={22} className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow} />
       </button>
       {showError && (
         <p id={errorId} className={styles.errorText}>
@@ -120,7 +121,7 @@ function RoleList({
           <span className={styles.rowLabel}>{item.label}</span>
           {disabled && (
             <span className={styles.badge}>
-              <AppIcon name="lock" size={11} strokeWidth={2.6} />
+              <LockIcon size={11} strokeWidth={2.6} />
               به‌زودی
             </span>
           )}

@@ -1,6 +1,6 @@
 import { assetUrl } from '@core/assets';
 import { closeRoute } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { CloseIcon } from '@core/ui/icons/glyphs/CloseIcon';
 import { showAppDialog, useDialogTitleId } from '@core/ui/overlay';
 import styles from './CalculationResultSheet.module.css';
 import { CalculatorNote } from './CalculatorFormPieces';
@@ -32,7 +32,7 @@ export function CalculationResultSheet({ pageImage, note, rows, title }: Calcula
             title={CLOSE_LABEL}
             onClick={closeRoute}
           >
-            <AppIcon name="close" size={20} />
+            <CloseIcon size={20} />
           </button>
         </div>
         <img className={styles.picture} src={assetUrl(pageImage)} alt="" width={105} height={92} />

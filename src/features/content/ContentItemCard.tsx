@@ -1,4 +1,5 @@
 import { AppIcon, type AppIconName } from '@core/ui/icons/AppIcon';
+import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { useId } from 'react';
 import styles from './ContentPage.module.css';
 
@@ -43,7 +44,7 @@ export function ContentItemCard({
           </span>
         ) : null}
       </span>
-      {chevron ? <AppIcon name="chevronLeft" size={20} className={styles.chevron} /> : null}
+      {chevron ? <ChevronLeftIcon size={20} className={styles.chevron} /> : null}
     </button>
   );
 }

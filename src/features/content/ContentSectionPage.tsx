@@ -4,7 +4,7 @@ import type { ContentSectionConfig } from '@core/routes';
 import { useStore } from '@core/store/useStore';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeRoute, goBack } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { InfoIcon } from '@core/ui/icons/glyphs/InfoIcon';
 import { showAppDialog } from '@core/ui/overlay';
 import { SearchField } from '@core/ui/search/SearchField';
 import { contentSectionSearchHint } from '@core/ui/search/searchFieldPages';
@@ -30,7 +30,7 @@ function showItemSummary(item: ContentItem): void {
     <ConfirmDialog
       title={item.title}
       message={item.summary}
-      icon={<AppIcon name="info" size={26} />}
+      icon={<InfoIcon size={26} />}
       primaryLabel="بستن"
       onPrimary={closeRoute}
     />

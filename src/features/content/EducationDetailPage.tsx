@@ -1,6 +1,8 @@
 import { assetUrl } from '@core/assets';
 import { closeRoute } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
+import { ClockIcon } from '@core/ui/icons/glyphs/ClockIcon';
+import { SignalBarsIcon } from '@core/ui/icons/glyphs/SignalBarsIcon';
 import { openAppMenuFromEducationDetail, usePageContext } from '@features/home';
 import { useId } from 'react';
 import { ContentPageFrame } from './ContentPageFrame';
@@ -71,17 +73,17 @@ function LessonCard({ lesson }: { readonly lesson: EducationLesson }) {
         </span>
         <span id={`${id}-chips`} className={educationStyles.chips}>
           <span className={educationStyles.chip}>
-            <AppIcon name="clock" size={13} />
+            <ClockIcon size={13} />
             {/* Lesson minutes stay in Latin digits. */}
             <span dir="rtl">{`${lesson.minutes} دقیقه`}</span>
           </span>
           <span className={educationStyles.chip}>
-            <AppIcon name="signalBars" size={13} />
+            <SignalBarsIcon size={13} />
             {lesson.levelLabel}
           </span>
         </span>
       </span>
-      <AppIcon name="chevronLeft" size={20} className={educationStyles.lessonChevron} />
+      <ChevronLeftIcon size={20} className={educationStyles.lessonChevron} />
     </>
   );
   if (lesson.link === undefined) return <div className={educationStyles.lesson}>{body}</div>;

@@ -4,7 +4,8 @@ import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { DropdownField } from '@core/ui/DropdownField';
 import { goBack } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
+import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
 import { openAppMenuFromNews, usePageContext } from '@features/home';
@@ -138,12 +139,12 @@ function NewsListCard({ card }: { readonly card: NewsCard }) {
           {card.title}
         </span>
         <span className={newsStyles.dateRow}>
-          <AppIcon name="calendar" size={14} />
+          <CalendarIcon size={14} />
           <span id={`${id}-date`} className={newsStyles.date}>
             {toPersianDigits(card.date)}
           </span>
           <span className={newsStyles.arrow} aria-hidden="true">
-            <AppIcon name="arrowLeft" size={16} />
+            <ArrowLeftIcon size={16} />
           </span>
         </span>
       </span>

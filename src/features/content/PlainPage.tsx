@@ -1,5 +1,5 @@
 import { goBack } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ArrowRightIcon } from '@core/ui/icons/glyphs/ArrowRightIcon';
 import type { ReactNode } from 'react';
 import styles from './PlainPage.module.css';
 
@@ -14,7 +14,7 @@ export function PlainPage({ title, children }: PlainPageProps) {
     <main className={styles.page} dir="rtl">
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="بازگشت" onClick={goBack}>
-          <AppIcon name="arrowRight" size={24} />
+          <ArrowRightIcon size={24} />
         </button>
         <h1 className={styles.title}>{title}</h1>
       </header>

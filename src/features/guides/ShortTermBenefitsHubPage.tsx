@@ -1,6 +1,6 @@
 import { assetUrl } from '@core/assets';
 import { useRoute } from '@core/navigation';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
 import { useState } from 'react';
@@ -80,7 +80,7 @@ export function ShortTermHubTile({ entry, accent, onTap }: ShortTermHubTileProps
       <span className={styles.tileTitle}>{entry.title}</span>
       <img className={styles.tileImage} src={assetUrl(entry.image)} alt="" width={102} />
       <span className={styles.arrowBadge} style={{ background: accent }} aria-hidden="true">
-        <AppIcon name="arrowLeft" size={16} />
+        <ArrowLeftIcon size={16} />
       </span>
       <span className={styles.tileBar} aria-hidden="true" />
     </button>

@@ -1,7 +1,7 @@
 import { signOut } from '@core/session/signOut';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { LogoutIcon } from '@core/ui/icons/glyphs/LogoutIcon';
 import { showAppDialog } from '@core/ui/overlay';
 
 /** What the side menu gives its account button. */
@@ -25,7 +25,7 @@ function MenuLogoutDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message={MENU_LOGOUT_MESSAGE}
-      icon={<AppIcon name="logout" size={26} />}
+      icon={<LogoutIcon size={26} />}
       primaryLabel="خروج از حساب"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"

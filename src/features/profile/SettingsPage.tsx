@@ -1,7 +1,7 @@
 import { useIsShown, useRoute } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { goBack } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { LogoutIcon } from '@core/ui/icons/glyphs/LogoutIcon';
 import { RoundBackButton } from '@core/ui/RoundBackButton';
 import { useState } from 'react';
 import { logoutFromSettings, SettingsPageState } from './logoutFromSettings';
@@ -31,7 +31,7 @@ export function SettingsPage() {
           {loggingOut ? (
             <span className={styles.ring} aria-hidden="true" />
           ) : (
-            <AppIcon name="logout" size={21} className={styles.icon} />
+            <LogoutIcon size={21} className={styles.icon} />
           )}
           <span>{loggingOut ? 'در حال خروج...' : 'خروج از حساب کاربری'}</span>
         </button>

@@ -5,7 +5,7 @@ import { signOut } from '@core/session/signOut';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { LogoutIcon } from '@core/ui/icons/glyphs/LogoutIcon';
 import { showAppDialog } from '@core/ui/overlay';
 import { showSnackBar } from '@core/ui/snackBar';
 
@@ -17,7 +17,7 @@ export function buildLogoutConfirmDialog() {
     <ConfirmDialog
       title="خروج از حساب کاربری"
       message="آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟"
-      icon={<AppIcon name="logout" size={26} />}
+      icon={<LogoutIcon size={26} />}
       primaryLabel="خروج"
       onPrimary={closeDialogTrue}
       secondaryLabel="انصراف"

@@ -1,7 +1,7 @@
 import { jalaliMonthLength } from '@core/calendar/jalali';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { toPersianDigits } from '@core/text/digits';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { useCallback, useState } from 'react';
 import { closeRoute } from '../dialog/routeActions';
 import { showBottomSheet, useDialogTitleId } from '../overlay';
@@ -41,7 +41,7 @@ export function JalaliDatePickerSheet({ initialText }: JalaliDatePickerSheetProp
     <div className={styles.panel} dir="rtl">
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.titleRow}>
-        <AppIcon name="calendar" size={25} className={styles.titleIcon} />
+        <CalendarIcon size={25} className={styles.titleIcon} />
         <h2 id={titleId} className={styles.title}>
           تاریخ تولد
         </h2>

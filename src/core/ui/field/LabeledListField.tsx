@@ -1,4 +1,5 @@
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { CheckIcon } from '@core/ui/icons/glyphs/CheckIcon';
+import { ChevronDownIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { AnchoredOverlay, type AnchoredOverlayCloseReason } from '../AnchoredOverlay';
 import { classNames } from '../classNames';
@@ -99,8 +100,7 @@ export function LabeledListField({
         <span className={value ? `${styles.valueText} ${styles.listValue}` : `${styles.labelText} ${styles.listLabel}`}>
           {value || label}
         </span>
-        <AppIcon
-          name="chevronDown"
+        <ChevronDownIcon
           size={19}
           className={classNames(styles.trailingIcon, styles.chevron, open && styles.chevronOpen)}
         />
@@ -206,7 +206,7 @@ function OptionPanel({
             renderOption={(item, { selected }) => (
               <>
                 <span className={styles.optionText}>{item.label}</span>
-                {selected ? <AppIcon name="check" size={17} className={styles.check} /> : null}
+                {selected ? <CheckIcon size={17} className={styles.check} /> : null}
               </>
             )}
           />

@@ -1,4 +1,4 @@
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { useRef, useState } from 'react';
 import { boxClass, useHover, useMounted } from './fieldBox';
 import styles from './LabeledField.module.css';
@@ -53,7 +53,7 @@ export function LabeledTapField({
       >
         <LabeledFieldIconBadge icon={icon} active={active} />
         <span className={value ? styles.valueText : styles.labelText}>{value || label}</span>
-        <AppIcon name="calendar" size={18} className={styles.trailingIcon} />
+        <CalendarIcon size={18} className={styles.trailingIcon} />
       </button>
     </div>
   );

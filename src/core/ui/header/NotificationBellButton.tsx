@@ -1,5 +1,5 @@
 import { toPersianDigits } from '@core/text/digits';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { BellFilledIcon, BellIcon } from '@core/ui/icons/glyphs/BellIcon';
 import styles from './PageHeader.module.css';
 
 const NOTIFICATIONS_LABEL = 'اعلان‌ها';
@@ -30,7 +30,7 @@ export function NotificationBellButton({ onPress, unreadCount }: NotificationBel
       aria-label={bellAccessibilityLabel(unreadCount)}
       title={NOTIFICATIONS_LABEL}
     >
-      <AppIcon name={badge ? 'bellFilled' : 'bell'} size={24} color="var(--navy)" />
+      {badge ? <BellFilledIcon size={24} color="var(--navy)" /> : <BellIcon size={24} color="var(--navy)" />}
       {badge ? (
         <span className={styles.badge} aria-hidden="true" data-testid="bell-badge">
           {badge}

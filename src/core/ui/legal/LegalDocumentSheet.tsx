@@ -1,4 +1,4 @@
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { CloseIcon } from '@core/ui/icons/glyphs/CloseIcon';
 import { closeRoute } from '../dialog/routeActions';
 import { showBottomSheet, useDialogTitleId } from '../overlay';
 import styles from './LegalDocument.module.css';
@@ -24,7 +24,7 @@ export function LegalDocumentSheet({ title, documentText }: LegalDocumentSheetPr
           {title}
         </h2>
         <button type="button" className={styles.closeButton} onClick={closeRoute} aria-label="بستن" title="بستن">
-          <AppIcon name="close" size={24} />
+          <CloseIcon size={24} />
         </button>
       </div>
       <div className={styles.divider} />

@@ -1,5 +1,6 @@
 import { useRoute } from '@core/navigation/RouteContext';
 import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ArrowRightIcon } from '@core/ui/icons/glyphs/ArrowRightIcon';
 import { goBack } from '../dialog/routeActions';
 import styles from './StatusPage.module.css';
 import { statusKindOf } from './statusKinds';
@@ -19,7 +20,7 @@ export function StatusPage({ kind }: { readonly kind: string }) {
       <header className={styles.bar}>
         {navigator.canPop() ? (
           <button type="button" className={styles.barBack} onClick={goBack} aria-label={BACK_LABEL} title={BACK_LABEL}>
-            <AppIcon name="arrowRight" size={24} color="var(--navy)" />
+            <ArrowRightIcon size={24} color="var(--navy)" />
           </button>
         ) : null}
         <span className={styles.barTitle}>نورولا</span>
@@ -33,7 +34,7 @@ export function StatusPage({ kind }: { readonly kind: string }) {
           <p className={styles.message}>{row.message}</p>
           <div className={styles.note}>{success ? SUCCESS_NOTE : OTHER_NOTE}</div>
           <button type="button" className={styles.backButton} onClick={goBack}>
-            <AppIcon name="arrowRight" size={20} />
+            <ArrowRightIcon size={20} />
             {success ? SUCCESS_BACK_LABEL : BACK_LABEL}
           </button>
           {success ? <p className={styles.serverLine}>وضعیت در سرور بررسی و ثبت شده است.</p> : null}

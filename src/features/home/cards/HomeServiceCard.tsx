@@ -1,6 +1,6 @@
 import { assetUrl } from '@core/assets';
 import { PageIconHero } from '@core/ui/header';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
 import { type CSSProperties, memo } from 'react';
 import styles from './HomeServiceCard.module.css';
 import { cardIconUrl, type HomeCard } from './homeCards';
@@ -57,7 +57,7 @@ export const HomeServiceCard = memo(function HomeServiceCard({
       </span>
       {locked && (
         <span className={styles.lock} aria-hidden="true">
-          <AppIcon name="lock" size={16} />
+          <LockIcon size={16} />
         </span>
       )}
       <span className={styles.tab} style={{ '--accent': card.accent } as CSSProperties} aria-hidden="true">

@@ -1,7 +1,8 @@
 import { appAssets, assetUrl } from '@core/assets';
 import { AssetIcon } from '@core/ui/AssetIcon';
 import { classNames } from '@core/ui/classNames';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { CloseIcon } from '@core/ui/icons/glyphs/CloseIcon';
+import { LogoutIcon } from '@core/ui/icons/glyphs/LogoutIcon';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import styles from './AppMenuPanel.module.css';
 
@@ -54,7 +55,7 @@ export function AppMenuHeader({ signedIn, name, busy, onButton }: AppMenuHeaderP
           onClick={onButton}
           aria-busy={busy || undefined}
         >
-          {signedIn ? <AppIcon name="logout" size={20} /> : <LoginGlyph />}
+          {signedIn ? <LogoutIcon size={20} /> : <LoginGlyph />}
           <span>{signedIn ? 'خروج' : 'ورود'}</span>
         </button>
       </div>
@@ -149,7 +150,7 @@ export function AppMenuCloseButton({ onTap }: { readonly onTap: () => void }) {
   return (
     <div className={styles.closeHalo}>
       <button type="button" className={styles.closeButton} onClick={onTap} aria-label="بستن منو">
-        <AppIcon name="close" size={48} />
+        <CloseIcon size={48} />
       </button>
     </div>
   );

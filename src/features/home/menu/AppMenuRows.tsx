@@ -1,5 +1,7 @@
 import { classNames } from '@core/ui/classNames';
-import { AppIcon } from '@core/ui/icons/AppIcon';
+import { ArrowRightIcon } from '@core/ui/icons/glyphs/ArrowRightIcon';
+import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
+import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
 import type { CSSProperties } from 'react';
 import styles from './AppMenuPanel.module.css';
 import { type AppMenuItem, type AppMenuSection, type MenuIconName, submenuItemIcon } from './appMenuSections';
@@ -20,7 +22,7 @@ export function AppMenuIconBadge({ icon, selected, size }: { icon: MenuIconName;
 }
 
 function LockGlyph({ size }: { size: number }) {
-  return <AppIcon name="lock" size={size} />;
+  return <LockIcon size={size} />;
 }
 
 export function AppMenuInlineLock({ lockKey }: { lockKey: string }) {
@@ -80,7 +82,7 @@ export function AppMenuSectionTile({
           onClick={onExpand}
           aria-label={`باز کردن ${section.title}`}
         >
-          <AppIcon name="chevronLeft" size={tight ? 19 : 21} />
+          <ChevronLeftIcon size={tight ? 19 : 21} />
         </button>
       )}
     </div>
@@ -121,7 +123,7 @@ export function AppSubmenuPanel({
         <AppMenuIconBadge icon={section.icon} selected size={tight ? 42 : 52} />
         <span className={classNames(styles.rowTitle, styles.backTitle)}>{section.title}</span>
         <span className={styles.backArrow}>
-          <AppIcon name="arrowRight" size={tight ? 20 : 23} />
+          <ArrowRightIcon size={tight ? 20 : 23} />
         </span>
       </button>
       <ul className={styles.submenuScroll} data-key={`app-submenu-scroll-${section.key}`}>
@@ -171,7 +173,7 @@ export function AppSubmenuItemTile({ item, rowHeight, locked, selected, onTap, f
       >
         <AppMenuIconBadge icon={submenuItemIcon(item)} selected={selected} size={tight ? 42 : 52} />
         <span className={styles.rowTitle}>{item.title}</span>
-        <AppIcon name="chevronLeft" size={tight ? 20 : 22} className={styles.itemChevron} />
+        <ChevronLeftIcon size={tight ? 20 : 22} className={styles.itemChevron} />
       </button>
       <span
         className={classNames(styles.itemRail, first && styles.itemRailFirst, last && styles.itemRailLast)}
