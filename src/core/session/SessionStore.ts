@@ -2,7 +2,7 @@ import { mapOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { nonEmpty } from '@core/text/nonEmpty';
-import { registerLogSecrets } from '@platform/log/redactSecrets';
+import { registerLogSecrets } from '@platform/log/logSecrets';
 import { getPlatform } from '@platform/registry';
 import type { TabMessage } from '@platform/tabs/SiblingTabs';
 import { runSignOutResets } from './signOutResets';

@@ -1,5 +1,5 @@
 import { installPlatformForTests } from '@platform/registry';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLogFailure } from './debugLog';
 
 describe('debugLogFailure', () => {
@@ -18,5 +18,66 @@ describe('debugLogFailure', () => {
     const platform = installPlatformForTests();
     debugLogFailure('Failed: ', error);
     expect(platform.log.lines).toEqual([line]);
+  });
+});
+
+describe('debugLog before its masking code has loaded', () => {
+  // Fresh copies of the log modules, whose masking code arrives when the test lets it (failing first, if told).
+  async function freshLog(failures = 0) {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    let loads = 0;
+    vi.resetModules();
+    vi.doMock('./redactSecrets', async (importOriginal) => {
+      loads++;
+      await arrived;
+      if (loads <= failures) throw new Error('chunk failed to load');
+      return importOriginal();
+    });
+    const [log, secrets, registry] = await Promise.all([
+      import('./debugLog'),
+      import('./logSecrets'),
+      import('../registry'),
+    ]);
+    return { ...log, ...secrets, platform: registry.installPlatformForTests(), arrive, loads: () => loads };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./redactSecrets');
+    vi.resetModules();
+  });
+
+  it('writes nothing until then, then every line in order, masked with the secrets of its moment', async () => {
+    const fresh = await freshLog();
+    const unregister = fresh.registerLogSecrets('session', () => ['tokenWithoutAnyDigits']);
+    fresh.debugLog('sent tokenWithoutAnyDigits');
+    fresh.debugLog('mobile ', '0912 765 4321');
+    unregister();
+    fresh.debugLog('after sign-out tokenWithoutAnyDigits');
+    expect(fresh.platform.log.lines).toEqual([]);
+
+    fresh.arrive();
+    await fresh.loadLogRedaction();
+    expect(fresh.platform.log.lines).toEqual([
+      'sent [redacted]',
+      'mobile [redacted]',
+      'after sign-out tokenWithoutAnyDigits',
+    ]);
+    fresh.debugLog('then at once 123456');
+    expect(fresh.platform.log.lines.at(-1)).toBe('then at once [redacted]');
+  });
+
+  it('keeps the lines waiting when the load fails, and writes them masked after a later line loads it', async () => {
+    const fresh = await freshLog(1);
+    fresh.debugLog('code 482913');
+    fresh.arrive();
+    await expect(fresh.loadLogRedaction()).rejects.toThrow();
+    expect(fresh.platform.log.lines).toEqual([]);
+
+    fresh.debugLog('Bearer abc');
+    await vi.waitFor(() => expect(fresh.platform.log.lines).toEqual(['code [redacted]', 'Bearer [redacted]']));
+    expect(fresh.loads()).toBe(2);
   });
 });

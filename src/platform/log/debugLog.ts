@@ -1,18 +1,72 @@
 import { getPlatform } from '../registry';
-import { redactSecrets } from './redactSecrets';
+import type { DebugLogSink } from './DebugLogSink';
+import { currentLogSecrets } from './logSecrets';
+
+type Redact = (line: string, secrets: readonly string[]) => string;
+
+interface WaitingLine {
+  readonly sink: DebugLogSink;
+  readonly line: string;
+  /** The secrets of the moment it was written: masked even when they are no secret by the time it is. */
+  readonly secrets: readonly string[];
+}
+
+/** Lines kept at most while the masking code loads; the oldest go first beyond it. */
+const MAX_WAITING_LINES = 500;
+
+let redact: Redact | null = null;
+let loading: Promise<void> | null = null;
+const waiting: WaitingLine[] = [];
+
+function write({ sink, line, secrets }: WaitingLine, masking: Redact): void {
+  try {
+    sink.write(masking(line, secrets));
+  } catch {
+    // Logging must never break the caller.
+  }
+}
+
+/** Loads the masking code (the first line starts this itself); the lines written meanwhile follow in order. */
+export function loadLogRedaction(): Promise<void> {
+  if (redact) return Promise.resolve();
+  loading ??= import('./redactSecrets').then(
+    ({ redactSecretValues }) => {
+      redact = redactSecretValues;
+      for (const line of waiting.splice(0)) write(line, redactSecretValues);
+    },
+    (error: unknown) => {
+      // The lines keep waiting, never written unmasked; the next line tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 function textOf(part: unknown): string {
   if (part instanceof Error) return part.toString();
   return String(part);
 }
 
-/** One debug line: the parts joined as they are, secrets masked. Never throws. */
+/**
+ * One debug line: the parts joined as they are, secrets masked. Never throws. Until the masking code has
+ * loaded, lines wait for it (in order, with the secrets of their moment), so none is written unmasked.
+ */
 export function debugLog(...parts: unknown[]): void {
+  let entry: WaitingLine;
   try {
-    getPlatform().log.write(redactSecrets(parts.map(textOf).join('')));
+    entry = { sink: getPlatform().log, line: parts.map(textOf).join(''), secrets: currentLogSecrets() };
   } catch {
     // Logging must never break the caller.
+    return;
   }
+  if (redact) {
+    write(entry, redact);
+    return;
+  }
+  waiting.push(entry);
+  if (waiting.length > MAX_WAITING_LINES) waiting.shift();
+  loadLogRedaction().catch(() => undefined);
 }
 
 /** The stack trace without the error's own first line, which the log line names already. */

@@ -1,3 +1,5 @@
+import { currentLogSecrets } from './logSecrets';
+
 // Tokens, one-time codes, mobile and national codes must never reach a log line.
 
 const DIGIT = '[0-9۰-۹٠-٩]';
@@ -9,21 +11,7 @@ const TOKEN_LIKE = /[A-Za-z0-9_\-+/=.]{24,}/g;
 const BEARER = /(Bearer\s+)\S+/gi;
 const REDACTED = '[redacted]';
 
-/** What the running app knows to be secret now (the session's tokens, the user's mobile and national code). */
-export type LogSecretSource = () => readonly (string | null | undefined)[];
-
-const secretSources = new Map<string, LogSecretSource>();
-
-/**
- * Masks every value `source` gives, in any form it takes in a line, from now on. A later source under
- * the same `owner` replaces this one (a store built again in tests). Returns the unregister function.
- */
-export function registerLogSecrets(owner: string, source: LogSecretSource): () => void {
-  secretSources.set(owner, source);
-  return () => {
-    if (secretSources.get(owner) === source) secretSources.delete(owner);
-  };
-}
+export { type LogSecretSource, registerLogSecrets } from './logSecrets';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -59,19 +47,11 @@ function valuePattern(value: string): string | null {
   return [...forms].map(escapeRegExp).join('|');
 }
 
-function redactKnownValues(line: string): string {
+function redactKnownValues(line: string, values: readonly string[]): string {
   const patterns: string[] = [];
-  for (const source of secretSources.values()) {
-    let values: readonly (string | null | undefined)[] = [];
-    try {
-      values = source();
-    } catch {
-      // A source that fails hides nothing more, and must not stop the line.
-    }
-    for (const value of values) {
-      const pattern = value ? valuePattern(value) : null;
-      if (pattern) patterns.push(pattern);
-    }
+  for (const value of values) {
+    const pattern = valuePattern(value);
+    if (pattern) patterns.push(pattern);
   }
   if (patterns.length === 0) return line;
   // Longest first, so a value that holds another is masked whole.
@@ -106,14 +86,19 @@ function redactTokenLike(word: string): string {
 }
 
 /**
- * Masks what could be a secret: the values registered as secret, bearer values, long token-like
- * words and numbers of four or more digits however they are grouped.
+ * Masks what could be a secret: the given secret values, bearer values, long token-like words and numbers
+ * of four or more digits however they are grouped.
  */
-export function redactSecrets(line: string): string {
-  return redactKnownValues(line)
+export function redactSecretValues(line: string, values: readonly string[]): string {
+  return redactKnownValues(line, values)
     .replace(BEARER, `$1${REDACTED}`)
     .replace(TOKEN_LIKE, redactTokenLike)
     .replace(DIGIT_GROUPS, (run) =>
       latinDigits(run).replace(/[^0-9]/g, '').length >= MIN_SECRET_DIGITS ? REDACTED : run,
     );
+}
+
+/** `redactSecretValues` with the values registered as secret now. */
+export function redactSecrets(line: string): string {
+  return redactSecretValues(line, currentLogSecrets());
 }
