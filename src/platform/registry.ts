@@ -19,7 +19,6 @@ import { cryptoRandomSource } from './random/RandomSource';
 import { BrowserSecureStorage } from './secureStorage/browserSecureStorage';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
 import type { SecureStorage } from './secureStorage/SecureStorage';
-import { appServiceWorker } from './serviceWorker/appServiceWorker';
 import { hasWebOtp, WebOtpSmsCodeReader } from './smsCode/browserSmsCodeReader';
 import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
 import { type SmsCodeReader, unavailableSmsCodeReader } from './smsCode/SmsCodeReader';
@@ -57,12 +56,12 @@ function browserPlatform(): Platform {
     log: consoleDebugLogSink,
     // Loaded by their first use (start-up's notification jobs), outside the first screen's code.
     push: deferredPushMessaging(async () => {
-      const { BrowserPushMessaging } = await import('./push/browserPushMessaging');
+      const { BrowserPushMessaging, appServiceWorker } = await import('./serviceWorker/workerFacilities');
       return new BrowserPushMessaging(import.meta.env.VITE_PUSH_PUBLIC_KEY, appServiceWorker);
     }),
     localNotifications: deferredLocalNotifications(async () => {
-      const { BrowserLocalNotifications, workerNotificationDisplay } = await import(
-        './localNotifications/browserLocalNotifications'
+      const { BrowserLocalNotifications, workerNotificationDisplay, appServiceWorker } = await import(
+        './serviceWorker/workerFacilities'
       );
       return new BrowserLocalNotifications(
         secureStorage,
