@@ -25,6 +25,7 @@ const shell = appShell({
     'src/core/notifications/PushNotificationService.ts',
     'src/platform/serviceWorker/workerFacilities.ts',
     'src/core/navigation/PopupLayer.tsx',
+    'src/core/ui/deferredViews.ts',
     'src/core/ui/legal/LegalDocumentSheet.tsx',
   ],
   files: [

@@ -2,14 +2,27 @@ import '@testing-library/jest-dom/vitest';
 import { loadApiStack } from '@core/api/apiStack';
 import { resetSingletonsForTests } from '@core/lazySingleton';
 import { preloadPopupLayer } from '@core/navigation/NavigatorView';
+import { preloadPageErrorView } from '@core/navigation/PageErrorBoundary';
+import { AdminLockPage } from '@core/routes/AdminLockPage';
+import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
+import { preloadSnackBar } from '@core/ui/snackBar';
 import { loadLogRedaction } from '@platform/log/debugLog';
 import { installPlatformForTests } from '@platform/registry';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 
-// In the app the popups' code loads once the first screen is up, the log's masking code with the first line;
-// tests use them at once.
-beforeAll(() => Promise.all([preloadPopupLayer(), loadLogRedaction()]));
+// In the app the popups', the deferred views' and the log's masking code load after the first screen or with
+// their first use; tests use them at once.
+beforeAll(() =>
+  Promise.all([
+    preloadPopupLayer(),
+    preloadSnackBar(),
+    loadLogRedaction(),
+    preloadPageErrorView(),
+    ConfirmDialog.preload(),
+    AdminLockPage.preload(),
+  ]),
+);
 // The app fetches the request stack during the splash or once idle; tests call at once.
 beforeAll(() => loadApiStack());
 

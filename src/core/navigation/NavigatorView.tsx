@@ -1,3 +1,4 @@
+import { afterNextFrame, whenIdle } from '@core/async/time';
 import { preloadable } from '@core/preloadable';
 import { useStore } from '@core/store/useStore';
 import { debugLog } from '@platform/log/debugLog';
@@ -5,6 +6,7 @@ import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useSta
 import { HistorySync } from './historySync';
 import { NavigatorStack, type StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
+import { preloadPageErrorView } from './PageErrorBoundary';
 import { PageLayer } from './PageLayer';
 import type { Navigator, RouteGenerator, RouteSettings } from './types';
 
@@ -90,6 +92,8 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
 
   useEffect(() => {
     preloadPopupLayer().catch(() => undefined);
+    // What a failed page shows must be at hand before a page fails (when offline, for one).
+    afterNextFrame(() => whenIdle(() => preloadPageErrorView().catch(() => undefined)));
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { installPlatformForTests } from '@platform/registry';
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from './testNavigator';
 
@@ -37,5 +37,61 @@ describe('a page that fails', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText(online ? /اتصال اینترنت/ : /از نو/)).not.toBeInTheDocument();
     vi.restoreAllMocks();
+  });
+});
+
+describe('a page that fails before the error page code has loaded', () => {
+  // A fresh boundary whose error page arrives when the test lets it (failing first, if told).
+  async function freshBoundary(failures = 0) {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    let loads = 0;
+    vi.resetModules();
+    vi.doMock('@core/ui/deferredViews', async (importOriginal) => {
+      loads++;
+      await arrived;
+      if (loads <= failures) throw new Error('chunk failed to load');
+      return importOriginal();
+    });
+    const [{ PageErrorBoundary, preloadPageErrorView }, { installPlatformForTests: install }] = await Promise.all([
+      import('./PageErrorBoundary'),
+      import('@platform/registry'),
+    ]);
+    install();
+    render(
+      <PageErrorBoundary routeName="/broken">
+        <Broken />
+      </PageErrorBoundary>,
+    );
+    return { arrive, preloadPageErrorView };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('@core/ui/deferredViews');
+    vi.resetModules();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the error page once its code is there', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { arrive } = await freshBoundary();
+    expect(screen.queryByRole('heading')).toBeNull();
+    arrive();
+    expect(await screen.findByRole('heading', { name: 'بارگذاری این صفحه انجام نشد' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+  });
+
+  it('tries again when the device comes back online after the code could not be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { arrive, preloadPageErrorView } = await freshBoundary(1);
+    arrive();
+    await expect(preloadPageErrorView()).rejects.toThrow();
+    expect(screen.queryByRole('heading')).toBeNull();
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByRole('heading', { name: 'بارگذاری این صفحه انجام نشد' })).toBeInTheDocument();
   });
 });

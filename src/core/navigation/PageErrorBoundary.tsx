@@ -1,50 +1,73 @@
-import { goBack } from '@core/ui/dialog/routeActions';
-import { RoundBackButton } from '@core/ui/RoundBackButton';
+import { loadOnFirstUse } from '@platform/loadOnFirstUse';
 import { debugLog } from '@platform/log/debugLog';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import styles from './PageErrorBoundary.module.css';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { PageErrorViewProps } from './PageErrorView';
+
+type ErrorView = ComponentType<PageErrorViewProps>;
+
+let loadedView: ErrorView | null = null;
+const loadView = loadOnFirstUse(async () => {
+  const { PageErrorView } = await import('@core/ui/deferredViews');
+  loadedView = PageErrorView;
+  return PageErrorView;
+});
+
+/** Loads what a failed page shows (the app starts this once the first screen is up, before any page fails). */
+export function preloadPageErrorView(): Promise<void> {
+  return loadView().then(() => undefined);
+}
 
 interface PageErrorBoundaryProps {
   readonly routeName: string | null;
   readonly children: ReactNode;
 }
 
+interface PageErrorBoundaryState {
+  readonly failed: boolean;
+  readonly offline: boolean;
+  readonly view: ErrorView | null;
+}
+
 /**
  * Keeps one page's failure (its code could not be loaded, or it broke while drawing) to that page: the rest
  * of the stack stays, and the user can go back or load the app again.
  */
-export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean; offline: boolean }> {
-  override state = { failed: false, offline: false };
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failed: false, offline: false, view: loadedView };
+  private mounted = false;
 
   // Only a device without a connection is told to check it; a page that broke or whose code is gone
   // (the app was updated meanwhile) loads again with the app.
-  static getDerivedStateFromError(): { failed: boolean; offline: boolean } {
+  static getDerivedStateFromError(): Partial<PageErrorBoundaryState> {
     return { failed: true, offline: typeof navigator !== 'undefined' && navigator.onLine === false };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     debugLog('Page ', this.props.routeName ?? '(unnamed)', ' failed: ', error);
+    if (!(this.state.view ?? loadedView)) this.showViewWhenLoaded();
+  }
+
+  private showViewWhenLoaded(): void {
+    loadView().then(
+      (view) => {
+        if (this.mounted) this.setState({ view });
+      },
+      // Not loaded (offline before it was ever cached): tried again once the device is online.
+      () => window.addEventListener('online', () => this.mounted && this.showViewWhenLoaded(), { once: true }),
+    );
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <main className={styles.page} dir="rtl">
-        <header className={styles.bar}>
-          <RoundBackButton onPress={goBack} />
-        </header>
-        <div className={styles.body}>
-          <h1 className={styles.title}>بارگذاری این صفحه انجام نشد</h1>
-          <p className={styles.text}>
-            {this.state.offline
-              ? 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.'
-              : 'دوباره تلاش کنید؛ برنامه از نو بارگذاری می‌شود.'}
-          </p>
-          <button type="button" className={styles.retry} onClick={() => window.location.reload()}>
-            تلاش دوباره
-          </button>
-        </div>
-      </main>
-    );
+    const View = this.state.view ?? loadedView;
+    return View ? <View offline={this.state.offline} /> : null;
   }
 }

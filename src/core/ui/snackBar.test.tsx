@@ -67,3 +67,72 @@ describe('snack bar', () => {
     expect(screen.getByText('پیام').parentElement).toHaveClass(className);
   });
 });
+
+describe('snack bar before its code has loaded', () => {
+  // A fresh copy of the module whose bar code arrives only when the test lets it.
+  async function freshSnackBar() {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    vi.resetModules();
+    vi.doMock('./SnackBarView', async (importOriginal) => {
+      await arrived;
+      return importOriginal();
+    });
+    const module = await import('./snackBar');
+    return { ...module, arrive };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./SnackBarView');
+    vi.resetModules();
+  });
+
+  it('draws a bar shown meanwhile once the code is there, in the status region, for its full time', async () => {
+    const fresh = await freshSnackBar();
+    render(<fresh.SnackBarHost />);
+    const status = screen.getByRole('status');
+    act(() => fresh.showSnackBar({ content: 'اتصال اینترنت را بررسی کنید.', durationMs: 3000 }));
+    expect(status).toBeEmptyDOMElement();
+    expect(fresh.hasSnackBarHost()).toBe(true);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    fresh.arrive();
+    await act(() => fresh.preloadSnackBar());
+    expect(status).toHaveTextContent('اتصال اینترنت را بررسی کنید.');
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(status).toHaveTextContent('اتصال اینترنت را بررسی کنید.');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(status).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    [
+      'the latest of two bars',
+      (s: typeof import('./snackBar')) => {
+        s.showSnackBar({ content: 'اول' });
+        s.showSnackBar({ content: 'دوم' });
+      },
+      'دوم',
+    ],
+    [
+      'nothing for a bar hidden meanwhile',
+      (s: typeof import('./snackBar')) => {
+        s.showSnackBar({ content: 'اول' });
+        s.hideCurrentSnackBar();
+      },
+      null,
+    ],
+  ])('draws %s', async (_case, show, shown) => {
+    const fresh = await freshSnackBar();
+    render(<fresh.SnackBarHost />);
+    act(() => show(fresh));
+    fresh.arrive();
+    await act(() => fresh.preloadSnackBar());
+    const status = screen.getByRole('status');
+    if (shown) expect(status).toHaveTextContent(shown);
+    else expect(status).toBeEmptyDOMElement();
+    expect(screen.queryByText('اول')).toBeNull();
+  });
+});

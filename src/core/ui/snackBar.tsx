@@ -1,7 +1,9 @@
+import { afterNextFrame, whenIdle } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { useStore } from '@core/store/useStore';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { loadOnFirstUse } from '@platform/loadOnFirstUse';
+import { type ReactNode, useEffect, useState } from 'react';
 import styles from './snackBar.module.css';
 
 export interface SnackBarOptions {
@@ -67,61 +69,60 @@ export function hasSnackBarHost(): boolean {
   return snackBarController().hasHost;
 }
 
-/** Draws the snack bar above the pages (below dialogs) and announces it to screen readers. */
+type SnackBarViewComponent = typeof import('./SnackBarView').SnackBarView;
+
+let loadedView: SnackBarViewComponent | null = null;
+const loadView = loadOnFirstUse(async () => {
+  const { SnackBarView } = await import('./deferredViews');
+  loadedView = SnackBarView;
+  return SnackBarView;
+});
+
+/** Loads the bar's code (the host starts this itself once the browser is idle, and with the first bar). */
+export function preloadSnackBar(): Promise<void> {
+  return loadView().then(() => undefined);
+}
+
+/**
+ * Draws the snack bar above the pages (below dialogs) and announces it to screen readers. The status region
+ * is here from the start; the bar's own code comes with the first bar, which is drawn once it has loaded.
+ */
 export function SnackBarHost() {
   const controller = snackBarController();
   const current = useStore(controller, (c) => c.current);
-  const barRef = useRef<HTMLDivElement>(null);
+  const [View, setView] = useState<SnackBarViewComponent | null>(() => loadedView);
 
   useEffect(() => controller.attachHost(), [controller]);
 
   useEffect(() => {
-    if (!current) return;
-    let remaining = current.durationMs ?? SNACK_BAR_DURATION_MS;
-    let startedAt = 0;
-    let handle: ReturnType<typeof setTimeout> | null = null;
-    const resume = () => {
-      if (handle !== null) return;
-      startedAt = Date.now();
-      handle = setTimeout(() => controller.hide(current.id), remaining);
-    };
-    const pause = () => {
-      if (handle === null) return;
-      clearTimeout(handle);
-      handle = null;
-      remaining = Math.max(0, remaining - (Date.now() - startedAt));
-    };
-    resume();
-    // Keyboard focus inside the bar holds its timer, so its action can still be reached.
-    const bar = barRef.current;
-    bar?.addEventListener('focusin', pause);
-    bar?.addEventListener('focusout', resume);
+    if (View) return;
+    let mounted = true;
+    const load = () =>
+      loadView().then(
+        (view) => {
+          if (mounted) setView(() => view);
+        },
+        // Not drawn for now; the next bar tries again.
+        () => undefined,
+      );
+    if (current) void load();
+    else afterNextFrame(() => whenIdle(() => void load()));
     return () => {
-      bar?.removeEventListener('focusin', pause);
-      bar?.removeEventListener('focusout', resume);
-      pause();
+      mounted = false;
     };
-  }, [controller, current]);
+  }, [View, current]);
 
-  const tone = current?.tone ?? 'default';
   return (
     <div className={styles.host} role="status" aria-live="polite" aria-atomic="true">
-      {current ? (
-        <div key={current.id} ref={barRef} className={`${styles.bar} ${styles[tone]}`} dir="rtl">
-          <div className={styles.content}>{current.content}</div>
-          {current.action ? (
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => {
-                current.action?.onPress();
-                controller.hide(current.id);
-              }}
-            >
-              {current.action.label}
-            </button>
-          ) : null}
-        </div>
+      {current && View ? (
+        <View
+          key={current.id}
+          content={current.content}
+          durationMs={current.durationMs ?? SNACK_BAR_DURATION_MS}
+          action={current.action}
+          tone={current.tone ?? 'default'}
+          onHide={() => controller.hide(current.id)}
+        />
       ) : null}
     </div>
   );

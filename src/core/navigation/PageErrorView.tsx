@@ -1,0 +1,30 @@
+import { goBack } from '@core/ui/dialog/routeActions';
+import { RoundBackButton } from '@core/ui/RoundBackButton';
+import styles from './PageErrorView.module.css';
+
+export interface PageErrorViewProps {
+  /** The device has no connection: the user is told to check it. */
+  readonly offline: boolean;
+}
+
+/** What a page that failed shows: the failure, the way back and a reload of the app. */
+export function PageErrorView({ offline }: PageErrorViewProps) {
+  return (
+    <main className={styles.page} dir="rtl">
+      <header className={styles.bar}>
+        <RoundBackButton onPress={goBack} />
+      </header>
+      <div className={styles.body}>
+        <h1 className={styles.title}>بارگذاری این صفحه انجام نشد</h1>
+        <p className={styles.text}>
+          {offline
+            ? 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.'
+            : 'دوباره تلاش کنید؛ برنامه از نو بارگذاری می‌شود.'}
+        </p>
+        <button type="button" className={styles.retry} onClick={() => window.location.reload()}>
+          تلاش دوباره
+        </button>
+      </div>
+    </main>
+  );
+}
