@@ -18,6 +18,7 @@ const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const shell = appShell({
   startModules: [
     'src/features/auth/index.ts',
+    'src/features/auth/RoleList.tsx',
     'src/core/api/stack.ts',
     'src/features/home/index.ts',
     'src/core/notifications/InAppNotificationStore.ts',

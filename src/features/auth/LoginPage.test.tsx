@@ -4,10 +4,14 @@ import { useFakeServer } from '@fake/node';
 import { getPlatform, type TestPlatform } from '@platform/registry';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LoginPage } from './LoginPage';
+import { preloadRoleList } from './RolePickerField';
 
 const fake = useFakeServer();
+
+// In the app the role list's code comes once the page is up and the browser is idle.
+beforeAll(() => preloadRoleList());
 
 function renderLogin() {
   const result = renderWithNavigator(() => <LoginPage />, { routes: { '/': () => <p>home</p> } });

@@ -1,10 +1,10 @@
-import { AnchoredOverlay } from '@core/ui/AnchoredOverlay';
+import { afterNextFrame, whenIdle } from '@core/async/time';
 import { classNames } from '@core/ui/classNames';
 import { ChevronDownIcon } from '@core/ui/icons/glyphs/ChevronIcons';
-import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
-import { Listbox, useListbox } from '@core/ui/listbox';
-import { useId, useRef, useState } from 'react';
+import { loadOnFirstUse } from '@platform/loadOnFirstUse';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { LoginRole } from './loginRoles';
+import type { RoleList as RoleListComponent } from './RoleList';
 import styles from './RolePickerField.module.css';
 
 export interface RolePickerFieldProps {
@@ -19,19 +19,80 @@ export interface RolePickerFieldProps {
 export const ROLE_PLACEHOLDER = 'نقش خود را انتخاب کنید';
 export const ROLE_ERROR = 'یک نقش انتخاب کنید';
 
-/** The role field: a box that opens the list of roles under it; only selectable roles can be chosen. */
+type RoleListView = typeof RoleListComponent;
+
+let loadedRoleList: RoleListView | null = null;
+const loadRoleList = loadOnFirstUse(async () => {
+  const { RoleList } = await import('./RoleList');
+  loadedRoleList = RoleList;
+  return RoleList;
+});
+
+/** Loads the open list's code (the field starts this itself once the browser is idle, and with a first tap). */
+export function preloadRoleList(): Promise<void> {
+  return loadRoleList().then(() => undefined);
+}
+
+/**
+ * The role field: a box that opens the list of roles under it; only selectable roles can be chosen. A tap
+ * before the list's code has arrived opens the list once it is there, unless the user has moved on meanwhile
+ * (tapped again, or put the focus elsewhere).
+ */
 export function RolePickerField({ options, selected, onChanged, showError, inert = false }: RolePickerFieldProps) {
   const [open, setOpen] = useState(false);
+  const [RoleList, setRoleList] = useState<RoleListView | null>(() => loadedRoleList);
   const anchor = useRef<HTMLButtonElement>(null);
+  // The open asked for while the code loads: its number, 0 for none.
+  const pendingOpen = useRef(0);
+  const openRequests = useRef(0);
   const listId = useId();
   const errorId = useId();
 
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() =>
+      whenIdle(() => {
+        if (mounted) preloadRoleList().catch(() => undefined);
+      }),
+    );
+    return () => {
+      mounted = false;
+      pendingOpen.current = 0;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (inert) pendingOpen.current = 0;
+  }, [inert]);
+
   const openOverlay = () => {
-    if (!open) setOpen(true);
+    const ready = RoleList ?? loadedRoleList;
+    if (ready) {
+      setRoleList(() => ready);
+      setOpen(true);
+      return;
+    }
+    const request = ++openRequests.current;
+    pendingOpen.current = request;
+    loadRoleList().then(
+      (view) => {
+        if (pendingOpen.current !== request) return;
+        pendingOpen.current = 0;
+        const focused = document.activeElement;
+        if (focused && focused !== document.body && focused !== anchor.current) return;
+        setRoleList(() => view);
+        setOpen(true);
+      },
+      () => {
+        // Stays closed; the next tap tries again.
+        if (pendingOpen.current === request) pendingOpen.current = 0;
+      },
+    );
   };
   const closeOverlay = () => setOpen(false);
 
-  const boxClass = classNames(styles.box, showError ? styles.error : open && styles.open);
+  const shown = open && RoleList !== null;
+  const boxClass = classNames(styles.box, showError ? styles.error : shown && styles.open);
 
   return (
     <div className={styles.field}>
@@ -40,93 +101,39 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
         type="button"
         className={boxClass}
         aria-haspopup="listbox"
-        aria-expanded={open}
-        aria-controls={open ? listId : undefined}
+        aria-expanded={shown}
+        aria-controls={shown ? listId : undefined}
         aria-describedby={showError ? errorId : undefined}
         aria-invalid={showError || undefined}
         onClick={() => {
           if (inert) return;
-          if (open) closeOverlay();
+          if (shown) closeOverlay();
+          else if (pendingOpen.current !== 0) pendingOpen.current = 0;
           else openOverlay();
         }}
       >
         <span className="visually-hidden">نقش: </span>
         <span className={selected ? styles.value : styles.placeholder}>{selected ?? ROLE_PLACEHOLDER}</span>
-        <ChevronDownIcon size={22} className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow} />
+        <ChevronDownIcon size={22} className={shown ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow} />
       </button>
       {showError && (
         <p id={errorId} className={styles.errorText}>
           {ROLE_ERROR}
         </p>
       )}
-      {open && (
-        <AnchoredOverlay anchor={anchor} onClose={closeOverlay} gap={8} className={styles.panel}>
-          <RoleList
-            options={options}
-            selected={selected}
-            listId={listId}
-            onChoose={(role) => {
-              onChanged(role.label);
-              closeOverlay();
-            }}
-            onTab={closeOverlay}
-          />
-        </AnchoredOverlay>
+      {shown && (
+        <RoleList
+          anchor={anchor}
+          options={options}
+          selected={selected}
+          listId={listId}
+          onChoose={(role) => {
+            onChanged(role.label);
+            closeOverlay();
+          }}
+          onClose={closeOverlay}
+        />
       )}
     </div>
-  );
-}
-
-function RoleList({
-  options,
-  selected,
-  listId,
-  onChoose,
-  onTab,
-}: {
-  options: readonly LoginRole[];
-  selected: string | null;
-  listId: string;
-  onChoose: (role: LoginRole) => void;
-  onTab: () => void;
-}) {
-  const items = options.map((role) => ({ key: role.label, label: role.label, disabled: !role.selectable }));
-  const state = useListbox({
-    items,
-    selectedIndex: options.findIndex((role) => role.label === selected),
-    listId,
-    onChoose: (index) => {
-      const role = options[index];
-      if (role) onChoose(role);
-    },
-  });
-  return (
-    <Listbox
-      state={state}
-      onTabOut={onTab}
-      label="نقش"
-      focusOnMount
-      className={styles.card}
-      optionClassName={({ index, selected: isSelected, active, disabled }) =>
-        classNames(
-          styles.row,
-          disabled && styles.locked,
-          isSelected && styles.selected,
-          active && styles.active,
-          index > 0 && styles.divided,
-        )
-      }
-      renderOption={(item, { disabled }) => (
-        <>
-          <span className={styles.rowLabel}>{item.label}</span>
-          {disabled && (
-            <span className={styles.badge}>
-              <LockIcon size={11} strokeWidth={2.6} />
-              به‌زودی
-            </span>
-          )}
-        </>
-      )}
-    />
   );
 }

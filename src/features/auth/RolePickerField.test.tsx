@@ -1,0 +1,98 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loginRoles } from './loginRoles';
+import type { RolePickerField as Picker } from './RolePickerField';
+
+function Field({ Picker: RolePickerField }: { Picker: typeof Picker }) {
+  const [selected, setSelected] = useState<string | null>(null);
+  return (
+    <>
+      <RolePickerField options={loginRoles} selected={selected} onChanged={setSelected} showError={false} />
+      <input aria-label="elsewhere" />
+    </>
+  );
+}
+
+// A fresh copy of the field whose list code arrives only when the test lets it.
+async function freshField() {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  vi.resetModules();
+  vi.doMock('./RoleList', async (importOriginal) => {
+    await arrived;
+    return importOriginal();
+  });
+  const [{ RolePickerField, preloadRoleList }, { installPlatformForTests }] = await Promise.all([
+    import('./RolePickerField'),
+    import('@platform/registry'),
+  ]);
+  installPlatformForTests();
+  render(<Field Picker={RolePickerField} />);
+  const letArrive = async () => {
+    arrive();
+    await act(() => preloadRoleList());
+  };
+  return { letArrive, roleButton: () => screen.getByRole('button', { name: /نقش/ }) };
+}
+
+afterEach(() => {
+  vi.doUnmock('./RoleList');
+  vi.resetModules();
+});
+
+describe('the role field before its list has loaded', () => {
+  it('opens on a tap made meanwhile, takes the focus and chooses with the next tap', async () => {
+    const user = userEvent.setup();
+    const { letArrive, roleButton } = await freshField();
+    await user.click(roleButton());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(roleButton()).toHaveAttribute('aria-expanded', 'false');
+
+    await letArrive();
+    const list = screen.getByRole('listbox', { name: 'نقش' });
+    expect(roleButton()).toHaveAttribute('aria-expanded', 'true');
+    expect(roleButton()).toHaveAttribute('aria-controls', list.id);
+    await waitFor(() => expect(list).toHaveFocus());
+    await user.click(screen.getByRole('option', { name: 'بیمه‌شده' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(roleButton()).toHaveTextContent('بیمه‌شده');
+  });
+
+  it('opens from the keyboard, and a keyboard choice gives the focus back to the field', async () => {
+    const user = userEvent.setup();
+    const { letArrive, roleButton } = await freshField();
+    roleButton().focus();
+    await user.keyboard('{Enter}');
+    await letArrive();
+    const list = screen.getByRole('listbox', { name: 'نقش' });
+    await waitFor(() => expect(list).toHaveFocus());
+    expect(list).toHaveAttribute('aria-activedescendant', screen.getByRole('option', { name: 'بیمه‌شده' }).id);
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(roleButton()).toHaveTextContent('بیمه‌شده');
+    expect(roleButton()).toHaveFocus();
+  });
+
+  it.each([
+    ['a second tap', async (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => user.click(button)],
+    [
+      'the focus moved to another field',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('textbox', { name: 'elsewhere' })),
+    ],
+  ])('stays closed after %s meanwhile, and opens on the next tap', async (_case, moveOn) => {
+    const user = userEvent.setup();
+    const { letArrive, roleButton } = await freshField();
+    await user.click(roleButton());
+    await moveOn(user, roleButton());
+    await letArrive();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(roleButton()).toHaveAttribute('aria-expanded', 'false');
+    await user.click(roleButton());
+    expect(screen.getByRole('listbox', { name: 'نقش' })).toBeInTheDocument();
+  });
+});
