@@ -1,4 +1,4 @@
-import { loadOnFirstUse } from './loadOnFirstUse';
+import { loadedOnFirstUse, loadOnFirstUse } from './loadOnFirstUse';
 import { deferredLocalNotifications } from './localNotifications/deferredLocalNotifications';
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import { deferredPushMessaging } from './push/deferredPushMessaging';
@@ -15,6 +15,20 @@ function gate<T>(value: T) {
   });
   return { load, open };
 }
+
+describe('loadedOnFirstUse', () => {
+  it('reads nothing until the load has ended, then the loaded value at once; a failed load leaves nothing', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('list');
+    const get = loadedOnFirstUse(load);
+    const first = get();
+    expect(get.loaded).toBeNull();
+    await expect(first).rejects.toThrow('offline');
+    expect(get.loaded).toBeNull();
+    await expect(get()).resolves.toBe('list');
+    expect(get.loaded).toBe('list');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('loadOnFirstUse', () => {
   it('loads once for every caller, and only when first called', async () => {

@@ -36,3 +36,21 @@ export function listenOnLoad<T, L>(
     };
   };
 }
+
+/** A getter as `loadOnFirstUse` gives, whose value, once loaded, can also be read at once. */
+export interface LoadedOnFirstUse<T> {
+  (): Promise<T>;
+  /** The loaded value; null until the load has ended well. */
+  readonly loaded: T | null;
+}
+
+/** `loadOnFirstUse` that keeps what it loaded, so a component can draw it in its first render once it is there. */
+export function loadedOnFirstUse<T>(load: () => Promise<T>): LoadedOnFirstUse<T> {
+  let value: T | null = null;
+  const get = loadOnFirstUse(async () => {
+    const loaded = await load();
+    value = loaded;
+    return loaded;
+  });
+  return Object.defineProperty(get, 'loaded', { get: () => value }) as LoadedOnFirstUse<T>;
+}

@@ -1,4 +1,5 @@
 import { installPlatformForTests } from '@platform/registry';
+import { type GatedModule, gateModule } from '@platform/testGatedModule';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from './testNavigator';
@@ -42,19 +43,10 @@ describe('a page that fails', () => {
 
 describe('a page that fails before the error page code has loaded', () => {
   // A fresh boundary whose error page arrives when the test lets it (failing first, if told).
+  let gate: GatedModule | null = null;
+
   async function freshBoundary(failures = 0) {
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    let loads = 0;
-    vi.resetModules();
-    vi.doMock('@core/ui/deferredViews', async (importOriginal) => {
-      loads++;
-      await arrived;
-      if (loads <= failures) throw new Error('chunk failed to load');
-      return importOriginal();
-    });
+    gate = gateModule('@core/ui/deferredViews', failures);
     const [{ PageErrorBoundary, preloadPageErrorView }, { installPlatformForTests: install }] = await Promise.all([
       import('./PageErrorBoundary'),
       import('@platform/registry'),
@@ -65,12 +57,11 @@ describe('a page that fails before the error page code has loaded', () => {
         <Broken />
       </PageErrorBoundary>,
     );
-    return { arrive, preloadPageErrorView };
+    return { arrive: gate.arrive, preloadPageErrorView };
   }
 
   afterEach(() => {
-    vi.doUnmock('@core/ui/deferredViews');
-    vi.resetModules();
+    gate?.release();
     vi.restoreAllMocks();
   });
 

@@ -1,16 +1,11 @@
-import { loadOnFirstUse } from '@platform/loadOnFirstUse';
+import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
 import { debugLog } from '@platform/log/debugLog';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import type { PageErrorViewProps } from './PageErrorView';
 
 type ErrorView = ComponentType<PageErrorViewProps>;
 
-let loadedView: ErrorView | null = null;
-const loadView = loadOnFirstUse(async () => {
-  const { PageErrorView } = await import('@core/ui/deferredViews');
-  loadedView = PageErrorView;
-  return PageErrorView;
-});
+const loadView = loadedOnFirstUse(async () => (await import('@core/ui/deferredViews')).PageErrorView);
 
 /** Loads what a failed page shows (the app starts this once the first screen is up, before any page fails). */
 export function preloadPageErrorView(): Promise<void> {
@@ -33,7 +28,7 @@ interface PageErrorBoundaryState {
  * of the stack stays, and the user can go back or load the app again.
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
-  override state: PageErrorBoundaryState = { failed: false, offline: false, view: loadedView };
+  override state: PageErrorBoundaryState = { failed: false, offline: false, view: loadView.loaded };
   private mounted = false;
 
   // Only a device without a connection is told to check it; a page that broke or whose code is gone
@@ -52,7 +47,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     debugLog('Page ', this.props.routeName ?? '(unnamed)', ' failed: ', error);
-    if (!(this.state.view ?? loadedView)) this.showViewWhenLoaded();
+    if (!(this.state.view ?? loadView.loaded)) this.showViewWhenLoaded();
   }
 
   private showViewWhenLoaded(): void {
@@ -67,7 +62,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const View = this.state.view ?? loadedView;
+    const View = this.state.view ?? loadView.loaded;
     return View ? <View offline={this.state.offline} /> : null;
   }
 }

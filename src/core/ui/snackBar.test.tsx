@@ -1,3 +1,4 @@
+import { type GatedModule, gateModule } from '@platform/testGatedModule';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hasSnackBarHost, hideCurrentSnackBar, SnackBarHost, showSnackBar } from './snackBar';
@@ -69,25 +70,16 @@ describe('snack bar', () => {
 });
 
 describe('snack bar before its code has loaded', () => {
+  let gate: GatedModule | null = null;
+
   // A fresh copy of the module whose bar code arrives only when the test lets it.
   async function freshSnackBar() {
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    vi.resetModules();
-    vi.doMock('./SnackBarView', async (importOriginal) => {
-      await arrived;
-      return importOriginal();
-    });
+    gate = gateModule('@core/ui/SnackBarView');
     const module = await import('./snackBar');
-    return { ...module, arrive };
+    return { ...module, arrive: gate.arrive };
   }
 
-  afterEach(() => {
-    vi.doUnmock('./SnackBarView');
-    vi.resetModules();
-  });
+  afterEach(() => gate?.release());
 
   it('draws a bar shown meanwhile once the code is there, in the status region, for its full time', async () => {
     const fresh = await freshSnackBar();

@@ -2,7 +2,7 @@ import { afterNextFrame, whenIdle } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { useStore } from '@core/store/useStore';
-import { loadOnFirstUse } from '@platform/loadOnFirstUse';
+import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './snackBar.module.css';
 
@@ -71,12 +71,7 @@ export function hasSnackBarHost(): boolean {
 
 type SnackBarViewComponent = typeof import('./SnackBarView').SnackBarView;
 
-let loadedView: SnackBarViewComponent | null = null;
-const loadView = loadOnFirstUse(async () => {
-  const { SnackBarView } = await import('./deferredViews');
-  loadedView = SnackBarView;
-  return SnackBarView;
-});
+const loadView = loadedOnFirstUse(async () => (await import('./deferredViews')).SnackBarView);
 
 /** Loads the bar's code (the host starts this itself once the browser is idle, and with the first bar). */
 export function preloadSnackBar(): Promise<void> {
@@ -90,7 +85,7 @@ export function preloadSnackBar(): Promise<void> {
 export function SnackBarHost() {
   const controller = snackBarController();
   const current = useStore(controller, (c) => c.current);
-  const [View, setView] = useState<SnackBarViewComponent | null>(() => loadedView);
+  const [View, setView] = useState<SnackBarViewComponent | null>(() => loadView.loaded);
 
   useEffect(() => controller.attachHost(), [controller]);
 

@@ -1,7 +1,8 @@
+import { type GatedModule, gateModule } from '@platform/testGatedModule';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loginRoles } from './loginRoles';
 import type { RolePickerField as Picker } from './RolePickerField';
 
@@ -16,22 +17,17 @@ function Field({ Picker: RolePickerField }: { Picker: typeof Picker }) {
 }
 
 // A fresh copy of the field whose list code arrives only when the test lets it.
+let gate: GatedModule | null = null;
+
 async function freshField() {
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  vi.resetModules();
-  vi.doMock('./RoleList', async (importOriginal) => {
-    await arrived;
-    return importOriginal();
-  });
+  gate = gateModule('@features/auth/RoleList');
   const [{ RolePickerField, preloadRoleList }, { installPlatformForTests }] = await Promise.all([
     import('./RolePickerField'),
     import('@platform/registry'),
   ]);
   installPlatformForTests();
   render(<Field Picker={RolePickerField} />);
+  const { arrive } = gate;
   const letArrive = async () => {
     arrive();
     await act(() => preloadRoleList());
@@ -39,10 +35,7 @@ async function freshField() {
   return { letArrive, roleButton: () => screen.getByRole('button', { name: /نقش/ }) };
 }
 
-afterEach(() => {
-  vi.doUnmock('./RoleList');
-  vi.resetModules();
-});
+afterEach(() => gate?.release());
 
 describe('the role field before its list has loaded', () => {
   it('opens on a tap made meanwhile, takes the focus and chooses with the next tap', async () => {

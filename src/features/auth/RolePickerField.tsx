@@ -1,7 +1,7 @@
 import { afterNextFrame, whenIdle } from '@core/async/time';
 import { classNames } from '@core/ui/classNames';
 import { ChevronDownIcon } from '@core/ui/icons/glyphs/ChevronIcons';
-import { loadOnFirstUse } from '@platform/loadOnFirstUse';
+import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { LoginRole } from './loginRoles';
 import type { RoleList as RoleListComponent } from './RoleList';
@@ -21,12 +21,7 @@ export const ROLE_ERROR = 'یک نقش انتخاب کنید';
 
 type RoleListView = typeof RoleListComponent;
 
-let loadedRoleList: RoleListView | null = null;
-const loadRoleList = loadOnFirstUse(async () => {
-  const { RoleList } = await import('./RoleList');
-  loadedRoleList = RoleList;
-  return RoleList;
-});
+const loadRoleList = loadedOnFirstUse(async () => (await import('./RoleList')).RoleList);
 
 /** Loads the open list's code (the field starts this itself once the browser is idle, and with a first tap). */
 export function preloadRoleList(): Promise<void> {
@@ -40,7 +35,7 @@ export function preloadRoleList(): Promise<void> {
  */
 export function RolePickerField({ options, selected, onChanged, showError, inert = false }: RolePickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const [RoleList, setRoleList] = useState<RoleListView | null>(() => loadedRoleList);
+  const [RoleList, setRoleList] = useState<RoleListView | null>(() => loadRoleList.loaded);
   const anchor = useRef<HTMLButtonElement>(null);
   // The open asked for while the code loads: its number, 0 for none.
   const pendingOpen = useRef(0);
@@ -66,7 +61,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
   }, [inert]);
 
   const openOverlay = () => {
-    const ready = RoleList ?? loadedRoleList;
+    const ready = RoleList ?? loadRoleList.loaded;
     if (ready) {
       setRoleList(() => ready);
       setOpen(true);

@@ -1,5 +1,6 @@
 import { installPlatformForTests } from '@platform/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type GatedModule, gateModule } from '../testGatedModule';
 import { debugLogFailure } from './debugLog';
 
 describe('debugLogFailure', () => {
@@ -23,31 +24,19 @@ describe('debugLogFailure', () => {
 
 describe('debugLog before its masking code has loaded', () => {
   // Fresh copies of the log modules, whose masking code arrives when the test lets it (failing first, if told).
+  let gate: GatedModule | null = null;
+
   async function freshLog(failures = 0) {
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    let loads = 0;
-    vi.resetModules();
-    vi.doMock('./redactSecrets', async (importOriginal) => {
-      loads++;
-      await arrived;
-      if (loads <= failures) throw new Error('chunk failed to load');
-      return importOriginal();
-    });
+    gate = gateModule('@platform/log/redactSecrets', failures);
     const [log, secrets, registry] = await Promise.all([
       import('./debugLog'),
       import('./logSecrets'),
       import('../registry'),
     ]);
-    return { ...log, ...secrets, platform: registry.installPlatformForTests(), arrive, loads: () => loads };
+    return { ...log, ...secrets, platform: registry.installPlatformForTests(), arrive: gate.arrive, loads: gate.loads };
   }
 
-  afterEach(() => {
-    vi.doUnmock('./redactSecrets');
-    vi.resetModules();
-  });
+  afterEach(() => gate?.release());
 
   it('writes nothing until then, then every line in order, masked with the secrets of its moment', async () => {
     const fresh = await freshLog();
