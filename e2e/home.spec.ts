@@ -260,6 +260,21 @@ test.describe('code loaded on first use', () => {
     await expect.poll(flights).toBe(1);
   });
 
+  test('a search typed before its code arrived shows its matches once it comes', async ({ page }) => {
+    const chunk = await holdChunk(page, 'cardSearch');
+    await openHomeSignedOut(page);
+    await search(page).fill('تیکت');
+    await chunk.asked;
+    await expect(cards(page)).toHaveCount(5);
+    chunk.release();
+    await expect(cards(page)).toHaveCount(3);
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'تیکت و پشتیبانی',
+      'ثبت تیکت جدید',
+      'تیکت‌های من',
+    ]);
+  });
+
   test('the tools tab tapped before the tab shell arrived opens the shell with its tab shown', async ({ page }) => {
     const chunk = await holdChunk(page, 'MainTabShell');
     await openHomeSignedOut(page);

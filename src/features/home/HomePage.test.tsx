@@ -7,6 +7,7 @@ import { installPlatformForTests } from '@platform/registry';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { loadCardSearch } from './cards/useShownCards';
 import { HomePage } from './HomePage';
 import { HomePageState } from './HomePageState';
 import { loadAppMenuPanel } from './menu/showAppMenu';
@@ -54,7 +55,7 @@ const topName = (navigator: { currentRoute: { name: string | null; kind: string 
   navigator.currentRoute?.name;
 
 beforeAll(async () => {
-  await loadAppMenuPanel();
+  await Promise.all([loadAppMenuPanel(), loadCardSearch()]);
 });
 
 describe('HomePage', () => {

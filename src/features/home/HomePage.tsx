@@ -9,7 +9,8 @@ import { HomeBannerCarousel } from './banners/HomeBannerCarousel';
 import { AppBottomNavBar } from './bottomNav/AppBottomNavBar';
 import { CrossFade } from './cards/CrossFade';
 import { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
-import { filteredCards, type HomeCard } from './cards/homeCards';
+import type { HomeCard } from './cards/homeCards';
+import { useShownCards } from './cards/useShownCards';
 import styles from './HomePage.module.css';
 import { HomePageState } from './HomePageState';
 import { usePageContext } from './navigation/pageContext';
@@ -104,10 +105,11 @@ interface CardAreaProps {
 
 /** The cards for a search text, cross-faded when the text changes; drawn again only when its inputs change. */
 const CardArea = memo(function CardArea({ searchText, signedIn, columns, showIcons, onCardTap }: CardAreaProps) {
-  const cards = filteredCards(searchText);
-  const flightOn = searchText.trim() === '';
+  const shown = useShownCards(searchText);
+  const { cards } = shown;
+  const flightOn = shown.text.trim() === '';
   return (
-    <CrossFade contentKey={searchText}>
+    <CrossFade contentKey={shown.text}>
       {cards.length > 0 ? (
         <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {cards.map((card) => (

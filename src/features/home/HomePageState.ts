@@ -6,7 +6,6 @@ import { showAppDialog } from '@core/ui/overlay';
 import type { ReactNode } from 'react';
 import type { HomeBanner } from './banners/HomeBannerCarousel';
 import type { HomeCard } from './cards/homeCards';
-import { filteredCards } from './cards/homeCards';
 import { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';
 import { showAppMenu } from './menu/showAppMenu';
 import type { PageContext } from './navigation/pageContext';
@@ -44,11 +43,6 @@ export class HomePageState extends ChangeNotifier {
     if (text === this.searchText) return;
     this.searchText = text;
     this.notify();
-  }
-
-  /** The cards for the current search text. */
-  filteredCards(): readonly HomeCard[] {
-    return filteredCards(this.searchText);
   }
 
   async openRoute(route: string): Promise<void> {

@@ -2,7 +2,7 @@ export { type HomeBanner, HomeBannerCarousel } from './banners/HomeBannerCarouse
 export { AppBottomNavBar, type AppBottomNavBarProps } from './bottomNav/AppBottomNavBar';
 export { type BottomNavTab, bottomNavTabs } from './bottomNav/bottomNavTabs';
 export { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
-export { filteredCards, type HomeCard, homeCards } from './cards/homeCards';
+export { type HomeCard, homeCards } from './cards/homeCards';
 export { HomePage, type HomePageProps } from './HomePage';
 export { HomePageState, type HomePageViews } from './HomePageState';
 export type { AppMenuItem, AppMenuSection } from './menu/appMenuSections';

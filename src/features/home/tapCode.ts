@@ -1,7 +1,8 @@
-// Code that runs only on a tap, kept off home's first screen: loaded by the tap itself, or earlier once the
+// Code that runs only on a tap or a search, kept off home's first screen: loaded by the tap itself, or earlier once the
 // browser is idle after home is drawn.
 import { whenIdle } from '@core/async/time';
 import { preloadable } from '@core/preloadable';
+import { loadCardSearch } from './cards/useShownCards';
 import { prefetchAppMenu } from './menu/showAppMenu';
 import { loadPageHandlers } from './navigation/lazyHandlers';
 
@@ -40,6 +41,7 @@ export function flyIconToPageSoon(source: HTMLElement | null, route: string): vo
 export function prefetchTapCode(): void {
   prefetchAppMenu();
   whenIdle(() => {
-    for (const load of [loadIconFlight, loadPageHandlers, LoadedTabShell.preload]) load().catch(() => undefined);
+    for (const load of [loadCardSearch, loadIconFlight, loadPageHandlers, LoadedTabShell.preload])
+      load().catch(() => undefined);
   });
 }

@@ -1,6 +1,6 @@
-import type { InAppNotificationStore } from '@core/notifications/InAppNotificationStore';
 import { loadedInAppNotificationStore, loadInAppNotificationStore } from '@core/notifications/notificationServices';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useLoaded } from './useLoaded';
 
 const unsubscribeNothing = () => undefined;
 
@@ -9,18 +9,7 @@ const unsubscribeNothing = () => undefined;
  * the first frame; should it not be, the count is 0 until the store's code arrives.
  */
 export function useUnreadCount(): number {
-  const [store, setStore] = useState<InAppNotificationStore | null>(loadedInAppNotificationStore);
-  useEffect(() => {
-    if (store) return;
-    let live = true;
-    loadInAppNotificationStore().then(
-      (loaded) => live && setStore(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [store]);
+  const store = useLoaded(loadedInAppNotificationStore, loadInAppNotificationStore);
   const subscribe = useCallback(
     (onChange: () => void) => (store ? store.subscribe(onChange) : unsubscribeNothing),
     [store],

@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { isKnownRouteName } from '@core/routes';
 import { describe, expect, it } from 'vitest';
-import { CARD_NAVY, cardIconUrl, filteredCards, homeCards } from './homeCards';
+import { filteredCards } from './cardSearch';
+import { CARD_NAVY, cardIconUrl, homeCards } from './homeCards';
 
 const FEATURED = ['خدمات بیمه‌ای', 'تعهدات کوتاه‌مدت', 'آموزش', 'بازنشستگی و مستمری', 'ویدیوکست و پادکست'];
 

@@ -1,5 +1,3 @@
-import { matchesSearchQuery } from '@core/text/search';
-
 export const CARD_GREEN = '#41BD6B';
 export const CARD_NAVY = '#1B2C48';
 
@@ -371,12 +369,8 @@ export const homeCards: readonly HomeCard[] = rows.map(
 
 const MAX_FEATURED = 6;
 
-/** The cards for a quick-search text: the featured ones when it is blank, else every card it matches. */
-export function filteredCards(searchText: string): readonly HomeCard[] {
-  const query = searchText.trim();
-  if (query === '') return homeCards.filter((c) => c.featured).slice(0, MAX_FEATURED);
-  return homeCards.filter((c) => matchesSearchQuery(query, [c.title, ...c.keywords]));
-}
+/** What home shows while the quick search is blank. */
+export const featuredCards: readonly HomeCard[] = homeCards.filter((c) => c.featured).slice(0, MAX_FEATURED);
 
 /**
  * The file a card draws: raster icons are served as small WebP files beside the named drawing

@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { onMenuAccountButton } from '../menuAccountButton';
+import type { PageContext } from '../navigation/pageContext';
 import { AppMenuCloseButton, AppMenuHeader, AppMenuSearchField, AppMenuSupportCard } from './AppMenuChrome';
 import styles from './AppMenuPanel.module.css';
 import { AppMenuRailPainter } from './AppMenuRailPainter';
@@ -26,6 +27,7 @@ import {
   visibleItems,
   visibleSections,
 } from './appMenuSections';
+import { appMenuDestinations } from './menuDestinations';
 import {
   lockedRailIndices,
   MENU_CANVAS_HEIGHT,
@@ -34,6 +36,29 @@ import {
   menuRowHeight,
   railPoints,
 } from './menuLayout';
+
+/** #040F1C at 60 %. */
+export const MENU_BARRIER_COLOR = 'rgba(4, 15, 28, 0.6)';
+export const MENU_BARRIER_LABEL = 'بستن منو';
+
+/** Pushes the menu over the page; resolves with the destination chosen there (see `showAppMenu`). */
+export async function openAppMenu(
+  page: PageContext,
+  currentDestination: AppMenuDestination | null,
+  signedIn: boolean,
+): Promise<AppMenuDestination | undefined> {
+  const currentRouteName = page.entry.name;
+  const result = await page.navigator.pushPopup<unknown>({
+    variant: 'sidePanel',
+    label: 'منو',
+    barrierColor: MENU_BARRIER_COLOR,
+    barrierLabel: MENU_BARRIER_LABEL,
+    render: () => (
+      <AppMenuPanel currentDestination={currentDestination} signedIn={signedIn} currentRouteName={currentRouteName} />
+    ),
+  });
+  return appMenuDestinations.find((d) => d === result);
+}
 
 export interface AppMenuPanelProps {
   readonly currentDestination: AppMenuDestination | null;

@@ -1,9 +1,5 @@
 import type { PageContext } from '../navigation/pageContext';
-import { type AppMenuDestination, appMenuDestinations } from './menuDestinations';
-
-/** #040F1C at 60 %. */
-export const MENU_BARRIER_COLOR = 'rgba(4, 15, 28, 0.6)';
-export const MENU_BARRIER_LABEL = 'بستن منو';
+import type { AppMenuDestination } from './menuDestinations';
 
 /** The panel and its parts load when the menu first opens (or earlier, by `prefetchAppMenu`). */
 export const loadAppMenuPanel = () => import('./AppMenuPanel');
@@ -24,17 +20,7 @@ export async function showAppMenu(
   currentDestination: AppMenuDestination | null,
   signedIn: boolean,
 ): Promise<AppMenuDestination | undefined> {
-  const { AppMenuPanel } = await loadAppMenuPanel();
+  const { openAppMenu } = await loadAppMenuPanel();
   if (!page.isShown()) return undefined;
-  const currentRouteName = page.entry.name;
-  const result = await page.navigator.pushPopup<unknown>({
-    variant: 'sidePanel',
-    label: 'منو',
-    barrierColor: MENU_BARRIER_COLOR,
-    barrierLabel: MENU_BARRIER_LABEL,
-    render: () => (
-      <AppMenuPanel currentDestination={currentDestination} signedIn={signedIn} currentRouteName={currentRouteName} />
-    ),
-  });
-  return appMenuDestinations.find((d) => d === result);
+  return openAppMenu(page, currentDestination, signedIn);
 }
