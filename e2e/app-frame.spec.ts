@@ -116,7 +116,8 @@ test.describe('app frame', () => {
     });
     await page.goto('/no-such-page');
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
-    expect(lines).toContain('Navigation ignored an unknown address: /no-such-page');
+    // Debug lines are written once the log's masking code has loaded.
+    await expect.poll(() => lines).toContain('Navigation ignored an unknown address: /no-such-page');
   });
 
   test('after sign-in Back does not bring the login page back; "/admin" without the admin flag shows the lock page', async ({
