@@ -25,6 +25,8 @@ const shell = appShell({
     'src/core/notifications/LocalNotificationService.ts',
     'src/core/notifications/PushNotificationService.ts',
     'src/platform/serviceWorker/workerFacilities.ts',
+    'src/platform/secureStorage/browserSecureStorage.ts',
+    'src/platform/smsCode/browserSmsCodeReader.ts',
     'src/core/navigation/PopupLayer.tsx',
     'src/core/ui/deferredViews.ts',
     'src/core/ui/legal/LegalDocumentSheet.tsx',

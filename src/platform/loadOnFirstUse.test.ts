@@ -3,6 +3,10 @@ import { deferredLocalNotifications } from './localNotifications/deferredLocalNo
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import { deferredPushMessaging } from './push/deferredPushMessaging';
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
+import { deferredSecureStorage } from './secureStorage/deferredSecureStorage';
+import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
+import { deferredSmsCodeReader } from './smsCode/deferredSmsCodeReader';
+import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
 
 function gate<T>(value: T) {
   let open: () => void = () => undefined;
@@ -98,5 +102,75 @@ describe('deferredLocalNotifications', () => {
     await tray.cancel(7);
     expect(memory.cancelled).toEqual([7]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deferredSecureStorage', () => {
+  it('holds a read made before the load until the storage is there, then answers with the stored value', async () => {
+    const memory = new MemorySecureStorage({ 'auth.refreshToken': 'stored-refresh' });
+    const read = vi.spyOn(memory, 'read');
+    const { load, open } = gate(memory);
+    const storage = deferredSecureStorage(load);
+    let answered = false;
+    const value = storage.read('auth.refreshToken').finally(() => {
+      answered = true;
+    });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(answered).toBe(false);
+    expect(read).not.toHaveBeenCalled();
+    open();
+    await expect(value).resolves.toBe('stored-refresh');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the calls made while it loads to the storage in the order they were made', async () => {
+    const memory = new MemorySecureStorage({ kept: 'old', dropped: 'x' });
+    const { load, open } = gate(memory);
+    const storage = deferredSecureStorage(load);
+    const calls = [
+      storage.write('kept', 'first'),
+      storage.delete('dropped'),
+      storage.write('kept', 'second'),
+      storage.read('kept'),
+    ];
+    open();
+    await expect(Promise.all(calls)).resolves.toEqual([undefined, undefined, undefined, 'second']);
+    expect(Object.fromEntries(memory.values)).toEqual({ kept: 'second' });
+  });
+
+  it('fails the calls that waited for a load that failed, keeps nothing, and loads again on the next call', async () => {
+    const memory = new MemorySecureStorage();
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    load.mockResolvedValue(memory);
+    const storage = deferredSecureStorage(load);
+    const [write, read] = [storage.write('auth.accessToken', 'secret-access'), storage.read('auth.accessToken')];
+    await expect(write).rejects.toThrow('Failed to fetch');
+    await expect(read).rejects.toThrow('Failed to fetch');
+    await expect(storage.read('auth.accessToken')).resolves.toBeNull();
+    expect(memory.values.size).toBe(0);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deferredSmsCodeReader', () => {
+  it('starts the wait once the reader is loaded, and a removal made meanwhile ends that wait', async () => {
+    const memory = new MemorySmsCodeReader();
+    const { load, open } = gate(memory);
+    const reader = deferredSmsCodeReader(load);
+    const waited = reader.waitForMessage();
+    const removed = reader.removeListener();
+    open();
+    await removed;
+    await expect(waited).resolves.toBeNull();
+    expect([memory.waitCount, memory.removeCount, memory.listening]).toEqual([1, 1, false]);
+  });
+
+  it('gives the code of the message the loaded reader reads', async () => {
+    const memory = new MemorySmsCodeReader();
+    const reader = deferredSmsCodeReader(async () => memory);
+    const waited = reader.waitForMessage();
+    await vi.waitFor(() => expect(memory.listening).toBe(true));
+    memory.deliver('کد ورود: 482913');
+    await expect(waited).resolves.toEqual({ message: 'کد ورود: 482913', code: '482913' });
   });
 });

@@ -54,3 +54,26 @@ export function loadedOnFirstUse<T>(load: () => Promise<T>): LoadedOnFirstUse<T>
   });
   return Object.defineProperty(get, 'loaded', { get: () => value }) as LoadedOnFirstUse<T>;
 }
+
+/** The names of `T`'s methods that answer with a promise. */
+export type AsyncMethodName<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T];
+
+/**
+ * Stand-ins for the named methods of a facility loaded on first use: each call waits for the load, then calls
+ * the loaded object; calls made before the load ends reach it in the order they were made.
+ */
+export function callsOnLoad<T, K extends AsyncMethodName<T>>(
+  facility: () => Promise<T>,
+  names: readonly K[],
+): Pick<T, K> {
+  const calls = {} as Record<K, unknown>;
+  for (const name of names) {
+    calls[name] = async (...args: unknown[]) => {
+      const loaded = await facility();
+      return (loaded[name] as (...parameters: unknown[]) => unknown).apply(loaded, args);
+    };
+  }
+  return calls as Pick<T, K>;
+}

@@ -16,12 +16,12 @@ import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import type { PushMessaging } from './push/PushMessaging';
 import type { RandomSource } from './random/RandomSource';
 import { cryptoRandomSource } from './random/RandomSource';
-import { BrowserSecureStorage } from './secureStorage/browserSecureStorage';
+import { deferredSecureStorage } from './secureStorage/deferredSecureStorage';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
 import type { SecureStorage } from './secureStorage/SecureStorage';
-import { hasWebOtp, WebOtpSmsCodeReader } from './smsCode/browserSmsCodeReader';
+import { deferredSmsCodeReader } from './smsCode/deferredSmsCodeReader';
 import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
-import { type SmsCodeReader, unavailableSmsCodeReader } from './smsCode/SmsCodeReader';
+import type { SmsCodeReader } from './smsCode/SmsCodeReader';
 import { BrowserSiblingTabs } from './tabs/browserSiblingTabs';
 import { MemorySiblingTabs } from './tabs/memorySiblingTabs';
 import type { SiblingTabs } from './tabs/SiblingTabs';
@@ -46,7 +46,11 @@ export interface Platform {
 let current: Platform | null = null;
 
 function browserPlatform(): Platform {
-  const secureStorage = new BrowserSecureStorage();
+  // Loaded by the session restore, during the splash; every use waits for it.
+  const secureStorage = deferredSecureStorage(async () => {
+    const { BrowserSecureStorage } = await import('./secureStorage/browserSecureStorage');
+    return new BrowserSecureStorage();
+  });
   return {
     secureStorage,
     http: fetchHttpClient,
@@ -72,7 +76,8 @@ function browserPlatform(): Platform {
     }),
     urlOpener: browserUrlOpener,
     appInfo: compiledAppInfo,
-    smsCode: hasWebOtp() ? new WebOtpSmsCodeReader() : unavailableSmsCodeReader,
+    // Loaded by the code request.
+    smsCode: deferredSmsCodeReader(async () => (await import('./smsCode/browserSmsCodeReader')).browserSmsCodeReader()),
     tabs: new BrowserSiblingTabs(),
   };
 }

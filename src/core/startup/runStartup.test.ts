@@ -1,5 +1,6 @@
 import { AuthService } from '@core/api/AuthService';
 import { holdApiStack, releaseApiStack } from '@core/api/testApiStack';
+import { resetSingletonsForTests } from '@core/lazySingleton';
 import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import { pushNotificationService } from '@core/notifications/PushNotificationService';
@@ -8,6 +9,9 @@ import { useFakeServer } from '@fake/node';
 import { DEMO_MOBILE, openSession } from '@fake/state';
 import { TimeoutError } from '@platform/http/httpErrors';
 import { installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { deferredSecureStorage } from '@platform/secureStorage/deferredSecureStorage';
+import { MemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
+import type { SecureStorage } from '@platform/secureStorage/SecureStorage';
 import { runStartup } from './runStartup';
 
 const fake = useFakeServer();
@@ -201,6 +205,53 @@ describe('runStartup', () => {
       expect(run.finished()).toBe(true);
       expect(run.result()).toBe(false);
       expect(stack.importer).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('secure storage whose code loads on first use', () => {
+    it('holds the restore until the storage has loaded, then opens signed in with the stored session', async () => {
+      const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
+      const stored = new MemorySecureStorage({ [REFRESH_TOKEN_KEY]: openSession(fake.state, user).refreshToken });
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const load = vi.fn(async () => {
+        await arrived;
+        return stored;
+      });
+      installPlatformForTests({ secureStorage: deferredSecureStorage(load) });
+      const started = runStartup();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      expect(sessionStore().hasTokens).toBe(false);
+      arrive();
+      await expect(started).resolves.toBe(true);
+      expect(sessionStore().mobile).toBe(DEMO_MOBILE);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts signed out when the storage cannot be loaded, as when stored values cannot be read', async () => {
+      const outcomeWith = async (secureStorage: SecureStorage) => {
+        resetSingletonsForTests();
+        const started = installPlatformForTests({ secureStorage });
+        const run = startWithFakeClock();
+        await run.advance(2400);
+        vi.useRealTimers();
+        return {
+          finished: run.finished(),
+          signedIn: run.result(),
+          log: started.log.lines,
+          tokens: sessionStore().hasTokens,
+        };
+      };
+      const unreadable = new MemorySecureStorage({ [ACCESS_TOKEN_KEY]: 'stored-access' });
+      unreadable.failWith = new Error('storage unavailable');
+      const today = await outcomeWith(unreadable);
+      const notLoaded = await outcomeWith(
+        deferredSecureStorage(() => Promise.reject(new Error('storage unavailable'))),
+      );
+      expect(notLoaded).toEqual(today);
+      expect(notLoaded).toMatchObject({ finished: true, signedIn: false, tokens: false });
     });
   });
 

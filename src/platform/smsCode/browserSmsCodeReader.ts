@@ -1,4 +1,4 @@
-import { firstSixDigitRun, type SmsCodeReader, type SmsMessage } from './SmsCodeReader';
+import { firstSixDigitRun, type SmsCodeReader, type SmsMessage, unavailableSmsCodeReader } from './SmsCodeReader';
 
 interface OtpCredentialLike {
   readonly code?: unknown;
@@ -36,4 +36,9 @@ export class WebOtpSmsCodeReader implements SmsCodeReader {
 /** Whether this browser can read one-time codes from SMS. */
 export function hasWebOtp(): boolean {
   return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials;
+}
+
+/** This browser's reader: WebOTP where there is one, else a reader that never gives a code. */
+export function browserSmsCodeReader(): SmsCodeReader {
+  return hasWebOtp() ? new WebOtpSmsCodeReader() : unavailableSmsCodeReader;
 }
