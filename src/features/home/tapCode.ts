@@ -2,25 +2,21 @@
 // browser is idle after home is drawn.
 import { whenIdle } from '@core/async/time';
 import { preloadable } from '@core/preloadable';
+import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
 import { loadCardSearch } from './cards/useShownCards';
 import { prefetchAppMenu } from './menu/showAppMenu';
 import { loadPageHandlers } from './navigation/lazyHandlers';
 
 export const loadIconFlight = () => import('./cards/iconFlight');
 
-let tabShellReady = false;
+const loadTabShell = loadedOnFirstUse(async () => (await import('./tabShell/MainTabShell')).MainTabShell);
 
 /** The tab shell home pushes; drawn with no loading frame once `tabShellLoaded()` has resolved. */
-export const LoadedTabShell = preloadable(() =>
-  import('./tabShell/MainTabShell').then((m) => {
-    tabShellReady = true;
-    return m.MainTabShell;
-  }),
-);
+export const LoadedTabShell = preloadable(loadTabShell);
 
 /** Null once the tab shell's code is there, so the tap pushes it at once, in the tap's own update; else its load. */
 export function tabShellLoaded(): Promise<void> | null {
-  return tabShellReady ? null : LoadedTabShell.preload().catch(() => undefined);
+  return loadTabShell.loaded ? null : LoadedTabShell.preload().catch(() => undefined);
 }
 
 /** The question after a sign-in with an incomplete profile; loaded only when it is to be asked. */

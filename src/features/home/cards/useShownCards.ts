@@ -1,25 +1,9 @@
+import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
 import { useLoaded } from '../useLoaded';
 import { featuredCards, type HomeCard } from './homeCards';
 
-type CardSearch = typeof import('./cardSearch');
-
-let loaded: CardSearch | null = null;
-let loading: Promise<CardSearch> | null = null;
-
-/** Loads the search code once (again after a failed load). */
-export function loadCardSearch(): Promise<CardSearch> {
-  loading ??= import('./cardSearch').then(
-    (search) => {
-      loaded = search;
-      return search;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The search code, loaded once (again after a failed load); `.loaded` once it is there. */
+export const loadCardSearch = loadedOnFirstUse(() => import('./cardSearch'));
 
 /** What the card area shows, and the search text it is for ('' while it shows the featured cards). */
 export interface ShownCards {
@@ -31,11 +15,11 @@ const FEATURED: ShownCards = { cards: featuredCards, text: '' };
 
 /**
  * The cards for a search text. A text typed before the search code is there keeps the featured cards
- * shown until it comes, then shows its own.
+ * shown until it comes, then shows its own; each key asks for the code again after a failed load.
  */
 export function useShownCards(searchText: string): ShownCards {
   const blank = searchText.trim() === '';
-  const search = useLoaded(() => loaded, loadCardSearch, !blank);
+  const search = useLoaded(() => loadCardSearch.loaded, loadCardSearch, !blank && searchText);
   if (blank || !search) return FEATURED;
   return { cards: search.filteredCards(searchText), text: searchText };
 }

@@ -1,21 +1,17 @@
 // The handlers other pages call run on taps only: their code loads on the first call (the menu's panel with it,
 // for a menu handler), or earlier once home is idle.
+import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
 import { loadAppMenuPanel } from '../menu/showAppMenu';
 
 type Handlers = typeof import('./pageHandlers');
 
-let loaded: Handlers | null = null;
-
-export const loadPageHandlers = () =>
-  import('./pageHandlers').then((handlers) => {
-    loaded = handlers;
-    return handlers;
-  });
+export const loadPageHandlers = loadedOnFirstUse(() => import('./pageHandlers'));
 
 function onceLoaded<K extends keyof Handlers>(name: K, withMenu = false): Handlers[K] {
   type Run = (...args: Parameters<Handlers[K]>) => Promise<void>;
   // Once loaded, the handler runs at once, so what it pushes joins the tap's own update.
   const run: Run = (...args) => {
+    const loaded = loadPageHandlers.loaded;
     if (loaded) return (loaded[name] as Run)(...args);
     if (withMenu) loadAppMenuPanel().catch(() => undefined);
     return loadPageHandlers().then((handlers) => (handlers[name] as Run)(...args));
