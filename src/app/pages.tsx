@@ -11,18 +11,18 @@ import { corePages } from './corePages';
 // The first screens (login signed out, home signed in and beneath the login page): fetched during the splash,
 // drawn without a loading stand-in.
 const LoginPage = preloadable(() => import('@features/auth').then((m) => m.LoginPage));
-const CalculatorsHubPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorsHubPage })));
-const CalculatorPage = lazy(() => import('@features/calculators').then((m) => ({ default: m.CalculatorPage })));
+const calculators = () => import('@features/calculators');
+const CalculatorsHubPage = lazy(() => calculators().then((m) => ({ default: m.CalculatorsHubPage })));
+const CalculatorPage = lazy(() => calculators().then((m) => ({ default: m.CalculatorPage })));
 const HomePage = preloadable(() =>
   import('@features/home').then(({ HomePage: Home }) => (props: RoutePageProps['home']) => (
     <Home {...props} tabPages={tabShellPages} />
   )),
 );
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
-const ShortTermBenefitsHubPage = lazy(() =>
-  import('@features/guides').then((m) => ({ default: m.ShortTermBenefitsHubPage })),
-);
-const BenefitRoutePage = lazy(() => import('@features/guides').then((m) => ({ default: m.BenefitRoutePage })));
+const guides = () => import('@features/guides');
+const ShortTermBenefitsHubPage = lazy(() => guides().then((m) => ({ default: m.ShortTermBenefitsHubPage })));
+const BenefitRoutePage = lazy(() => guides().then((m) => ({ default: m.BenefitRoutePage })));
 // Each content page is a chunk of its own.
 const ContentSectionPage = lazy(() =>
   import('@features/content/ContentSectionPage').then((m) => ({ default: m.ContentSectionPage })),

@@ -45,6 +45,8 @@ export interface Platform {
 
 let current: Platform | null = null;
 
+const workerFacilities = () => import('./serviceWorker/workerFacilities');
+
 function browserPlatform(): Platform {
   // Loaded by the session restore, during the splash; every use waits for it.
   const secureStorage = deferredSecureStorage(async () => {
@@ -60,13 +62,11 @@ function browserPlatform(): Platform {
     log: consoleDebugLogSink,
     // Loaded by their first use (start-up's notification jobs), outside the first screen's code.
     push: deferredPushMessaging(async () => {
-      const { BrowserPushMessaging, appServiceWorker } = await import('./serviceWorker/workerFacilities');
+      const { BrowserPushMessaging, appServiceWorker } = await workerFacilities();
       return new BrowserPushMessaging(import.meta.env.VITE_PUSH_PUBLIC_KEY, appServiceWorker);
     }),
     localNotifications: deferredLocalNotifications(async () => {
-      const { BrowserLocalNotifications, workerNotificationDisplay, appServiceWorker } = await import(
-        './serviceWorker/workerFacilities'
-      );
+      const { BrowserLocalNotifications, workerNotificationDisplay, appServiceWorker } = await workerFacilities();
       return new BrowserLocalNotifications(
         secureStorage,
         workerNotificationDisplay(appServiceWorker),

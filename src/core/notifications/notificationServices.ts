@@ -4,10 +4,12 @@ import type { InAppNotificationStore } from './InAppNotificationStore';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { PushNotificationService } from './PushNotificationService';
 
+const notificationCode = () => import('./notificationCode');
+
 let inAppStore: (() => InAppNotificationStore) | null = null;
 
 export async function loadInAppNotificationStore(): Promise<InAppNotificationStore> {
-  inAppStore = (await import('./InAppNotificationStore')).inAppNotificationStore;
+  inAppStore = (await notificationCode()).inAppNotificationStore;
   return inAppStore();
 }
 
@@ -17,19 +19,19 @@ export function loadedInAppNotificationStore(): InAppNotificationStore | null {
 }
 
 export async function loadLocalNotificationService(): Promise<LocalNotificationService> {
-  return (await import('./LocalNotificationService')).localNotificationService();
+  return (await notificationCode()).localNotificationService();
 }
 
 export async function loadPushNotificationService(): Promise<PushNotificationService> {
-  return (await import('./PushNotificationService')).pushNotificationService();
+  return (await notificationCode()).pushNotificationService();
 }
 
 /** After a sign-in: the permission, then the profile reminder and its notice unless the profile is complete. */
 export async function runPostLoginNotificationSetup(): Promise<void> {
-  await (await import('./LocalNotificationService')).runPostLoginNotificationSetup();
+  await (await notificationCode()).runPostLoginNotificationSetup();
 }
 
 /** Before a sign-out: the account's reminders go. */
 export async function cancelAccountReminders(): Promise<void> {
-  await (await import('./LocalNotificationService')).cancelAccountReminders();
+  await (await notificationCode()).cancelAccountReminders();
 }

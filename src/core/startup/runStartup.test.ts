@@ -1,9 +1,11 @@
 import { AuthService } from '@core/api/AuthService';
 import { holdApiStack, releaseApiStack } from '@core/api/testApiStack';
 import { resetSingletonsForTests } from '@core/lazySingleton';
-import { inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
-import { localNotificationService } from '@core/notifications/LocalNotificationService';
-import { pushNotificationService } from '@core/notifications/PushNotificationService';
+import {
+  inAppNotificationStore,
+  localNotificationService,
+  pushNotificationService,
+} from '@core/notifications/notificationCode';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { DEMO_MOBILE, openSession } from '@fake/state';

@@ -1,0 +1,8 @@
+// The notification services' code, one chunk: every start uses all three.
+export { inAppNotificationStore } from './InAppNotificationStore';
+export {
+  cancelAccountReminders,
+  localNotificationService,
+  runPostLoginNotificationSetup,
+} from './LocalNotificationService';
+export { pushNotificationService } from './PushNotificationService';
