@@ -25,7 +25,7 @@ const ShortTermBenefitsHubPage = lazy(() => guides().then((m) => ({ default: m.S
 const BenefitRoutePage = lazy(() => guides().then((m) => ({ default: m.BenefitRoutePage })));
 // Each content page is a chunk of its own.
 const ContentSectionPage = lazy(() =>
-  import('@features/content/ContentSectionPage').then((m) => ({ default: m.ContentSectionPage })),
+  import('@features/content/ContentSectionPage').then((m) => ({ default: m.ContentSectionRoutePage })),
 );
 const NewsPage = lazy(() => import('@features/content/NewsPage').then((m) => ({ default: m.NewsPage })));
 const MediaPage = lazy(() => import('@features/content/MediaPage').then((m) => ({ default: m.MediaPage })));

@@ -1,6 +1,8 @@
-/** One configuration of the content-section page: what it shows and which content category it reads. */
+/**
+ * One configuration of the content-section page: what it shows and which content category it reads. The route
+ * table names each section by its key; the texts come with the page's code.
+ */
 export interface ContentSectionConfig {
-  readonly route: string;
   readonly title: string;
   readonly subtitle: string;
   /** Asset path of the page icon, with its file extension. */
@@ -11,7 +13,6 @@ export interface ContentSectionConfig {
 
 export const contentSections = {
   insuranceServices: {
-    route: '/insurance-services',
     title: 'خدمات بیمه‌ای',
     subtitle: 'خدمات و راهنماهای بیمه‌شدگان',
     iconAsset: 'lib/assets/images/page_icons/insurance_services.png',
@@ -19,7 +20,6 @@ export const contentSections = {
     category: 'insurance-services',
   },
   laws: {
-    route: '/laws',
     title: 'قوانین استفاده و تأمین اجتماعی',
     subtitle: 'قوانین و راهنماهای به‌روز',
     iconAsset: 'lib/assets/images/page_icons/news_circulars.png',
@@ -27,7 +27,6 @@ export const contentSections = {
     category: 'laws',
   },
   retirement: {
-    route: '/retirement',
     title: 'بازنشستگی و مستمری',
     subtitle: 'راهنماها و خدمات دوران بازنشستگی',
     iconAsset: 'lib/assets/images/page_icons/retirement_pension.png',
@@ -35,7 +34,6 @@ export const contentSections = {
     category: 'retirement-pension',
   },
   insuranceHistory: {
-    route: '/insurance-history',
     title: 'سوابق بیمه',
     subtitle: 'آموزش و تمرین تحلیل سوابق بیمه',
     iconAsset: 'lib/assets/images/insurance-history.webp',
@@ -43,7 +41,6 @@ export const contentSections = {
     category: 'insurance-history',
   },
   branches: {
-    route: '/branches',
     title: 'شعب تأمین اجتماعی',
     subtitle: 'آدرس و تلفن شعب بر اساس استان و شهر',
     iconAsset: 'lib/assets/images/page_icons/insurance_services.png',
@@ -51,7 +48,6 @@ export const contentSections = {
     category: 'branches',
   },
   forms: {
-    route: '/forms',
     title: 'فرم‌های مورد نیاز',
     subtitle: 'جست‌وجو و دریافت فرم‌های کاربردی',
     iconAsset: 'lib/assets/images/page_icons/education.png',
@@ -59,7 +55,6 @@ export const contentSections = {
     category: 'forms',
   },
   usefulLinks: {
-    route: '/useful-links',
     title: 'لینک‌های مفید',
     subtitle: 'دسترسی سریع به سامانه‌های رسمی',
     iconAsset: 'lib/assets/images/page_icons/news_circulars.png',
@@ -67,3 +62,5 @@ export const contentSections = {
     category: 'useful-links',
   },
 } as const satisfies Record<string, ContentSectionConfig>;
+
+export type ContentSectionKey = keyof typeof contentSections;

@@ -2,6 +2,7 @@ import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import { sessionStore } from '@core/session/SessionStore';
 import { type ComponentType, isValidElement, type ReactElement } from 'react';
 import { AdminLockPage } from './AdminLockPage';
+import { type ContentSectionKey, contentSections } from './contentSections';
 import { generateRoute, type PageRegistry } from './generateRoute';
 import { isKnownRouteName, routeTable } from './routeTable';
 
@@ -23,6 +24,11 @@ function build(name: string, args?: unknown): ReactElement<Record<string, unknow
   const element = built.render();
   if (!isValidElement(element)) throw new Error(`route ${name} built no element`);
   return element as ReactElement<Record<string, unknown>>;
+}
+
+/** The configuration of the content section a route's page is given. */
+function sectionOf(element: ReactElement<Record<string, unknown>>) {
+  return contentSections[element.props.section as ContentSectionKey];
 }
 
 function signIn(user: Record<string, unknown> = { id: 1 }): void {
@@ -130,12 +136,12 @@ describe('generateRoute', () => {
   it('gives "/laws" the guard title "قوانین و مقررات" and the page its own row title', () => {
     expect(build('/laws').props.title).toBe('قوانین و مقررات');
     signIn();
-    expect((build('/laws').props.config as { title: string }).title).toBe('قوانین استفاده و تأمین اجتماعی');
+    expect(sectionOf(build('/laws')).title).toBe('قوانین استفاده و تأمین اجتماعی');
   });
 
   it('reads the category "retirement-pension" for "/retirement"', () => {
     signIn();
-    expect((build('/retirement').props.config as { category: string }).category).toBe('retirement-pension');
+    expect(sectionOf(build('/retirement')).category).toBe('retirement-pension');
   });
 
   it.each<[string, Record<string, unknown> | null, string]>([

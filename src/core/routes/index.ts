@@ -1,5 +1,5 @@
 export { type BenefitRoute, benefitRoutes } from './benefitRoutes';
-export { type ContentSectionConfig, contentSections } from './contentSections';
+export type { ContentSectionConfig, ContentSectionKey } from './contentSections';
 export { type CorePageRegistry, type FeaturePageRegistry, generateRoute, type PageRegistry } from './generateRoute';
 export { adminGuard, DEFAULT_GUARD_TITLE, type GuardDecision, type GuardKind, routeGuard } from './guard';
 export { type PagePreloads, preloadRoute, setPagePreloads } from './preloadRoute';
@@ -12,3 +12,4 @@ export {
   type RouteRow,
   routeTable,
 } from './routeTable';
+export type { StaticPageKey } from './staticPages';

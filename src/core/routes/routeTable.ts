@@ -1,8 +1,9 @@
 import type { BenefitRoute } from './benefitRoutes';
 import { benefitRoutes } from './benefitRoutes';
-import { type ContentSectionConfig, contentSections } from './contentSections';
+import type { ContentSectionKey } from './contentSections';
 import type { GuardKind } from './guard';
 import { flagOf, isTrue, noArguments, textOrNone } from './routeArguments';
+import type { StaticPageKey } from './staticPages';
 
 /** One row of the route table: a name, its guard, the page key it opens and that page's props. */
 export interface RouteRow<K extends string = string, P = unknown> {
@@ -25,8 +26,8 @@ function row<const K extends string, const P>(
   return { name, guard, page, props, title };
 }
 
-function contentRow(config: ContentSectionConfig, guardTitle: string) {
-  return row(config.route, 'signedIn', 'contentSection', () => ({ config }), guardTitle);
+function contentRow(name: string, section: ContentSectionKey, guardTitle: string) {
+  return row(name, 'signedIn', 'contentSection', () => ({ section }), guardTitle);
 }
 
 function benefitRow(entry: BenefitRoute) {
@@ -37,8 +38,8 @@ function statusRow(name: string, kind: string) {
   return row(name, 'open', 'status', () => ({ kind }));
 }
 
-function staticRow(name: string, title: string, text: string) {
-  return row(name, 'open', 'staticText', () => ({ title, text }));
+function staticRow(name: string, page: StaticPageKey) {
+  return row(name, 'open', 'staticText', () => ({ page }));
 }
 
 // Adding a page: one row here, and one binding of its key in `src/app/pages.tsx`. The page declares its
@@ -52,7 +53,7 @@ const rows = [
   row('/profile', 'signedIn', 'profile', noArguments),
   row('/admin', 'admin', 'adminDashboard', noArguments, 'پنل مدیریت'),
   row('/notifications', 'signedIn', 'notifications', noArguments),
-  contentRow(contentSections.insuranceServices, 'خدمات بیمه‌ای'),
+  contentRow('/insurance-services', 'insuranceServices', 'خدمات بیمه‌ای'),
   row('/short-term-commitments', 'signedIn', 'shortTermBenefitsHub', noArguments, 'تعهدات کوتاه‌مدت'),
   row('/calculators', 'open', 'calculatorsHub', () => ({ insideTabShell: false })),
   row('/calculators/retirement', 'open', 'calculator', () => ({ kind: 'retirement' })),
@@ -63,7 +64,7 @@ const rows = [
   row('/media', 'signedIn', 'media', noArguments, 'ویدیوکست و پادکست'),
   row('/news', 'signedIn', 'news', () => ({ initialSection: 'news' }), 'اخبار'),
   row('/circulars', 'signedIn', 'news', () => ({ initialSection: 'circulars' }), 'بخشنامه‌ها'),
-  contentRow(contentSections.laws, 'قوانین و مقررات'),
+  contentRow('/laws', 'laws', 'قوانین و مقررات'),
   row('/wallet', 'signedIn', 'wallet', () => ({ insideTabShell: false }), 'کیف پول'),
   row('/subscription/referral-partnership', 'signedIn', 'referralPartnership', noArguments, 'همکاری در معرفی نورولا'),
   row('/subscription/organization', 'signedIn', 'organizationRequest', noArguments, 'اشتراک گروهی سازمانی'),
@@ -93,12 +94,12 @@ const rows = [
     'امتیازدهی مشاوره',
   ),
   row('/settings', 'signedIn', 'settings', noArguments, 'تنظیمات'),
-  contentRow(contentSections.retirement, 'بازنشستگی و مستمری'),
-  contentRow(contentSections.insuranceHistory, 'سوابق بیمه'),
+  contentRow('/retirement', 'retirement', 'بازنشستگی و مستمری'),
+  contentRow('/insurance-history', 'insuranceHistory', 'سوابق بیمه'),
   ...benefitRoutes.map(benefitRow),
-  contentRow(contentSections.branches, 'شعب تأمین اجتماعی'),
-  contentRow(contentSections.forms, 'فرم‌های مورد نیاز'),
-  contentRow(contentSections.usefulLinks, 'لینک‌های مفید'),
+  contentRow('/branches', 'branches', 'شعب تأمین اجتماعی'),
+  contentRow('/forms', 'forms', 'فرم‌های مورد نیاز'),
+  contentRow('/useful-links', 'usefulLinks', 'لینک‌های مفید'),
   statusRow('/payment/success', 'success'),
   statusRow('/payment/failed', 'failed'),
   statusRow('/payment/pending', 'pending'),
@@ -106,21 +107,9 @@ const rows = [
   statusRow('/content/empty', 'empty'),
   statusRow('/content/error', 'error'),
   statusRow('/content/loading', 'loading'),
-  staticRow(
-    '/about',
-    'درباره نورولا',
-    'نورولا همراه شما برای دسترسی ساده‌تر به خدمات، آموزش‌ها و راهنماهای کاربردی است.',
-  ),
-  staticRow(
-    '/legal/terms',
-    'قوانین استفاده',
-    'استفاده از خدمات نورولا به معنی پذیرش قوانین و شرایط استفاده از سامانه است.',
-  ),
-  staticRow(
-    '/legal/privacy',
-    'حریم خصوصی',
-    'اطلاعات شما برای ارائه خدمات، پشتیبانی و بهبود تجربه کاربری با رعایت الزامات امنیتی پردازش می‌شود.',
-  ),
+  staticRow('/about', 'about'),
+  staticRow('/legal/terms', 'terms'),
+  staticRow('/legal/privacy', 'privacy'),
 ] as const;
 
 type Row = (typeof rows)[number];

@@ -1,5 +1,5 @@
 import { renderWithNavigator } from '@core/navigation/testNavigator';
-import { contentSections } from '@core/routes';
+import { contentSections } from '@core/routes/contentSections';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { getPlatform, type TestPlatform } from '@platform/registry';

@@ -1,6 +1,7 @@
 import { assetUrl } from '@core/assets';
 import { useRouteSignal } from '@core/navigation';
 import type { ContentSectionConfig } from '@core/routes';
+import { type ContentSectionKey, contentSections } from '@core/routes/contentSections';
 import { useStore } from '@core/store/useStore';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeRoute, goBack } from '@core/ui/dialog/routeActions';
@@ -39,6 +40,16 @@ function showItemSummary(item: ContentItem): void {
 
 export interface ContentSectionPageProps {
   readonly config: ContentSectionConfig;
+}
+
+export interface ContentSectionRoutePageProps {
+  /** The section's key in the route table; its texts come with this page's code. */
+  readonly section: ContentSectionKey;
+}
+
+/** The page of a route table's content section. */
+export function ContentSectionRoutePage({ section }: ContentSectionRoutePageProps) {
+  return <ContentSectionPage config={contentSections[section]} />;
 }
 
 /** One content category as a searchable column of cards. */

@@ -1,4 +1,4 @@
-import { contentSections } from '@core/routes';
+import { contentSections } from '@core/routes/contentSections';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { describe, expect, it } from 'vitest';
