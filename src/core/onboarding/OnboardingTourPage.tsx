@@ -2,8 +2,8 @@ import { useIsShown, useRoute } from '@core/navigation';
 import { toPersianDigits } from '@core/text/digits';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { type PointerEvent, useRef, useState } from 'react';
+import { completeOnboarding } from './completeOnboarding';
 import styles from './OnboardingTourPage.module.css';
-import { completeOnboarding } from './onboarding';
 import { type OnboardingSlide, onboardingSlides } from './onboardingSlides';
 
 // A drag past this share of the width (or a quick flick) turns the page.

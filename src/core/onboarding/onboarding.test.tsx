@@ -2,8 +2,9 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { installPlatformForTests, type TestPlatform } from '@platform/registry';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { completeOnboarding } from './completeOnboarding';
 import { OnboardingTourPage } from './OnboardingTourPage';
-import { completeOnboarding, ONBOARDING_COMPLETED_KEY, shouldShowOnboarding } from './onboarding';
+import { ONBOARDING_COMPLETED_KEY, shouldShowOnboarding } from './onboarding';
 import { onboardingSlides } from './onboardingSlides';
 
 let platform: TestPlatform;
