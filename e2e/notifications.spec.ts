@@ -47,9 +47,63 @@ async function openApp(page: Page, path = '/'): Promise<void> {
   });
 }
 
+/** The app's service worker, counting the notifications it draws (see `countNotificationShows`). */
 async function appWorker(context: BrowserContext): Promise<Worker> {
   const found = context.serviceWorkers().find((w) => w.url().endsWith('/sw.js'));
-  return found ?? (await context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/sw.js') }));
+  const worker =
+    found ?? (await context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/sw.js') }));
+  await worker.evaluate(countNotificationShows);
+  return worker;
+}
+
+interface ShowCount {
+  pending: number;
+  settled: number;
+  failed: string[];
+}
+
+/**
+ * Counts, in a page or in the worker, the notifications drawn through `showNotification`. Chromium's
+ * `getNotifications()` deletes from its store every notification the tray does not list yet, so a read made
+ * while one is being drawn loses it for good (it stays on screen, and every later read misses it): the
+ * journeys read only once the draws they expect have ended.
+ */
+function countNotificationShows(): void {
+  const scope = globalThis as typeof globalThis & { notificationShows?: ShowCount };
+  if (scope.notificationShows) return;
+  const count: ShowCount = { pending: 0, settled: 0, failed: [] };
+  scope.notificationShows = count;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (...args) {
+    count.pending += 1;
+    return show.apply(this, args).then(
+      () => {
+        count.pending -= 1;
+        count.settled += 1;
+      },
+      (error: unknown) => {
+        count.pending -= 1;
+        count.settled += 1;
+        count.failed.push(String(error));
+        throw error;
+      },
+    );
+  };
+}
+
+/** Where notifications are drawn from: a page of the app or its worker. */
+interface Realm {
+  evaluate<R>(work: () => R | Promise<R>): Promise<R>;
+}
+
+/** The worker's notifications, read once `drawer` has ended `count` draws and has none under way. */
+async function notificationsOnceDrawn(worker: Worker, drawer: Realm, count: number): Promise<ShownNotification[]> {
+  await expect
+    .poll(() =>
+      drawer.evaluate(() => (globalThis as typeof globalThis & { notificationShows?: ShowCount }).notificationShows),
+    )
+    .toEqual({ pending: 0, settled: count, failed: [] });
+  return shownNotifications(worker);
 }
 
 /** What the journeys use of the worker's global scope (this file is typed for pages, not workers). */
@@ -129,6 +183,7 @@ test.describe('push messages and notifications', () => {
   test.beforeEach(async ({ context, baseURL }) => {
     await grantNotifications(context, baseURL);
     await context.addInitScript(standInPushService);
+    await context.addInitScript(countNotificationShows);
   });
 
   test('a push message in the foreground is shown as a notification, and a tap opens its route', async ({
@@ -148,17 +203,15 @@ test.describe('push messages and notifications', () => {
       notification: { title: 'پاسخ پشتیبانی', body: 'به پرسش شما پاسخ داده شد.' },
       data: { route: '/support/faq', type: 'TICKET' },
     });
-    await expect
-      .poll(() => shownNotifications(worker))
-      .toEqual([
-        expect.objectContaining({
-          title: 'پاسخ پشتیبانی',
-          body: 'به پرسش شما پاسخ داده شد.',
-          lang: 'fa',
-          dir: 'rtl',
-          data: { route: '/support/faq', channelId: 'norvela_push_v1' },
-        }),
-      ]);
+    expect(await notificationsOnceDrawn(worker, page, 1)).toEqual([
+      expect.objectContaining({
+        title: 'پاسخ پشتیبانی',
+        body: 'به پرسش شما پاسخ داده شد.',
+        lang: 'fa',
+        dir: 'rtl',
+        data: { route: '/support/faq', channelId: 'norvela_push_v1' },
+      }),
+    ]);
 
     await tapNotification(worker, 'پاسخ پشتیبانی');
     await expect(page).toHaveURL(/\/support\/faq$/);
@@ -174,15 +227,13 @@ test.describe('push messages and notifications', () => {
     await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     const worker = await appWorker(context);
     await deliverPush(worker, { data: { route: '//evil.example/phish' } });
-    await expect
-      .poll(() => shownNotifications(worker))
-      .toEqual([
-        expect.objectContaining({
-          title: 'نورولا',
-          body: 'پیام جدیدی دارید.',
-          data: expect.objectContaining({ route: '/notifications' }),
-        }),
-      ]);
+    expect(await notificationsOnceDrawn(worker, page, 1)).toEqual([
+      expect.objectContaining({
+        title: 'نورولا',
+        body: 'پیام جدیدی دارید.',
+        data: expect.objectContaining({ route: '/notifications' }),
+      }),
+    ]);
     await tapNotification(worker, 'نورولا');
     // "/notifications" needs a signed-in user: its guard leaves at once and asks to sign in.
     await expect(loginPromptFor(page, 'این بخش')).toBeVisible();
@@ -201,18 +252,15 @@ test.describe('push messages and notifications', () => {
       notification: { title: 'نسخه تازه', body: 'نسخه جدید آماده است.' },
       data: { type: 'APP_UPDATE', route: 'settings' },
     });
-    // The tray shows it once the browser has fetched its icon and badge, which a loaded machine can delay.
-    await expect
-      .poll(() => shownNotifications(worker), { timeout: 20_000 })
-      .toEqual([
-        expect.objectContaining({
-          title: 'نسخه تازه',
-          body: 'نسخه جدید آماده است.',
-          lang: 'fa',
-          dir: 'rtl',
-          data: { push: { type: 'APP_UPDATE', route: 'settings' } },
-        }),
-      ]);
+    expect(await notificationsOnceDrawn(worker, worker, 1)).toEqual([
+      expect.objectContaining({
+        title: 'نسخه تازه',
+        body: 'نسخه جدید آماده است.',
+        lang: 'fa',
+        dir: 'rtl',
+        data: { push: { type: 'APP_UPDATE', route: 'settings' } },
+      }),
+    ]);
     // A data-only message in the background shows nothing of its own.
     await deliverPush(worker, { data: { route: '/support/faq' } });
     const again = await context.newPage();
