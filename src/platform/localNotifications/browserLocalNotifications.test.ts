@@ -1,5 +1,6 @@
 import { MemoryLifecycle } from '../lifecycle/Lifecycle';
 import { MemorySecureStorage } from '../secureStorage/memorySecureStorage';
+import type { ServiceWorkerHost } from '../serviceWorker/appServiceWorker';
 import type { WorkerMessage } from '../serviceWorker/workerMessages';
 import {
   BrowserLocalNotifications,
@@ -7,6 +8,7 @@ import {
   displayOptionsOf,
   type NotificationDisplay,
   SCHEDULES_STORAGE_KEY,
+  workerNotificationDisplay,
 } from './browserLocalNotifications';
 import type { NotificationChannel, NotificationDetails, ScheduledNotification } from './LocalNotifications';
 
@@ -243,5 +245,58 @@ describe('displayOptionsOf', () => {
       timestamp: 1234,
       vibrate: [200, 100, 200],
     });
+  });
+});
+
+describe('workerNotificationDisplay', () => {
+  // Drains every pending promise job: the draw below never ends on its own.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.stubGlobal('Notification', { permission: 'granted' });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the tray to close a notification only once the ones being drawn are on display', async () => {
+    let draws = 0;
+    let endDraw: () => void = () => undefined;
+    const readsDuringDraw: boolean[] = [];
+    const reminderShown = { close: vi.fn() };
+    const registration = {
+      showNotification: () => {
+        draws++;
+        return new Promise<void>((resolve) => {
+          endDraw = () => {
+            draws--;
+            resolve();
+          };
+        });
+      },
+      getNotifications: async () => {
+        readsDuringDraw.push(draws > 0);
+        return [reminderShown];
+      },
+    } as unknown as ServiceWorkerRegistration;
+    const host: ServiceWorkerHost = {
+      register: async () => registration,
+      ready: async () => registration,
+      onMessage: () => () => undefined,
+    };
+    const tray = workerNotificationDisplay(host);
+    const options = displayOptionsOf({ id: 5, title: 'پیام', body: 'متن', details, payload: '/wallet' }, 0);
+
+    const shown = tray.show('پیام', options, () => undefined);
+    await settle();
+    expect(draws).toBe(1);
+    const closed = tray.close('1101');
+    await settle();
+    expect(readsDuringDraw).toEqual([]);
+    expect(reminderShown.close).not.toHaveBeenCalled();
+
+    endDraw();
+    await Promise.all([shown, closed]);
+    expect(readsDuringDraw).toEqual([false]);
+    expect(reminderShown.close).toHaveBeenCalledOnce();
   });
 });

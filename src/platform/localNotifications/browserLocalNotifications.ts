@@ -58,6 +58,9 @@ export function displayOptionsOf(request: NotificationRequest, timestamp: number
 export function workerNotificationDisplay(worker: ServiceWorkerHost): NotificationDisplay {
   const supported = typeof Notification !== 'undefined';
   const pageNotifications = new Map<string, Notification>();
+  // Chromium's getNotifications() deletes from its store every notification the tray does not list yet, and a
+  // tap on one it deleted reaches no one: a read waits until the notifications being drawn are on display.
+  const drawing = new Set<Promise<void>>();
   return {
     supported,
     get permission() {
@@ -68,7 +71,13 @@ export function workerNotificationDisplay(worker: ServiceWorkerHost): Notificati
       if (!supported) throw new Error('notifications are not supported by this browser');
       const registration = await worker.ready(WORKER_READY_LIMIT_MS);
       if (registration) {
-        await registration.showNotification(title, options);
+        const drawn = registration.showNotification(title, options);
+        drawing.add(drawn);
+        try {
+          await drawn;
+        } finally {
+          drawing.delete(drawn);
+        }
         return;
       }
       // No worker (development server): the page draws it and handles its tap itself.
@@ -88,6 +97,7 @@ export function workerNotificationDisplay(worker: ServiceWorkerHost): Notificati
       pageNotifications.delete(tag);
       const registration = await worker.register();
       if (!registration) return;
+      while (drawing.size > 0) await Promise.allSettled(drawing);
       for (const shown of await registration.getNotifications({ tag })) shown.close();
     },
   };
