@@ -82,10 +82,20 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** Runs `callback` after the next frame has been painted. */
-export function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
+/** Runs `callback` after the next frame has been painted; the function returned calls it off. */
+export function afterNextFrame(callback: () => void): () => void {
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      timer = setTimeout(callback, 0);
+    });
+  } else timer = setTimeout(callback, 0);
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }
 
 /** Runs `callback` once the browser is idle (at the latest after `timeoutMs`). */

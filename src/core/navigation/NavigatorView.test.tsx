@@ -1,5 +1,6 @@
+import { afterNextFrame } from '@core/async/time';
 import { installPlatformForTests } from '@platform/registry';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useIsShown, useRoute } from './RouteContext';
@@ -124,7 +125,7 @@ describe('NavigatorView', () => {
       { routes: { '/next': () => <p>next page</p> } },
     );
     await user.click(screen.getByRole('button', { name: 'open' }));
-    expect(screen.getByText('next page').closest('[tabindex="-1"]')).toHaveFocus();
+    await waitFor(() => expect(screen.getByText('next page').closest('[tabindex="-1"]')).toHaveFocus());
     await act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
   });
@@ -143,5 +144,68 @@ describe('NavigatorView', () => {
     expect(platform.log.lines.some((line) => line.startsWith('Popup failed: ') && line.includes('broken sheet'))).toBe(
       true,
     );
+  });
+});
+
+describe('focus when a layer opens', () => {
+  const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+
+  function recordFocus(): string[] {
+    const seen: string[] = [];
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      seen.push(target.getAttribute('aria-label') ?? target.textContent ?? '');
+    };
+    document.addEventListener('focusin', onFocusIn);
+    onTestFinished(() => document.removeEventListener('focusin', onFocusIn));
+    return seen;
+  }
+
+  function renderOpener() {
+    const result = renderWithNavigator(() => <button type="button">opener</button>);
+    screen.getByRole('button', { name: 'opener' }).focus();
+    return result;
+  }
+
+  it('comes once the first frame is drawn, only to the popup on top when another opened meanwhile', async () => {
+    const { navigator } = renderOpener();
+    const seen = recordFocus();
+    await act(() => {
+      void navigator.pushPopup({ render: () => <p>first</p>, label: 'یکم', variant: 'sheet' });
+    });
+    expect(screen.getByRole('dialog', { name: 'یکم' })).not.toHaveFocus();
+    await act(() => {
+      void navigator.pushPopup({ render: () => <p>second</p>, label: 'دوم', variant: 'sheet' });
+    });
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'دوم' })).toHaveFocus());
+    await nextFrame();
+    expect(seen).toEqual(['دوم']);
+    await act(() => navigator.pop());
+    expect(screen.getByRole('dialog', { name: 'یکم' })).toHaveFocus();
+    expect(seen).toEqual(['دوم', 'یکم']);
+  });
+
+  it('leaves focus where it was moved inside the popup before its first frame', async () => {
+    const { navigator } = renderOpener();
+    await act(() => {
+      void navigator.pushPopup({ render: () => <input aria-label="نام" />, label: 'برگه', variant: 'sheet' });
+    });
+    const field = screen.getByRole('textbox', { name: 'نام' });
+    field.focus();
+    await nextFrame();
+    expect(field).toHaveFocus();
+  });
+
+  it('takes none for a popup closed before its first frame: the opener keeps it', async () => {
+    const { navigator } = renderOpener();
+    const seen = recordFocus();
+    await act(() => {
+      void navigator.pushPopup({ render: () => <p>brief</p>, label: 'کوتاه', variant: 'sheet' });
+    });
+    await act(() => navigator.pop());
+    await nextFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'opener' })).toHaveFocus();
+    expect(seen.filter((label) => label !== 'opener')).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { focusAfterFirstFrame } from './focusAfterFirstFrame';
 import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -178,7 +179,13 @@ export const PageLayer = memo(function PageLayer({
     const before = wasTop.current;
     wasTop.current = isTop;
     if (isTop && first) {
-      if (!route.initial) focusWithoutScroll(element);
+      // Once the opening frame is drawn, so the new page's style and layout are worked out in the frame.
+      if (!route.initial) {
+        const cancel = focusAfterFirstFrame(element);
+        return () => {
+          if (cancel()) wasTop.current = null;
+        };
+      }
     } else if (isTop && before === false) {
       const saved = savedFocus.current;
       savedFocus.current = null;

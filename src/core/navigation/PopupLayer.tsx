@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { focusAfterFirstFrame } from './focusAfterFirstFrame';
 import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
 import styles from './PopupLayer.module.css';
 import { type PopupA11y, PopupA11yContext } from './popupContext';
@@ -173,15 +174,26 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
   // Focus: the popup takes it when it opens, keeps Tab inside while it is on top, and gets back what it had
   // when a popup above it closes.
   const savedFocus = useRef<Element | null>(null);
+  const opened = useRef(false);
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
+    if (isTop && !opened.current) {
+      opened.current = true;
+      // Once the opening frame is drawn: focusing now would work out the new layer's style and layout here,
+      // in the tap's task, rather than in the frame.
+      const cancel = focusAfterFirstFrame(box);
+      return () => {
+        if (cancel()) opened.current = false;
+      };
+    }
     if (isTop) {
       const saved = savedFocus.current;
       savedFocus.current = null;
       const target = saved instanceof HTMLElement && box.contains(saved) ? saved : box;
       target.focus({ preventScroll: true });
     } else {
+      opened.current = true;
       const active = document.activeElement;
       savedFocus.current = active && box.contains(active) ? active : null;
     }

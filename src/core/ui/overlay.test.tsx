@@ -1,7 +1,7 @@
 import { shouldCloseDraggedSheet } from '@core/navigation/PopupLayer';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { installPlatformForTests } from '@platform/registry';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { closeDialogTrue } from './dialog/routeActions';
 import { showAppDialog, showBottomSheet, useDialogTitleId } from './overlay';
@@ -81,7 +81,7 @@ describe('popups over popups', () => {
       );
     });
     await user.click(screen.getByRole('button', { name: 'پرسیدن' }));
-    expect(screen.getByRole('dialog', { name: 'پرسش' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'پرسش' })).toHaveFocus());
     await user.keyboard('{Escape}');
     expect(screen.getByRole('button', { name: 'پرسیدن' })).toHaveFocus();
   });

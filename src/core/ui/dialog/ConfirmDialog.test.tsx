@@ -1,6 +1,6 @@
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { showAppDialog } from '@core/ui/overlay';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue, closeRoute, goBack } from './routeActions';
@@ -84,7 +84,7 @@ describe('ConfirmDialog through showAppDialog', () => {
   it('takes focus, keeps Tab inside and gives focus back to the opener when it closes', async () => {
     const { user } = await openDialog();
     const dialog = screen.getByRole('alertdialog');
-    expect(dialog).toHaveFocus();
+    await waitFor(() => expect(dialog).toHaveFocus());
     await user.tab();
     expect(screen.getByRole('button', { name: 'خروج' })).toHaveFocus();
     await user.tab();
