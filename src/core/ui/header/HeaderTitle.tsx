@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import styles from './PageHeader.module.css';
 
 export interface HeaderTextProps {
@@ -15,8 +15,8 @@ function FittedLine({
   as: Tag,
 }: HeaderTextProps & { readonly className: string | undefined; readonly as: 'h1' | 'p' }) {
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
 
+  // The scale is set on the element itself: it is measured where the browser reports the line's size.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text has a new width to measure.
   useLayoutEffect(() => {
     const element = inner.current;
@@ -25,19 +25,29 @@ function FittedLine({
     const measure = () => {
       if (cancelled) return;
       const natural = element.scrollWidth;
-      setScale(natural > maxWidth ? maxWidth / natural : 1);
+      element.style.transform = natural > maxWidth ? `scale(${maxWidth / natural})` : '';
     };
-    measure();
-    // The width changes once the web font arrives.
-    void document.fonts?.ready.then(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      // The width changes once the web font arrives.
+      void document.fonts?.ready.then(measure);
+      return () => {
+        cancelled = true;
+      };
+    }
+    // Reported after the frame's layout and before its paint (the first one included, and again when the web
+    // font changes the width), so the line is read without forcing a layout and is never painted unfitted.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
     return () => {
       cancelled = true;
+      observer.disconnect();
     };
   }, [maxWidth, text]);
 
   return (
     <Tag className={className} style={{ width: maxWidth }}>
-      <span ref={inner} className={styles.fittedText} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+      <span ref={inner} className={styles.fittedText}>
         {text}
       </span>
     </Tag>

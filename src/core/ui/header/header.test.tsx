@@ -93,4 +93,37 @@ describe('HeaderTitle', () => {
     expect((screen.getByRole('heading').firstElementChild as HTMLElement).style.transform).toBe('');
     spy.mockRestore();
   });
+
+  it('measures the line when the browser reports its size, and again when that size changes', async () => {
+    const { HeaderTitle } = await import('./HeaderTitle');
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(() => this.report());
+        }
+        disconnect() {
+          reports.length = 0;
+        }
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(450);
+    try {
+      render(<HeaderTitle text="عنوانی بسیار بلند که در یک خط سیصد پیکسلی جا نمی‌شود" />);
+      const text = screen.getByRole('heading').firstElementChild as HTMLElement;
+      expect(width).not.toHaveBeenCalled();
+      expect(reports).toHaveLength(1);
+      reports[0]!();
+      expect(text.style.transform).toBe(`scale(${300 / 450})`);
+      // The web font arrives: the line is narrower and fits.
+      width.mockReturnValue(280);
+      reports[0]!();
+      expect(text.style.transform).toBe('');
+    } finally {
+      width.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });
