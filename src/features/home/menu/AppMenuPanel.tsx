@@ -2,16 +2,8 @@ import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPr
 import { useIsShown, useRoute } from '@core/navigation/RouteContext';
 import { sessionStore } from '@core/session/SessionStore';
 import { normalizeSearchText } from '@core/text/search';
-import {
-  type CSSProperties,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useScreenSize } from '@core/ui/useScreenWidth';
+import { type CSSProperties, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { onMenuAccountButton } from '../menuAccountButton';
 import type { PageContext } from '../navigation/pageContext';
 import { AppMenuCloseButton, AppMenuHeader, AppMenuSearchField, AppMenuSupportCard } from './AppMenuChrome';
@@ -67,18 +59,9 @@ export interface AppMenuPanelProps {
   readonly currentRouteName: string | null;
 }
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-const readScreen = () => `${window.innerWidth}x${window.innerHeight}`;
-
 function usePanelSize() {
-  const screen = useSyncExternalStore(subscribeResize, readScreen, readScreen);
-  return useMemo(() => {
-    const [w, h] = screen.split('x').map(Number);
-    return menuPanelSize(w!, h!);
-  }, [screen]);
+  const { width, height } = useScreenSize();
+  return useMemo(() => menuPanelSize(width, height), [width, height]);
 }
 
 const NO_LOCKS: ReadonlySet<number> = new Set();
