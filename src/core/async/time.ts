@@ -98,6 +98,11 @@ export function afterNextFrame(callback: () => void): () => void {
   };
 }
 
+/** Resolves in a task of its own, after the current one and the frame the browser may draw at its end. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Runs `callback` once the browser is idle (at the latest after `timeoutMs`). */
 export function whenIdle(callback: () => void, timeoutMs = 4000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: timeoutMs });

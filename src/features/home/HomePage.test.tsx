@@ -12,6 +12,7 @@ import { HomePage } from './HomePage';
 import { HomePageState } from './HomePageState';
 import { loadAppMenuPanel } from './menu/showAppMenu';
 import { fakeApp } from './navigation/testApp';
+import { LoadedTabShell } from './tapCode';
 
 const COMPLETE_PROFILE = {
   firstName: 'مریم',
@@ -174,9 +175,18 @@ describe('HomePage', () => {
     await waitFor(() => expect(topName(navigator)).toBe(route));
     const shell = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
     expect(within(shell).getByRole('button', { name: shown, pressed: true })).toBeInTheDocument();
-    expect(shell.querySelectorAll('[data-tab]')).toHaveLength(4);
+    // The shell builds its other tabs in the renders after its first.
+    await waitFor(() => expect(shell.querySelectorAll('[data-tab]')).toHaveLength(4));
     await user.click(within(shell).getByRole('button', { name: 'خانه' }));
     await waitFor(() => expect(topName(navigator)).toBe('/__test-page'));
+  });
+
+  it('pushes the tab shell in a task after the tap that asked for it', async () => {
+    await LoadedTabShell.preload();
+    const { navigator } = renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'ابزارها' }));
+    expect(navigator.stack).toHaveLength(1);
+    await waitFor(() => expect(topName(navigator)).toBe('/calculators'));
   });
 
   it('does nothing for the home tab', async () => {

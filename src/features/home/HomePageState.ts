@@ -1,4 +1,4 @@
-import { afterNextFrame } from '@core/async/time';
+import { afterNextFrame, nextTask } from '@core/async/time';
 import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPrompt';
 import { sessionStore } from '@core/session/SessionStore';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
@@ -94,10 +94,11 @@ export class HomePageState extends ChangeNotifier {
     if (!name || !this.page.isShown()) return;
     // Its code came when home went idle; a tap before that waits for it.
     const loading = tabShellLoaded();
-    if (loading) {
-      await loading;
-      if (!this.page.isShown()) return;
-    }
+    if (loading) await loading;
+    // In a task after the tap's: a push within it would have the shell built, laid out and drawn in that one
+    // task, which ends with a frame of its own.
+    else await nextTask();
+    if (!this.page.isShown()) return;
     await this.page.navigator.push({ name, transition: 'tab', render: () => this.views.tabShell(tab) });
   }
 
