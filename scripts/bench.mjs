@@ -293,11 +293,16 @@ async function homeSignedIn(browser, baseUrl, measureHome) {
     tasks.push(
       await longestTaskOf(browser, page, cdp, 'opening the side menu', async () => {
         await home.getByRole('button', { name: 'باز کردن منو' }).click();
-        await menu.waitFor();
+        // By its attributes: a role query works out roles and names over the whole page on its main thread, and
+        // forces the new panel's style and layout in its own task, which would be timed as the menu's.
+        await page.locator('[role="dialog"][aria-label="منو"]').waitFor();
       }),
     );
+    await menu.waitFor();
     await page.keyboard.press('Escape');
-    await menu.waitFor({ state: 'detached' });
+    // The closed menu is hidden from the accessibility tree at once but leaves the document only after its
+    // closing has played: wait for that, so its removal is not timed as the tab switch.
+    await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
 
     tasks.push(
       await longestTaskOf(browser, page, cdp, 'switching tabs', async () => {
