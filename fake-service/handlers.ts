@@ -15,6 +15,7 @@ import {
   randomOtpCode,
   randomToken,
 } from './state.ts';
+import { walletHandlers } from './wallet.ts';
 
 const API = '*/api/v1';
 const RATE_WINDOW_MS = 10 * 60 * 1000;
@@ -264,5 +265,6 @@ export function createHandlers(state: FakeState): RequestHandler[] {
 
     ...contentHandlers(state),
     ...calculatorHandlers(state, (request) => authenticatedUser(state, request) !== null),
+    ...walletHandlers(state, (request) => authenticatedUser(state, request)?.user ?? null),
   ];
 }

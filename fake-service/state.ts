@@ -1,5 +1,6 @@
 // The in-memory world of the fake REST service: users, code challenges, tokens, switches and a log
 // of every request. Handlers (handlers.ts) read and change it; tests and journeys steer it.
+import { applyWalletControl } from './wallet.ts';
 
 export interface FakeProfile {
   firstName: string | null;
@@ -304,7 +305,8 @@ const APP_VERSION_PRESETS: Record<string, () => FakeAppVersion> = {
  * Applies a JSON control message from a test or journey (`POST /__fake/control`). Keys:
  * `expireAccessTokens`, `expireChallenges`, `refuseRefresh`, `singleUseRefreshTokens`, `otpCode` (text or null),
  * `otpExpiresIn`, `otpResendAfter`, `rateLimit`, `failCalculators`, `appVersion` ("none" | "optional" | "forced" or a
- * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`. Unknown keys are ignored.
+ * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`, and the wallet's (`wallet.ts`).
+ * Unknown keys are ignored.
  */
 export function applyControl(state: FakeState, control: unknown): void {
   if (!isRecord(control)) return;
@@ -331,6 +333,7 @@ export function applyControl(state: FakeState, control: unknown): void {
     if (override) state.overrides.push(override);
   }
   if (typeof control.advanceClockMs === 'number') state.clockOffsetMs += control.advanceClockMs;
+  applyWalletControl(state, control);
 }
 
 /** What `GET /__fake/state` shows a journey. */

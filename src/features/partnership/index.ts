@@ -1,0 +1,9 @@
+// What the app may use of the partnership area.
+export { PartnershipService } from './PartnershipService';
+export { formatRialAsToman } from './partnershipFormat';
+export {
+  type OrganizationRequest,
+  type OrganizationRequestResult,
+  type ReferralProfile,
+  unwrapPartnershipReply,
+} from './partnershipRecords';
