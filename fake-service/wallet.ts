@@ -2,9 +2,20 @@
 // kind, in the service's varying keys, and pre-invoices), the referral profile and its enrolment, and
 // organization requests. Other users have no wallet (404). Switches steer the wallet's reply.
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { DEMO_MOBILE, type FakeState, type FakeUser } from './state.ts';
 
 const API = '*/api/v1';
+// The seeded demo user (`DEMO_MOBILE` of state.ts, which applies this file's switches: this file imports
+// nothing from there, so the two make no circle).
+const DEMO_MOBILE = '09120000000';
+
+/** What this file needs of a user and of the fake service's state (`FakeUser`, `FakeState`). */
+interface FakeUser {
+  readonly id: string;
+  readonly mobile: string;
+}
+interface FakeState {
+  readonly users: readonly FakeUser[];
+}
 const MOBILE = /^09\d{9}$/;
 
 /** How the wallet endpoint answers: the user's wallet, 404, 500 with an HTML page, or 200 with a list. */
