@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { accountHandlers } from './account.ts';
 import { calculatorHandlers } from './calculators.ts';
 import { contentHandlers } from './content.ts';
 import { endSessionOnReuse, noteRefreshSpent } from './refreshReuse.ts';
@@ -263,6 +264,7 @@ export function createHandlers(state: FakeState): RequestHandler[] {
       return HttpResponse.json({}, { status: 201 });
     }),
 
+    ...accountHandlers(state, state.account, (request) => authenticatedUser(state, request)?.user ?? null),
     ...contentHandlers(state),
     ...calculatorHandlers(state, (request) => authenticatedUser(state, request) !== null),
     ...walletHandlers(state, (request) => authenticatedUser(state, request)?.user ?? null),

@@ -1,5 +1,7 @@
 // The in-memory world of the fake REST service: users, code challenges, tokens, switches and a log
 // of every request. Handlers (handlers.ts) read and change it; tests and journeys steer it.
+
+import { applyAccountControl, createAccountState, describeAccount, type FakeAccountState } from './account.ts';
 import { applyWalletControl } from './wallet.ts';
 
 export interface FakeProfile {
@@ -117,6 +119,8 @@ export interface FakeState {
   overrides: FakeOverride[];
   requests: LoggedRequest[];
   switches: FakeSwitches;
+  /** The profile images and notification preferences, with their failure switches (`account.ts`). */
+  account: FakeAccountState;
   /** Added to the system time; `advanceClockMs` moves it. */
   clockOffsetMs: number;
   /** Print each SMS to the terminal (off in unit tests). */
@@ -227,6 +231,7 @@ export function createFakeState(options: FakeStateOptions = {}): FakeState {
       failCalculators: false,
       appVersion: defaultAppVersion(),
     },
+    account: createAccountState(),
     clockOffsetMs: 0,
     printCodes: options.printCodes ?? true,
     nextId: 2000,
@@ -305,8 +310,8 @@ const APP_VERSION_PRESETS: Record<string, () => FakeAppVersion> = {
  * Applies a JSON control message from a test or journey (`POST /__fake/control`). Keys:
  * `expireAccessTokens`, `expireChallenges`, `refuseRefresh`, `singleUseRefreshTokens`, `otpCode` (text or null),
  * `otpExpiresIn`, `otpResendAfter`, `rateLimit`, `failCalculators`, `appVersion` ("none" | "optional" | "forced" or a
- * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`, and the wallet's (`wallet.ts`).
- * Unknown keys are ignored.
+ * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`, the wallet's (`wallet.ts`) and the
+ * account switches (`account.ts`). Unknown keys are ignored.
  */
 export function applyControl(state: FakeState, control: unknown): void {
   if (!isRecord(control)) return;
@@ -334,6 +339,7 @@ export function applyControl(state: FakeState, control: unknown): void {
   }
   if (typeof control.advanceClockMs === 'number') state.clockOffsetMs += control.advanceClockMs;
   applyWalletControl(state, control);
+  applyAccountControl(state.account, control);
 }
 
 /** What `GET /__fake/state` shows a journey. */
@@ -345,5 +351,6 @@ export function describeState(state: FakeState): unknown {
     users: state.users,
     sessions: state.sessions.map(({ id, userId, revoked }) => ({ id, userId, revoked })),
     switches: state.switches,
+    ...(describeAccount(state.account) as object),
   };
 }

@@ -9,8 +9,26 @@ import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri, JSON_HEADERS } from './apiUri';
 import type { CallOptions } from './callOptions';
 import { AuthApiException, FormatError } from './errors';
+import {
+  imageContentTypeOf,
+  type NotificationPreferences,
+  type ProfileUpdate,
+  parseNotificationPreferences,
+  preferenceFlagsOf,
+  profileBody,
+  profileFieldsOf,
+  profileImageUrlOf,
+  profileOfReply,
+} from './profileReplies';
 import { decodeAuthResponse } from './replies';
-import { refreshTokensShared, runCall, sendAuthorized, sendWithFormerTokens, sendWithin } from './requestPolicy';
+import {
+  refreshTokensShared,
+  runCall,
+  SESSION_INVALID_MESSAGE,
+  sendAuthorized,
+  sendWithFormerTokens,
+  sendWithin,
+} from './requestPolicy';
 
 export { decodeAuthResponse, extractErrorMessage } from './replies';
 export {
@@ -24,6 +42,11 @@ export {
 
 const INCOMPLETE_CHALLENGE_MESSAGE = 'پاسخ ارسال کد تأیید ناقص است.';
 export const INCOMPLETE_SIGN_IN_MESSAGE = 'پاسخ تأیید کد ناقص است. دوباره تلاش کنید.';
+export const PROFILE_SIGNED_OUT_MESSAGE = 'برای ثبت تغییرات باید وارد حساب شوید.';
+export const IMAGE_SIGNED_OUT_MESSAGE = 'برای ثبت تصویر باید وارد حساب شوید.';
+export const EMPTY_IMAGE_MESSAGE = 'فایل تصویر انتخاب‌شده خالی است.';
+export const PREFERENCES_FETCH_SIGNED_OUT_MESSAGE = 'برای دریافت تنظیمات اعلان وارد حساب شوید.';
+export const PREFERENCES_SAVE_SIGNED_OUT_MESSAGE = 'برای ذخیره تنظیمات اعلان وارد حساب شوید.';
 
 /** The device name sent with a verification: fixed, naming the toolkit and the platform. */
 export const DEVICE_NAME = 'React web app on Android';
@@ -132,6 +155,109 @@ export class AuthCalls extends ApiServiceBase {
       if (!(error instanceof AuthApiException)) throw error;
       if (error.statusCode === 401 || error.statusCode === 403) await this.session.clear();
     }
+  }
+
+  /**
+   * Sends the user's call and, unless the user signed out meanwhile or the call was aborted, lets
+   * `store` write what the reply gives into the session.
+   */
+  private sendForSession<T>(
+    build: (headers: Record<string, string>) => HttpRequest,
+    options: AuthorizedSendOptions,
+    store: (reply: JsonMap) => Promise<T>,
+  ): Promise<T> {
+    const generation = this.session.generation;
+    return runCall(options, async (signal) => {
+      const reply = await this.authorizedSend(build, { ...options, signal, timeoutMs: Number.POSITIVE_INFINITY });
+      signal.throwIfAborted();
+      if (this.session.generation !== generation) throw new AuthApiException(401, SESSION_INVALID_MESSAGE);
+      return store(reply);
+    });
+  }
+
+  /**
+   * PATCH /users/me/profile with every field (texts trimmed, empty ones null). The reply's profile
+   * replaces the session's profile fields (a key it lacks clears its field), and the session is saved.
+   */
+  updateProfile(update: ProfileUpdate, options: CallOptions = {}): Promise<JsonMap> {
+    const body = JSON.stringify(profileBody(update));
+    return this.sendForSession(
+      (headers) => ({
+        method: 'PATCH',
+        url: apiUri('/users/me/profile').href,
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body,
+      }),
+      { ...options, noTokenMessage: PROFILE_SIGNED_OUT_MESSAGE },
+      async (reply) => {
+        const profile = profileOfReply(reply);
+        this.session.updateProfileFields(profileFieldsOf(profile));
+        await this.session.save();
+        return profile;
+      },
+    );
+  }
+
+  /**
+   * Multipart POST /users/me/profile-image with the one part "file". The reply's address (or none)
+   * becomes the session's profile image, and the session is saved.
+   */
+  async uploadProfileImage(bytes: Uint8Array, fileName: string, options: CallOptions = {}): Promise<string | null> {
+    if (bytes.length === 0) throw new AuthApiException(400, EMPTY_IMAGE_MESSAGE);
+    const type = imageContentTypeOf(bytes);
+    return this.sendForSession(
+      (headers) => {
+        // A fresh form per send: the repeat after a refresh carries the same part.
+        const form = new FormData();
+        form.append('file', new Blob([bytes as BlobPart], { type }), fileName);
+        return { method: 'POST', url: apiUri('/users/me/profile-image').href, headers, body: form };
+      },
+      { ...options, noTokenMessage: IMAGE_SIGNED_OUT_MESSAGE },
+      async (reply) => {
+        const url = profileImageUrlOf(reply);
+        this.session.updateProfileImageUrl(url);
+        await this.session.save();
+        return url;
+      },
+    );
+  }
+
+  /** GET /users/me/notification-preferences; without an access token it fails at once, refreshing nothing. */
+  async fetchNotificationPreferences(options: CallOptions = {}): Promise<NotificationPreferences> {
+    if (!nonEmpty(this.session.accessToken)) {
+      throw new AuthApiException(401, PREFERENCES_FETCH_SIGNED_OUT_MESSAGE);
+    }
+    const reply = await this.authorizedSend(
+      (headers) => ({ method: 'GET', url: apiUri('/users/me/notification-preferences').href, headers }),
+      options,
+    );
+    return parseNotificationPreferences(reply);
+  }
+
+  /**
+   * PATCH /users/me/notification-preferences with the three flags; without an access token it fails at
+   * once. Gives the flags the reply holds (one it lacks is absent, for the caller to keep its own).
+   */
+  async updateNotificationPreferences(
+    ticket: boolean,
+    consultation: boolean,
+    offers: boolean,
+    options: CallOptions = {},
+  ): Promise<Partial<NotificationPreferences>> {
+    if (!nonEmpty(this.session.accessToken)) {
+      throw new AuthApiException(401, PREFERENCES_SAVE_SIGNED_OUT_MESSAGE);
+    }
+    const body = JSON.stringify({ ticket, consultation, offers });
+    const reply = await this.authorizedSend(
+      (headers) => ({
+        method: 'PATCH',
+        url: apiUri('/users/me/notification-preferences').href,
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body,
+      }),
+      options,
+    );
+    return preferenceFlagsOf(reply);
   }
 
   private postWithoutToken(path: string, body: unknown, options: CallOptions | undefined): Promise<JsonMap> {

@@ -6,9 +6,11 @@ import { ApiServiceBase } from './ApiServiceBase';
 import type { AuthCalls, AuthorizedSendOptions, OtpChallenge } from './AuthCalls';
 import { type ApiStack, apiStackFor, loadedApiStack } from './apiStack';
 import type { CallOptions } from './callOptions';
+import type { NotificationPreferences, ProfileUpdate } from './profileReplies';
 
 export type { AuthorizedSendOptions, OtpChallenge, OtpResendTiming } from './AuthCalls';
 export type { CallOptions } from './callOptions';
+export type { NotificationKind, NotificationPreferences, ProfileUpdate } from './profileReplies';
 
 /** The sign-out's call to the server gives up after this long; the user is signed out already. */
 export const LOGOUT_LIMIT_MS = 5000;
@@ -76,6 +78,33 @@ export class AuthService extends ApiServiceBase {
    */
   verifyOtp(challengeId: string, code: string, options?: CallOptions): Promise<JsonMap> {
     return this.withCalls(options, (calls) => calls.verifyOtp(challengeId, code, options));
+  }
+
+  /** Saves the profile; the reply's profile replaces the session's (see `AuthCalls.updateProfile`). */
+  updateProfile(update: ProfileUpdate, options?: CallOptions): Promise<JsonMap> {
+    return this.withCalls(options, (calls) => calls.updateProfile(update, options));
+  }
+
+  /** Uploads the profile image; gives the stored address, or null (see `AuthCalls.uploadProfileImage`). */
+  uploadProfileImage(bytes: Uint8Array, fileName: string, options?: CallOptions): Promise<string | null> {
+    return this.withCalls(options, (calls) => calls.uploadProfileImage(bytes, fileName, options));
+  }
+
+  /** Reads the notification preferences; one the reply lacks is on. */
+  fetchNotificationPreferences(options?: CallOptions): Promise<NotificationPreferences> {
+    return this.withCalls(options, (calls) => calls.fetchNotificationPreferences(options));
+  }
+
+  /** Saves the three notification preferences; gives the flags the reply holds. */
+  updateNotificationPreferences(
+    ticket: boolean,
+    consultation: boolean,
+    offers: boolean,
+    options?: CallOptions,
+  ): Promise<Partial<NotificationPreferences>> {
+    return this.withCalls(options, (calls) =>
+      calls.updateNotificationPreferences(ticket, consultation, offers, options),
+    );
   }
 
   /**

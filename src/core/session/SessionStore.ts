@@ -5,11 +5,11 @@ import { nonEmpty } from '@core/text/nonEmpty';
 import { registerLogSecrets } from '@platform/log/logSecrets';
 import { getPlatform } from '@platform/registry';
 import type { TabMessage } from '@platform/tabs/SiblingTabs';
+import { displayNameOf, isProfileComplete } from './profileCompletion';
 import { runSignOutResets } from './signOutResets';
 import {
   EMPTY_USER,
   type ProfileFields,
-  requiredProfileFields,
   type SessionUser,
   storedUserJson,
   userFieldNames,
@@ -104,19 +104,14 @@ export class SessionStore extends ChangeNotifier {
     return nonEmpty(this.tokens.access) || nonEmpty(this.tokens.refresh);
   }
 
-  /** Every profile field that a complete profile needs is filled (years, months and image not counted). */
+  /** Every profile text that a complete profile needs is filled (`isProfileComplete`). */
   get isProfileComplete(): boolean {
-    return requiredProfileFields.every((key) => nonEmpty(this.current[key] as string | undefined));
+    return isProfileComplete(this.current);
   }
 
-  /** The names, else the mobile number, else a generic label. */
+  /** The names, else the mobile number, else a generic label (`displayNameOf`). */
   get displayName(): string {
-    const names = [this.current.firstName, this.current.lastName]
-      .map((name) => name?.trim() ?? '')
-      .filter((name) => name !== '');
-    if (names.length > 0) return names.join(' ');
-    const mobile = this.current.mobile?.trim();
-    return mobile ? mobile : 'حساب کاربری';
+    return displayNameOf(this.current);
   }
 
   /**
@@ -309,6 +304,13 @@ export class SessionStore extends ChangeNotifier {
   /** Replaces the profile fields after an edit (texts trimmed, empty ones absent); writes nothing. */
   updateProfileFields(fields: ProfileFields): void {
     this.current = withProfileEdit(this.current, fields);
+    this.notify();
+  }
+
+  /** Sets the stored profile image's address (trimmed; an empty one clears it); writes nothing. */
+  updateProfileImageUrl(url: string | null | undefined): void {
+    const trimmed = url?.trim();
+    this.current = { ...this.current, profileImageUrl: trimmed ? trimmed : undefined };
     this.notify();
   }
 
