@@ -1,7 +1,30 @@
 // The account endpoints of the fake service: the profile save, the profile image (stored and served
 // back) and the notification preferences. Switches make each of them fail with 500.
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import type { FakeProfile, FakeState, FakeUser } from './state.ts';
+
+// What this file needs of a user and of the state (`FakeUser`, `FakeState` of state.ts, which keeps this
+// file's state: this file imports nothing from there, so the two make no circle).
+type ProfileText = string | null;
+interface FakeProfile {
+  firstName: ProfileText;
+  lastName: ProfileText;
+  nationalCode: ProfileText;
+  gender: ProfileText;
+  birthDateJalali: ProfileText;
+  province: ProfileText;
+  city: ProfileText;
+  insuranceType: ProfileText;
+  profileImageUrl: ProfileText;
+  insuranceYears: number | null;
+  insuranceMonths: number | null;
+}
+interface FakeUser {
+  readonly id: string;
+  profile: FakeProfile;
+}
+interface FakeState {
+  nextId: number;
+}
 
 const API = '*/api/v1';
 const IMAGE_PATH = '/api/v1/files/profile-images/';
