@@ -2,6 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { accountHandlers } from './account.ts';
 import { calculatorHandlers } from './calculators.ts';
 import { contentHandlers } from './content.ts';
+import { loggedPart, readMultipart } from './multipart.ts';
 import { endSessionOnReuse, noteRefreshSpent } from './refreshReuse.ts';
 import {
   emptyProfile,
@@ -130,12 +131,15 @@ function loggingAndOverrides(state: FakeState): RequestHandler {
       headers[name] = name === 'authorization' ? '' : value;
     });
     const contentType = request.headers.get('content-type') ?? '';
-    const body = contentType.startsWith('multipart/') ? '[binary]' : await request.clone().text();
+    const multipart = contentType.startsWith('multipart/');
+    const body = multipart ? '[binary]' : await request.clone().text();
+    const parts = multipart ? ((await readMultipart(request))?.map(loggedPart) ?? null) : undefined;
     state.requests.push({
       method: request.method,
       path,
       query: url.search,
       body,
+      ...(parts === undefined ? {} : { parts }),
       headers,
       auth: authStatusOf(state, request),
     });

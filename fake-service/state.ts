@@ -4,6 +4,8 @@
 import { applyAccountControl, createAccountState, describeAccount, type FakeAccountState } from './account.ts';
 import { applyWalletControl } from './wallet.ts';
 
+import type { LoggedPart } from './multipart.ts';
+
 export interface FakeProfile {
   firstName: string | null;
   lastName: string | null;
@@ -52,6 +54,8 @@ export interface LoggedRequest {
   query: string;
   /** The raw body text, as sent ("" when there is none; "[binary]" for multipart). */
   body: string;
+  /** A multipart body's parts in the order sent (files in base64); null when it could not be read. */
+  parts?: LoggedPart[] | null;
   /** Header names in lower case; the value of `authorization` is never kept. */
   headers: Record<string, string>;
   /** What the bearer token was at the time: none sent, valid, expired, or unknown/revoked. */

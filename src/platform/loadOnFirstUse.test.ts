@@ -1,4 +1,4 @@
-import { loadedOnFirstUse, loadOnFirstUse } from './loadOnFirstUse';
+import { callsAtOnceOnLoad, loadedOnFirstUse, loadOnFirstUse } from './loadOnFirstUse';
 import { deferredLocalNotifications } from './localNotifications/deferredLocalNotifications';
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import { deferredPushMessaging } from './push/deferredPushMessaging';
@@ -172,5 +172,22 @@ describe('deferredSmsCodeReader', () => {
     await vi.waitFor(() => expect(memory.listening).toBe(true));
     memory.deliver('کد ورود: 482913');
     await expect(waited).resolves.toEqual({ message: 'کد ورود: 482913', code: '482913' });
+  });
+});
+
+describe('callsAtOnceOnLoad', () => {
+  it('waits for the load the first time, then reaches the facility in the caller’s own task', async () => {
+    const calls: string[] = [];
+    const facility = { open: async (what: string) => calls.push(what) };
+    const { load, open } = gate(facility);
+    const loaded = loadedOnFirstUse(load);
+    const deferred = callsAtOnceOnLoad(loaded, ['open']);
+    const first = deferred.open('first');
+    expect(calls).toEqual([]);
+    open();
+    await first;
+    void deferred.open('second');
+    // No await between the call and the facility: a chooser or the clipboard still sees the tap.
+    expect(calls).toEqual(['first', 'second']);
   });
 });

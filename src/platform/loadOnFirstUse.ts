@@ -77,3 +77,22 @@ export function callsOnLoad<T, K extends AsyncMethodName<T>>(
   }
   return calls as Pick<T, K>;
 }
+
+/**
+ * `callsOnLoad` for facilities that must act within the tap that called them (a file chooser, the clipboard):
+ * once the facility is loaded, a call reaches it at once, in the same task; before, it waits for the load.
+ */
+export function callsAtOnceOnLoad<T, K extends AsyncMethodName<T>>(
+  facility: LoadedOnFirstUse<T>,
+  names: readonly K[],
+): Pick<T, K> {
+  const calls = {} as Record<K, unknown>;
+  for (const name of names) {
+    calls[name] = (...args: unknown[]) => {
+      const call = (loaded: T) => (loaded[name] as (...parameters: unknown[]) => unknown).apply(loaded, args);
+      const loaded = facility.loaded;
+      return loaded ? call(loaded) : facility().then(call);
+    };
+  }
+  return calls as Pick<T, K>;
+}

@@ -1,9 +1,15 @@
 import type { AppInfo } from './appInfo/AppInfo';
 import { compiledAppInfo, MemoryAppInfo } from './appInfo/AppInfo';
+import type { Clipboard } from './clipboard/Clipboard';
+import { deferredClipboard } from './clipboard/deferredClipboard';
+import { MemoryClipboard } from './clipboard/memoryClipboard';
 import type { Clock } from './clock/Clock';
 import { ManualClock, systemClock } from './clock/Clock';
 import { fetchHttpClient } from './http/fetchHttpClient';
 import type { HttpClient } from './http/HttpClient';
+import { deferredImageScaler } from './images/deferredImageScaler';
+import type { ImageScaler } from './images/ImageScaler';
+import { MemoryImageScaler } from './images/memoryImageScaler';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import { browserLifecycle, MemoryLifecycle } from './lifecycle/Lifecycle';
 import { deferredLocalNotifications } from './localNotifications/deferredLocalNotifications';
@@ -11,6 +17,9 @@ import type { LocalNotifications } from './localNotifications/LocalNotifications
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import type { DebugLogSink } from './log/DebugLogSink';
 import { consoleDebugLogSink, MemoryDebugLogSink } from './log/DebugLogSink';
+import { deferredPickers } from './pickers/deferredPickers';
+import { MemoryPickers } from './pickers/memoryPickers';
+import type { Pickers } from './pickers/Pickers';
 import { deferredPushMessaging } from './push/deferredPushMessaging';
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import type { PushMessaging } from './push/PushMessaging';
@@ -41,6 +50,9 @@ export interface Platform {
   appInfo: AppInfo;
   smsCode: SmsCodeReader;
   tabs: SiblingTabs;
+  pickers: Pickers;
+  images: ImageScaler;
+  clipboard: Clipboard;
 }
 
 let current: Platform | null = null;
@@ -79,6 +91,10 @@ function browserPlatform(): Platform {
     // Loaded by the code request.
     smsCode: deferredSmsCodeReader(async () => (await import('./smsCode/browserSmsCodeReader')).browserSmsCodeReader()),
     tabs: new BrowserSiblingTabs(),
+    // Loaded by their first use, off the first screen's code.
+    pickers: deferredPickers(async () => (await import('./pickers/browserPickers')).browserPickers),
+    images: deferredImageScaler(async () => (await import('./images/browserImageScaler')).browserImageScaler),
+    clipboard: deferredClipboard(async () => (await import('./clipboard/browserClipboard')).browserClipboard),
   };
 }
 
@@ -99,6 +115,9 @@ export interface TestPlatform extends Platform {
   appInfo: MemoryAppInfo;
   smsCode: MemorySmsCodeReader;
   tabs: MemorySiblingTabs;
+  pickers: MemoryPickers;
+  images: MemoryImageScaler;
+  clipboard: MemoryClipboard;
 }
 
 /**
@@ -119,6 +138,9 @@ export function installPlatformForTests(overrides: Partial<Platform> = {}): Test
     appInfo: new MemoryAppInfo(),
     smsCode: new MemorySmsCodeReader(),
     tabs: new MemorySiblingTabs(),
+    pickers: new MemoryPickers(),
+    images: new MemoryImageScaler(),
+    clipboard: new MemoryClipboard(),
     ...overrides,
   } as TestPlatform;
   current = platform;

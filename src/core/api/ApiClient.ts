@@ -2,22 +2,17 @@ import type { HttpMethod, HttpRequest, HttpResponse } from '@platform/http/HttpC
 import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri } from './apiUri';
 import { ApiException } from './errors';
+import { encodeMultipart, type MultipartFields, type UploadFile } from './multipart';
 import { decodeJsonResponse } from './replies';
 import { type CallOptions, runCall, sendAuthorized } from './requestPolicy';
 
 export { ApiServiceBase } from './ApiServiceBase';
 export { ApiException } from './errors';
+export type { MultipartFields, UploadFile } from './multipart';
 export { decodeJsonResponse } from './replies';
 export type { CallOptions } from './requestPolicy';
 
 const SIGN_IN_FIRST_MESSAGE = 'برای ادامه باید وارد حساب شوید.';
-
-/** One file part of a multipart upload. */
-export interface UploadFile {
-  readonly fieldName: string;
-  readonly fileName: string;
-  readonly bytes: Uint8Array;
-}
 
 const refusal = (status: number, message: string) => new ApiException(status, message);
 
@@ -49,20 +44,21 @@ export class ApiClient extends ApiServiceBase {
     });
   }
 
-  /** A multipart POST: the text fields, then one file part per upload in order. */
+  /**
+   * A multipart POST: the text fields in the order given, then one file part per upload in order, each with its
+   * file name and type (`encodeMultipart`). The body is built once: the repeat after a refresh sends the same bytes.
+   */
   postMultipart(
     path: string,
-    fields: Readonly<Record<string, string>>,
+    fields: MultipartFields,
     files: readonly UploadFile[],
     options?: CallOptions,
   ): Promise<unknown> {
     const url = apiUri(path).href;
+    const { body, contentType } = encodeMultipart(fields, files);
     return this.send(options, (headers) => {
-      // A fresh form per send: the repeat after a refresh must carry the same parts.
-      const form = new FormData();
-      for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      for (const file of files) form.append(file.fieldName, new Blob([file.bytes as BlobPart]), file.fileName);
-      return { method: 'POST', url, headers, body: form };
+      headers['Content-Type'] = contentType;
+      return { method: 'POST', url, headers, body };
     });
   }
 

@@ -4,8 +4,8 @@ export interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers?: Record<string, string>;
-  /** A text body is sent as is; a FormData body gets its multipart boundary from the client. */
-  body?: string | FormData;
+  /** A text or byte body is sent as is; a FormData body gets its multipart boundary from the client. */
+  body?: string | FormData | Uint8Array;
   /** Only the few calls that have a time limit set one; it raises `TimeoutError`. */
   timeoutMs?: number;
   signal?: AbortSignal;

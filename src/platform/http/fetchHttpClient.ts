@@ -21,7 +21,7 @@ export const fetchHttpClient: HttpClient = async (request: HttpRequest): Promise
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
-      body: request.body,
+      body: request.body as BodyInit | undefined,
       signal: controller.signal,
     });
     const body = new Uint8Array(await response.arrayBuffer());
