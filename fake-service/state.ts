@@ -2,9 +2,8 @@
 // of every request. Handlers (handlers.ts) read and change it; tests and journeys steer it.
 
 import { applyAccountControl, createAccountState, describeAccount, type FakeAccountState } from './account.ts';
-import { applyWalletControl } from './wallet.ts';
-
 import type { LoggedPart } from './multipart.ts';
+import { applyWalletControl } from './wallet.ts';
 
 export interface FakeProfile {
   firstName: string | null;
