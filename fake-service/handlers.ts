@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { accountHandlers } from './account.ts';
 import { calculatorHandlers } from './calculators.ts';
+import { consultationHandlers } from './consultations.ts';
 import { contentHandlers } from './content.ts';
 import { loggedPart, readMultipart } from './multipart.ts';
 import { endSessionOnReuse, noteRefreshSpent } from './refreshReuse.ts';
@@ -272,5 +273,10 @@ export function createHandlers(state: FakeState): RequestHandler[] {
     ...contentHandlers(state),
     ...calculatorHandlers(state, (request) => authenticatedUser(state, request) !== null),
     ...walletHandlers(state, (request) => authenticatedUser(state, request)?.user ?? null),
+    ...consultationHandlers(
+      state.consultations,
+      (request) => authenticatedUser(state, request)?.user ?? null,
+      () => nowOf(state),
+    ),
   ];
 }

@@ -2,6 +2,7 @@
 // of every request. Handlers (handlers.ts) read and change it; tests and journeys steer it.
 
 import { applyAccountControl, createAccountState, describeAccount, type FakeAccountState } from './account.ts';
+import { applyConsultationControl, createConsultations, type FakeConsultations } from './consultations.ts';
 import type { LoggedPart } from './multipart.ts';
 import { applyWalletControl } from './wallet.ts';
 
@@ -124,6 +125,8 @@ export interface FakeState {
   switches: FakeSwitches;
   /** The profile images and notification preferences, with their failure switches (`account.ts`). */
   account: FakeAccountState;
+  /** Advisors, prices, wallets and bookings (`consultations.ts`). */
+  consultations: FakeConsultations;
   /** Added to the system time; `advanceClockMs` moves it. */
   clockOffsetMs: number;
   /** Print each SMS to the terminal (off in unit tests). */
@@ -235,6 +238,7 @@ export function createFakeState(options: FakeStateOptions = {}): FakeState {
       appVersion: defaultAppVersion(),
     },
     account: createAccountState(),
+    consultations: createConsultations(),
     clockOffsetMs: 0,
     printCodes: options.printCodes ?? true,
     nextId: 2000,
@@ -314,7 +318,7 @@ const APP_VERSION_PRESETS: Record<string, () => FakeAppVersion> = {
  * `expireAccessTokens`, `expireChallenges`, `refuseRefresh`, `singleUseRefreshTokens`, `otpCode` (text or null),
  * `otpExpiresIn`, `otpResendAfter`, `rateLimit`, `failCalculators`, `appVersion` ("none" | "optional" | "forced" or a
  * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`, the wallet's (`wallet.ts`) and the
- * account switches (`account.ts`). Unknown keys are ignored.
+ * account switches (`account.ts`), and the consultation keys of `applyConsultationControl`. Unknown keys are ignored.
  */
 export function applyControl(state: FakeState, control: unknown): void {
   if (!isRecord(control)) return;
@@ -343,6 +347,7 @@ export function applyControl(state: FakeState, control: unknown): void {
   if (typeof control.advanceClockMs === 'number') state.clockOffsetMs += control.advanceClockMs;
   applyWalletControl(state, control);
   applyAccountControl(state.account, control);
+  applyConsultationControl(state.consultations, control);
 }
 
 /** What `GET /__fake/state` shows a journey. */

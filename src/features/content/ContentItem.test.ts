@@ -1,6 +1,6 @@
+import { parseIsoDateTime } from '@core/text/isoDateTime';
 import { describe, expect, it } from 'vitest';
 import { contentListOf, parseContentItem, parseContentItems } from './ContentItem';
-import { parseIsoDateTime } from './isoDateTime';
 
 const a = { id: 'a', title: 'الف' };
 const b = { id: 'b', title: 'ب' };

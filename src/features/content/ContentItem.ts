@@ -1,5 +1,5 @@
 import { entryOf, intOf, listOf, textOf } from '@core/api/json';
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime } from '@core/text/isoDateTime';
 
 /** One published item of the content service. */
 export interface ContentItem {

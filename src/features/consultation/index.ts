@@ -1,0 +1,41 @@
+// What the app and the consultation room, review and history pages use of consultations.
+export {
+  type BookingRequest,
+  ConsultationApi,
+  INVALID_BOOKING_REPLY_MESSAGE,
+  MISSING_BOOKING_ID_MESSAGE,
+  readBookingReply,
+  readConfig,
+} from './ConsultationApi';
+export {
+  type BookingDraft,
+  BookingStateError,
+  blockerMessages,
+  ConsultationStore,
+  consultationStore,
+  defaultBookingDraft,
+} from './ConsultationStore';
+export {
+  type Consultant,
+  type ConsultationAttachment,
+  type ConsultationAttachmentType,
+  type ConsultationBooking,
+  type ConsultationBookingStatus,
+  type ConsultationConfig,
+  type ConsultationMessage,
+  type ConsultationMessageSender,
+  type ConsultationMethod,
+  type ConsultationPaymentMethod,
+  type ConsultationReview,
+  type ConsultationTopic,
+  consultantPhotoPath,
+  consultationMethods,
+  consultationTopics,
+  DEFAULT_CONSULTANT_ASSET,
+  methodFacts,
+  methodLabels,
+  paymentMethodLabels,
+  readBooking,
+  readConsultant,
+  topicLabels,
+} from './records';
