@@ -18,6 +18,7 @@ import {
   randomOtpCode,
   randomToken,
 } from './state.ts';
+import { ticketHandlers } from './tickets.ts';
 import { walletHandlers } from './wallet.ts';
 
 const API = '*/api/v1';
@@ -278,5 +279,6 @@ export function createHandlers(state: FakeState): RequestHandler[] {
       (request) => authenticatedUser(state, request)?.user ?? null,
       () => nowOf(state),
     ),
+    ...ticketHandlers(state.tickets, (request) => authenticatedUser(state, request)?.user.id ?? null),
   ];
 }

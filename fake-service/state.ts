@@ -4,6 +4,7 @@
 import { applyAccountControl, createAccountState, describeAccount, type FakeAccountState } from './account.ts';
 import { applyConsultationControl, createConsultations, type FakeConsultations } from './consultations.ts';
 import type { LoggedPart } from './multipart.ts';
+import { applyTicketControl, createTicketState, type FakeTicketState } from './ticketData.ts';
 import { applyWalletControl } from './wallet.ts';
 
 export interface FakeProfile {
@@ -132,6 +133,8 @@ export interface FakeState {
   /** Print each SMS to the terminal (off in unit tests). */
   printCodes: boolean;
   nextId: number;
+  /** The support tickets (`ticketData.ts`). */
+  tickets: FakeTicketState;
 }
 
 export interface FakeStateOptions {
@@ -242,6 +245,7 @@ export function createFakeState(options: FakeStateOptions = {}): FakeState {
     clockOffsetMs: 0,
     printCodes: options.printCodes ?? true,
     nextId: 2000,
+    tickets: createTicketState(),
   };
 }
 
@@ -348,6 +352,7 @@ export function applyControl(state: FakeState, control: unknown): void {
   applyWalletControl(state, control);
   applyAccountControl(state.account, control);
   applyConsultationControl(state.consultations, control);
+  applyTicketControl(state.tickets, control);
 }
 
 /** What `GET /__fake/state` shows a journey. */

@@ -1,0 +1,1 @@
+// What other parts of the app may use of support: its pages (bound in src/app/pages.tsx).
