@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { accountHandlers } from './account.ts';
+import { studioHandlers } from './adminStudio.ts';
 import { calculatorHandlers } from './calculators.ts';
 import { consultationHandlers } from './consultations.ts';
 import { contentHandlers } from './content.ts';
@@ -280,5 +281,6 @@ export function createHandlers(state: FakeState): RequestHandler[] {
       () => nowOf(state),
     ),
     ...ticketHandlers(state.tickets, (request) => authenticatedUser(state, request)?.user.id ?? null),
+    ...studioHandlers(state, (request) => authenticatedUser(state, request)?.user ?? null),
   ];
 }

@@ -4,6 +4,7 @@
 import { applyAccountControl, createAccountState, describeAccount, type FakeAccountState } from './account.ts';
 import { applyConsultationControl, createConsultations, type FakeConsultations } from './consultations.ts';
 import type { LoggedPart } from './multipart.ts';
+import { applyStudioControl, createStudio, type FakeStudio } from './studioRecords.ts';
 import { applyTicketControl, createTicketState, type FakeTicketState } from './ticketData.ts';
 import { applyWalletControl } from './wallet.ts';
 
@@ -132,6 +133,8 @@ export interface FakeState {
   clockOffsetMs: number;
   /** Print each SMS to the terminal (off in unit tests). */
   printCodes: boolean;
+  /** The admin studio's records (`studioRecords.ts`). */
+  studio: FakeStudio;
   nextId: number;
   /** The support tickets (`ticketData.ts`). */
   tickets: FakeTicketState;
@@ -244,6 +247,7 @@ export function createFakeState(options: FakeStateOptions = {}): FakeState {
     consultations: createConsultations(),
     clockOffsetMs: 0,
     printCodes: options.printCodes ?? true,
+    studio: createStudio(),
     nextId: 2000,
     tickets: createTicketState(),
   };
@@ -322,7 +326,8 @@ const APP_VERSION_PRESETS: Record<string, () => FakeAppVersion> = {
  * `expireAccessTokens`, `expireChallenges`, `refuseRefresh`, `singleUseRefreshTokens`, `otpCode` (text or null),
  * `otpExpiresIn`, `otpResendAfter`, `rateLimit`, `failCalculators`, `appVersion` ("none" | "optional" | "forced" or a
  * reply object), `override` / `overrides` (one-shot replies), `advanceClockMs`, the wallet's (`wallet.ts`) and the
- * account switches (`account.ts`), and the consultation keys of `applyConsultationControl`. Unknown keys are ignored.
+ * account switches (`account.ts`), the consultation keys of `applyConsultationControl` and the studio's
+ * (`applyStudioControl`). Unknown keys are ignored.
  */
 export function applyControl(state: FakeState, control: unknown): void {
   if (!isRecord(control)) return;
@@ -353,6 +358,7 @@ export function applyControl(state: FakeState, control: unknown): void {
   applyAccountControl(state.account, control);
   applyConsultationControl(state.consultations, control);
   applyTicketControl(state.tickets, control);
+  applyStudioControl(state.studio, state.users, DEMO_MOBILE, control);
 }
 
 /** What `GET /__fake/state` shows a journey. */
