@@ -11,6 +11,7 @@ import { AppIcon } from '@core/ui/icons/AppIcon';
 import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/LegalDocumentSheet';
 import { SearchField } from '@core/ui/search/SearchField';
 import { contentSectionSearchHint, searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { StatusPage } from '@core/ui/status/StatusPage';
 import { statusKinds } from '@core/ui/status/statusKinds';
 import { type ReactNode, useState } from 'react';
@@ -218,6 +219,11 @@ function GalleryPage() {
               </button>
             ))}
           </div>
+        </Section>
+
+        <Section title="بارگذاری فهرست">
+          <LoadingIndicator />
+          <LoadFailedNotice message="دریافت محتوای این بخش انجام نشد." onRetry={() => {}} />
         </Section>
 
         <Section title="تصاویر">

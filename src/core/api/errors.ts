@@ -12,9 +12,9 @@ export interface ServiceExceptionDetails {
 /**
  * A refusal by the service: the HTTP status (or the status the client chose) and the Persian text
  * to show. Its text form is the message alone, so `toUserMessage(error)` gives the message and
- * pages can put it after a Persian prefix.
+ * pages can put it after a Persian prefix. Every client's refusal extends it.
  */
-abstract class ServiceException extends Error {
+export abstract class ServiceException extends Error {
   declare readonly body: unknown;
   declare readonly headers: Headers | undefined;
 
@@ -57,7 +57,7 @@ export class FormatError extends Error {
   }
 }
 
-/** Either refusal, for callers that only need the status. */
-export function isServiceException(error: unknown): error is ApiException | AuthApiException {
-  return error instanceof ApiException || error instanceof AuthApiException;
+/** Any client's refusal, for callers that only need the status. */
+export function isServiceException(error: unknown): error is ServiceException {
+  return error instanceof ServiceException;
 }

@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ApiException, AuthApiException, FormatError, NetworkError, TimeoutError } from './errors';
+import {
+  ApiException,
+  AuthApiException,
+  FormatError,
+  isServiceException,
+  NetworkError,
+  ServiceException,
+  TimeoutError,
+} from './errors';
 import { toUserMessage } from './toUserMessage';
 
 const CONNECTION = 'ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.';
@@ -80,5 +88,48 @@ describe('toUserMessage', () => {
         expect(text.trim()).not.toBe('');
       }),
     );
+  });
+
+  it.each([
+    ['an empty message', new ApiException(404, ''), 'اطلاعات درخواستی پیدا نشد.'],
+    ['a message the keywords do not know', new AuthApiException(403, 'nope'), 'اجازه انجام این عملیات را ندارید.'],
+    ['a keyword in the message', new ApiException(500, 'Request timeout'), TIMEOUT],
+    ['a status without a text of its own', new ApiException(418, 'teapot'), FALLBACK],
+    ['an empty message and such a status', new ApiException(418, ''), 'خطایی رخ داد. دوباره تلاش کنید.'],
+  ])('reads a refusal with %s by its status when its message says nothing', (_case, error, expected) => {
+    expect(toUserMessage(error)).toBe(expected);
+  });
+
+  it('reads a plain error by its text alone, whatever number it carries', () => {
+    expect(toUserMessage(Object.assign(new Error('nope'), { status: 404 }))).toBe(FALLBACK);
+  });
+});
+
+describe('isServiceException', () => {
+  class OtherRefusal extends ServiceException {}
+
+  it.each([
+    ['ApiException', new ApiException(429, 'x'), true],
+    ['AuthApiException', new AuthApiException(401, 'x'), true],
+    ['a client refusal of its own', new OtherRefusal(404, 'x', { body: { a: 1 }, headers: new Headers() }), true],
+    ['a format error', new FormatError('x'), false],
+    ['a network error', new NetworkError('x'), false],
+    ['a plain object with a status', { status: 429, statusCode: 429 }, false],
+  ])('%s → %s', (_name, error, expected) => {
+    expect(isServiceException(error)).toBe(expected);
+  });
+
+  it('keeps the reply beside the status and leaves it out of the comparison', () => {
+    const cause = new Error('cause');
+    const error = new OtherRefusal(422, 'رد شد.', { body: { errors: {} }, headers: new Headers({ a: 'b' }), cause });
+    expect([error.status, error.statusCode, error.body, error.headers?.get('a'), error.cause]).toEqual([
+      422,
+      422,
+      { errors: {} },
+      'b',
+      cause,
+    ]);
+    expect(error).toEqual(new OtherRefusal(422, 'رد شد.'));
+    expect(String(error)).toBe('رد شد.');
   });
 });

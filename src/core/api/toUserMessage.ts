@@ -1,4 +1,5 @@
 import { textForm } from '@core/json/json';
+import { isServiceException } from './errors';
 
 import {
   CONNECTION_ERROR_MESSAGE,
@@ -64,18 +65,31 @@ function removeFirst(text: string, part: string): string {
   return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length);
 }
 
-/**
- * The Persian text a user sees for any error or server text: a text that already holds a Persian
- * letter passes unchanged (prefixes removed, trimmed); any other text is mapped by keywords.
- */
-export function toUserMessage(value: unknown): string {
-  let text = textFormOf(value);
-  text = removeFirst(text, 'ApiException: ');
-  text = removeFirst(text, 'FormatException: ');
-  text = removeFirst(text, 'Exception: ');
-  text = text.trim();
-  if (text === '') return GENERIC_ERROR_MESSAGE;
-  if (PERSIAN_LETTER.test(text)) return text;
+/** The text for a text that holds no Persian letter: the first keyword row that matches, else the fallback. */
+function mappedText(text: string): string {
   const lower = text.toLowerCase();
   return KEYWORD_MESSAGES.find((row) => row.matches(lower))?.message ?? FALLBACK_ERROR_MESSAGE;
+}
+
+function withoutPrefixes(text: string): string {
+  let rest = removeFirst(text, 'ApiException: ');
+  rest = removeFirst(rest, 'FormatException: ');
+  rest = removeFirst(rest, 'Exception: ');
+  return rest.trim();
+}
+
+/**
+ * The Persian text a user sees for any error or server text: a text that already holds a Persian
+ * letter passes unchanged (prefixes removed, trimmed); any other text is mapped by keywords. A refusal
+ * whose message says nothing the keywords know is read by its status.
+ */
+export function toUserMessage(value: unknown): string {
+  const text = withoutPrefixes(textFormOf(value));
+  if (PERSIAN_LETTER.test(text)) return text;
+  const byText = text === '' ? GENERIC_ERROR_MESSAGE : mappedText(text);
+  if (!isServiceException(value) || (byText !== FALLBACK_ERROR_MESSAGE && byText !== GENERIC_ERROR_MESSAGE)) {
+    return byText;
+  }
+  const byStatus = mappedText(`HTTP ${value.status}`);
+  return byStatus === FALLBACK_ERROR_MESSAGE ? byText : byStatus;
 }

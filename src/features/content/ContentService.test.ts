@@ -1,4 +1,4 @@
-import { AuthApiException, FormatError, NetworkError } from '@core/api/errors';
+import { AuthApiException, FormatError, isServiceException, NetworkError } from '@core/api/errors';
 import { toUserMessage } from '@core/api/toUserMessage';
 import { sessionStore } from '@core/session/SessionStore';
 import { publishedContent } from '@fake/content';
@@ -6,7 +6,7 @@ import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, expireAccessTokens, openSession } from '@fake/state';
 import type { HttpClient } from '@platform/http/HttpClient';
 import { describe, expect, it } from 'vitest';
-import { CONTENT_FAILED_MESSAGE, ContentService } from './ContentService';
+import { CONTENT_FAILED_MESSAGE, ContentFetchError, ContentService } from './ContentService';
 
 const fake = useFakeServer();
 
@@ -124,6 +124,17 @@ describe('ContentService.fetch', () => {
     const error = await failureOf(new ContentService().fetch('news'));
     expect((error as Error).message).toBe(message);
     expect(toUserMessage(error)).toBe(message);
+  });
+
+  it('a refusal carries its status and body, like every client refusal', async () => {
+    applyControl(fake.state, { override: { path: '/content', status: 429, json: { message: 'Too many' } } });
+    const error = await failureOf(new ContentService().fetch('news'));
+    expect(error).toBeInstanceOf(ContentFetchError);
+    expect(isServiceException(error)).toBe(true);
+    expect([(error as ContentFetchError).status, (error as ContentFetchError).body]).toEqual([
+      429,
+      { message: 'Too many' },
+    ]);
   });
 
   it('a 2xx with an empty body yields an empty list', async () => {

@@ -1,6 +1,6 @@
 import { ApiServiceBase } from '@core/api/ApiServiceBase';
 import { apiUri } from '@core/api/apiUri';
-import { FormatError } from '@core/api/errors';
+import { FormatError, ServiceException } from '@core/api/errors';
 import { decodeJsonBytes, entryOf, textForm } from '@core/api/json';
 import { type CallOptions, runCall, sendAuthorized, sendWithin } from '@core/api/requestPolicy';
 import { toUserMessage } from '@core/api/toUserMessage';
@@ -10,12 +10,9 @@ import { type ContentItem, parseContentItems } from './ContentItem';
 
 export const CONTENT_FAILED_MESSAGE = 'دریافت محتوای این بخش انجام نشد.';
 
-/** A refused content read; its text form is the Persian message alone. */
-export class ContentFetchError extends Error {
+/** A refused content read: the reply's status and the Persian message (its text form). */
+export class ContentFetchError extends ServiceException {
   override readonly name = 'ContentFetchError';
-  override toString(): string {
-    return this.message;
-  }
 }
 
 /** The reply body as JSON: an empty body is an empty list; bytes that are not UTF-8 JSON fail. */
@@ -51,14 +48,14 @@ export class ContentService extends ApiServiceBase {
             client: this.client,
             signal,
             build,
-            refusal: (_, message) => new ContentFetchError(message),
+            refusal: (status, message) => new ContentFetchError(status, message),
           })
         : await sendWithin(this.client, build({}), signal);
       const value = decodeContentBody(reply);
       if (reply.status >= 200 && reply.status < 300) return parseContentItems(value);
       const message = entryOf(value, 'message');
       const text = message === undefined || message === null ? CONTENT_FAILED_MESSAGE : textForm(message);
-      throw new ContentFetchError(toUserMessage(text));
+      throw new ContentFetchError(reply.status, toUserMessage(text), { body: value, headers: reply.headers });
     });
   }
 }
