@@ -15,6 +15,7 @@ import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusVi
 import { StatusPage } from '@core/ui/status/StatusPage';
 import { statusKinds } from '@core/ui/status/statusKinds';
 import { type ReactNode, useState } from 'react';
+import { DeviceGallerySection } from './DeviceGallerySection';
 import styles from './Gallery.module.css';
 
 export const GALLERY_ROUTE = '/__gallery';
@@ -225,6 +226,8 @@ function GalleryPage() {
           <LoadingIndicator />
           <LoadFailedNotice message="دریافت محتوای این بخش انجام نشد." onRetry={() => {}} />
         </Section>
+
+        <DeviceGallerySection frame={(title, body) => <Section title={title}>{body}</Section>} />
 
         <Section title="تصاویر">
           <div className={styles.images}>
