@@ -31,6 +31,9 @@ const NewsPage = lazy(() => import('@features/content/NewsPage').then((m) => ({ 
 const MediaPage = lazy(() => import('@features/content/MediaPage').then((m) => ({ default: m.MediaPage })));
 const EducationPage = lazy(() => import('@features/content/EducationPage').then((m) => ({ default: m.EducationPage })));
 const DynamicPage = lazy(() => import('@features/content/DynamicPage').then((m) => ({ default: m.DynamicPage })));
+const OrganizationRequestPage = lazy(() =>
+  import('@features/partnership/OrganizationRequestPage').then((m) => ({ default: m.OrganizationRequestPage })),
+);
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
@@ -66,7 +69,7 @@ export const featurePages: FeaturePageRegistry = {
   news: NewsPage,
   wallet: placeholderPage('کیف پول'),
   referralPartnership: placeholderPage('همکاری در معرفی نورولا'),
-  organizationRequest: placeholderPage('اشتراک گروهی سازمانی'),
+  organizationRequest: OrganizationRequestPage,
   supportHome: placeholderPage('پشتیبانی'),
   newTicket: placeholderPage('ثبت تیکت جدید'),
   faq: placeholderPage('پرسش‌های پرتکرار'),

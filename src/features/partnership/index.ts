@@ -1,4 +1,5 @@
 // What the app may use of the partnership area.
+export { OrganizationRequestPage, type OrganizationRequestPageProps } from './OrganizationRequestPage';
 export { PartnershipService } from './PartnershipService';
 export { formatRialAsToman } from './partnershipFormat';
 export {
