@@ -34,6 +34,9 @@ const DynamicPage = lazy(() => import('@features/content/DynamicPage').then((m) 
 const OrganizationRequestPage = lazy(() =>
   import('@features/partnership/OrganizationRequestPage').then((m) => ({ default: m.OrganizationRequestPage })),
 );
+const ReferralPartnershipPage = lazy(() =>
+  import('@features/partnership/ReferralPartnershipPage').then((m) => ({ default: m.ReferralPartnershipPage })),
+);
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
@@ -68,7 +71,7 @@ export const featurePages: FeaturePageRegistry = {
   media: MediaPage,
   news: NewsPage,
   wallet: placeholderPage('کیف پول'),
-  referralPartnership: placeholderPage('همکاری در معرفی نورولا'),
+  referralPartnership: ReferralPartnershipPage,
   organizationRequest: OrganizationRequestPage,
   supportHome: placeholderPage('پشتیبانی'),
   newTicket: placeholderPage('ثبت تیکت جدید'),

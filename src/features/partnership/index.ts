@@ -8,3 +8,4 @@ export {
   type ReferralProfile,
   unwrapPartnershipReply,
 } from './partnershipRecords';
+export { ReferralPartnershipPage, type ReferralPartnershipPageProps } from './ReferralPartnershipPage';
