@@ -17,8 +17,9 @@ import { getPlatform, installPlatformForTests, type TestPlatform } from '@platfo
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LOGOUT_FAILED_MESSAGE, logoutFromSettings, SettingsPageState } from './logoutFromSettings';
+import { LOGOUT_FAILED_MESSAGE, logoutFromSettings } from './logoutFromSettings';
 import { SettingsPage } from './SettingsPage';
+import { SettingsPageState } from './SettingsPageState';
 
 const fake = useFakeServer();
 const MOBILE = '09123456789';

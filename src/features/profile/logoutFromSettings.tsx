@@ -1,13 +1,10 @@
-import { AuthService } from '@core/api/AuthService';
-import type { Navigator } from '@core/navigation';
 import { preloadRoute } from '@core/routes';
 import { signOut } from '@core/session/signOut';
-import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
 import { LogoutIcon } from '@core/ui/icons/glyphs/LogoutIcon';
 import { showAppDialog } from '@core/ui/overlay';
-import { showSnackBar } from '@core/ui/snackBar';
+import type { SettingsPageState } from './SettingsPageState';
 
 export const LOGOUT_FAILED_MESSAGE = 'خروج از حساب انجام نشد.';
 
@@ -24,43 +21,6 @@ export function buildLogoutConfirmDialog() {
       onSecondary={closeDialogFalse}
     />
   );
-}
-
-export interface SettingsPageDeps {
-  readonly navigator: Navigator;
-  /** Whether the settings page is still in the stack. */
-  readonly isShown: () => boolean;
-  readonly authService?: AuthService;
-}
-
-/** What the settings page's sign-out needs of the page: its busy flag, account service and messages. */
-export class SettingsPageState extends ChangeNotifier {
-  readonly authService: AuthService;
-  readonly navigator: Navigator;
-  readonly isShown: () => boolean;
-  private busy = false;
-
-  constructor(deps: SettingsPageDeps) {
-    super();
-    this.navigator = deps.navigator;
-    this.isShown = deps.isShown;
-    this.authService = deps.authService ?? new AuthService();
-  }
-
-  /** True while a sign-out started here runs. */
-  get loggingOut(): boolean {
-    return this.busy;
-  }
-
-  setLoggingOut(busy: boolean): void {
-    this.busy = busy;
-    this.notify();
-  }
-
-  /** Shows a floating snack bar of 4 s in place of the one shown. */
-  showSnackBar(text: string): void {
-    showSnackBar({ content: text });
-  }
 }
 
 /**
