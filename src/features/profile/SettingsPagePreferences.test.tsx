@@ -242,13 +242,13 @@ describe('preference saves under any order of taps and replies', () => {
 
   it('a failed save takes back only its own toggle, not a newer one of another switch', async () => {
     const user = signIn();
-    let release: ((reply: HttpResponse) => void) | null = null;
+    const held: { release?: (reply: HttpResponse) => void } = {};
     let patches = 0;
     const real = getPlatform().http;
     const http: HttpClient = (request) => {
       if (request.method === 'PATCH' && patches++ === 0) {
         return new Promise((resolve) => {
-          release = resolve;
+          held.release = resolve;
         });
       }
       return real(request);
@@ -258,11 +258,11 @@ describe('preference saves under any order of taps and replies', () => {
     const messages: string[] = [];
     page.showSnackBar = (text) => messages.push(text);
     const first = page.togglePreference('ticket', false);
-    await waitFor(() => expect(release).not.toBeNull());
+    await waitFor(() => expect(held.release).toBeDefined());
     const second = page.togglePreference('offers', false);
     expect(page.preferences).toEqual({ ticket: false, consultation: true, offers: false });
     expect(patches).toBe(1);
-    release?.(refusal());
+    held.release?.(refusal());
     await Promise.all([first, second]);
     expect(messages).toEqual(['ذخیره تنظیم اعلان انجام نشد: سرویس موقتاً در دسترس نیست.']);
     expect(page.preferences).toEqual({ ticket: true, consultation: true, offers: false });
