@@ -119,7 +119,16 @@ export class ConsultationApi {
     options?: CallOptions,
   ): Promise<ConsultationBooking> {
     const files: UploadFile[] = attachments.flatMap((attachment) =>
-      attachment.bytes ? [{ fieldName: 'attachments', fileName: attachment.name, bytes: attachment.bytes }] : [],
+      attachment.bytes
+        ? [
+            {
+              fieldName: 'attachments',
+              fileName: attachment.name,
+              bytes: attachment.bytes,
+              ...(attachment.contentType ? { contentType: attachment.contentType } : {}),
+            },
+          ]
+        : [],
     );
     const reply = await this.client.postMultipart(`${bookingPath(id)}/messages`, { text: text.trim() }, files, options);
     return readBookingReply(reply);

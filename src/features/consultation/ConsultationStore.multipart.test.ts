@@ -27,10 +27,20 @@ describe('sendMessage', () => {
     expect(await store.sendMessage(id, '   ', [])).toBe(false);
     expect(requestsTo(`/consultations/bookings/${id}/messages`)).toHaveLength(0);
     const sent = await store.sendMessage(id, '  فیش حقوقی  ', [
-      { name: 'fish.pdf', type: 'document', status: 'در حال ارسال', bytes: new Uint8Array([37, 80, 68, 70]) },
+      {
+        name: 'fish.pdf',
+        type: 'document',
+        status: 'در حال ارسال',
+        bytes: new Uint8Array([37, 80, 68, 70]),
+        contentType: 'application/pdf',
+      },
       { name: 'old.pdf', type: 'document', status: 'ارسال شده' },
     ]);
     expect(sent).toBe(true);
+    expect(requestsTo(`/consultations/bookings/${id}/messages`)[0]?.parts).toEqual([
+      { name: 'text', value: 'فیش حقوقی' },
+      { name: 'attachments', fileName: 'fish.pdf', type: 'application/pdf', size: 4, base64: 'JVBERg==' },
+    ]);
     const last = store.bookingById(id)!.messages.at(-1);
     expect(last).toEqual({
       sender: 'user',

@@ -119,6 +119,8 @@ export interface ConsultationAttachment {
   readonly status: string;
   /** Only for a file just picked on the device and about to be uploaded; never read from JSON. */
   readonly bytes?: Uint8Array;
+  /** The picked file's type, sent with its bytes. */
+  readonly contentType?: string;
 }
 
 export interface ConsultationMessage {
