@@ -37,6 +37,10 @@ const OrganizationRequestPage = lazy(() =>
 const ReferralPartnershipPage = lazy(() =>
   import('@features/partnership/ReferralPartnershipPage').then((m) => ({ default: m.ReferralPartnershipPage })),
 );
+// Each consultation page is a chunk of its own.
+const ConsultationCenterPage = lazy(() =>
+  import('@features/consultation/ConsultationCenterPage').then((m) => ({ default: m.ConsultationCenterPage })),
+);
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
@@ -79,7 +83,7 @@ export const featurePages: FeaturePageRegistry = {
   socialChannels: placeholderPage('راه‌های ارتباطی'),
   myTickets: placeholderPage('تیکت‌های من'),
   ticketDetails: placeholderPage('جزئیات تیکت'),
-  consultationCenter: placeholderPage('مرکز مشاوره تخصصی'),
+  consultationCenter: ConsultationCenterPage,
   consultationMethod: placeholderPage('انتخاب روش مشاوره'),
   consultantSelection: placeholderPage('انتخاب مشاور'),
   consultationSchedule: placeholderPage('زمان‌بندی مشاوره'),

@@ -8,6 +8,23 @@ export {
   readConfig,
 } from './ConsultationApi';
 export {
+  CONSULTATION_TAB,
+  ConsultationPageHeader,
+  type ConsultationPageHeaderProps,
+  ConsultationPageScaffold,
+  type ConsultationPageScaffoldProps,
+} from './ConsultationPageScaffold';
+export {
+  BookingStepIndicator,
+  CaptionedHeading,
+  ConsultantPhoto,
+  ConsultationCard,
+  ConsultationChoiceCard,
+  ConsultationPrimaryButton,
+  LoadFailureNotice,
+  LoadingCard,
+} from './ConsultationPieces';
+export {
   type BookingDraft,
   BookingStateError,
   blockerMessages,
@@ -15,6 +32,8 @@ export {
   consultationStore,
   defaultBookingDraft,
 } from './ConsultationStore';
+export { ConsultationStorePageState, type StorePhase } from './ConsultationStorePageState';
+export { formatToman, methodDurationAndPrice, NO_PRICE_TEXT, showConsultationSnack } from './consultationTexts';
 export {
   type Consultant,
   type ConsultationAttachment,

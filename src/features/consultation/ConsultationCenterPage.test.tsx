@@ -1,0 +1,111 @@
+import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { sessionStore } from '@core/session/SessionStore';
+import { useFakeServer } from '@fake/node';
+import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ConsultationCenterPage } from './ConsultationCenterPage';
+import { consultationStore, defaultBookingDraft } from './ConsultationStore';
+import { shownSnack } from './testSupport';
+
+const fake = useFakeServer();
+
+function signInDemoUser() {
+  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
+  if (!user) throw new Error('no demo user');
+  const session = openSession(fake.state, user);
+  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken, user });
+}
+
+const requestsOf = (path: string) => fake.state.requests.filter((r) => r.path === path && r.method === 'GET');
+
+const routes = Object.fromEntries(
+  ['/consultation/method', '/consultation/room', '/consultation/history'].map((name) => [
+    name,
+    (args: unknown) => <p>{`${name} ${String(args ?? '')}`}</p>,
+  ]),
+);
+
+function renderCentre(insideTabShell = false) {
+  signInDemoUser();
+  const result = renderWithNavigator(() => <ConsultationCenterPage insideTabShell={insideTabShell} />, { routes });
+  return { ...result, user: userEvent.setup() };
+}
+
+const action = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+
+describe('ConsultationCenterPage', () => {
+  it('loads and shows the latest reserved or active booking, whose room it opens', async () => {
+    const { user, navigator } = renderCentre();
+    const reserved = fake.state.consultations;
+    expect(await screen.findByText('مشاوره تلفنی')).toBeInTheDocument();
+    const upcoming = consultationStore().upcomingBooking();
+    expect(upcoming?.status).toBe('reserved');
+    expect(screen.getByText(new RegExp(`دکتر سارا محمدی • ${upcoming?.dayLabel} ساعت 10:30`))).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ورود به جزئیات جلسه' }));
+    expect(navigator.currentRoute?.name).toBe('/consultation/room');
+    expect(navigator.currentRoute?.arguments).toBe(upcoming?.id);
+    expect(reserved.bookings).toHaveLength(4);
+  });
+
+  it('starts a fresh draft and opens the method page when advisors and all prices are there', async () => {
+    const { user, navigator } = renderCentre();
+    await screen.findByText('مشاوره تلفنی');
+    consultationStore().selectMethod('video');
+    await user.click(action('رزرو مشاوره'));
+    expect(navigator.currentRoute?.name).toBe('/consultation/method');
+    expect(consultationStore().draft).toEqual(defaultBookingDraft);
+  });
+
+  it.each([
+    [{ noConsultants: true }, 'رزرو پس از ثبت مشاوران در پنل مدیریت فعال می\u200cشود.'],
+    [{ consultationPrices: { VIDEO: 0 } }, 'رزرو پس از انتشار تعرفه\u200cهای مشاوره از پنل مدیریت فعال می\u200cشود.'],
+  ])('with %j the booking action says why and stays', async (control, message) => {
+    applyControl(fake.state, control);
+    const { user, navigator } = renderCentre();
+    await waitFor(() => expect(consultationStore().loaded).toBe(true));
+    consultationStore().selectMethod('chat');
+    await user.click(action('رزرو مشاوره'));
+    expect(shownSnack()).toMatchObject({ text: message });
+    expect(navigator.currentRoute?.name).not.toBe('/consultation/method');
+    expect(consultationStore().draft.method).toBe('chat');
+  });
+
+  it('asks for a booking first when there is none to enter, and opens the history', async () => {
+    const { user, navigator } = renderCentre();
+    await waitFor(() => expect(consultationStore().loaded).toBe(true));
+    consultationStore().bookings = consultationStore().bookings.filter(
+      (b) => b.status !== 'reserved' && b.status !== 'active',
+    );
+    consultationStore().selectMethod('chat'); // any notification redraws the page
+    await waitFor(() => expect(screen.queryByText('ورود به جزئیات جلسه')).toBeNull());
+    await user.click(action('اتاق امن گفتگو'));
+    expect(shownSnack()?.text).toBe('ابتدا یک جلسه مشاوره رزرو کنید.');
+    expect(navigator.currentRoute?.name).not.toBe('/consultation/room');
+    await user.click(action('تاریخچه مشاوره\u200cها'));
+    expect(navigator.currentRoute?.name).toBe('/consultation/history');
+  });
+
+  it('says a failed load in Persian, with a retry in the snack bar and on the page', async () => {
+    applyControl(fake.state, { override: { path: '/consultations/config', status: 503, json: {} } });
+    const { user } = renderCentre();
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('سرویس پیامک موقتاً در دسترس نیست. دوباره تلاش کنید.');
+    expect(shownSnack()).toMatchObject({ tone: 'error', action: 'تلاش دوباره' });
+    expect(shownSnack()?.text).toMatch(/[\u0600-\u06FF]/);
+    await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('ورود به جزئیات جلسه')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(requestsOf('/consultations/config')).toHaveLength(2);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('inside the tab shell %s shows %d bottom bars of its own', async (inside, bars) => {
+    renderCentre(inside);
+    await screen.findByText('مشاوره تلفنی');
+    expect(screen.queryAllByRole('navigation', { name: 'نوار پایین' })).toHaveLength(bars);
+  });
+});

@@ -1,0 +1,140 @@
+import { useRoute, useRouteSignal } from '@core/navigation';
+import { useStore } from '@core/store/useStore';
+import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
+import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
+import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
+import { VerifiedUserIcon } from '@core/ui/icons/glyphs/VerifiedUserIcon';
+import { type ReactNode, useEffect, useState } from 'react';
+import styles from './ConsultationCenterPage.module.css';
+import { ConsultationCenterPageState } from './ConsultationCenterPageState';
+import { ConsultationPageScaffold } from './ConsultationPageScaffold';
+import { ConsultantPhoto, ConsultationCard, LoadFailureNotice } from './ConsultationPieces';
+import { HistoryIcon, LockOpenIcon } from './consultationIcons';
+import { showConsultationSnack } from './consultationTexts';
+import { type ConsultationBooking, methodLabels } from './records';
+
+export interface ConsultationCenterPageProps {
+  /** True inside the main tab shell, which has the bottom bar. */
+  readonly insideTabShell: boolean;
+}
+
+export const consultationCenterTexts = {
+  title: 'مرکز مشاوره تخصصی',
+  subtitle: 'پاسخ مطمئن برای تصمیم\u200cهای مهم شما',
+  pageImage: 'lib/assets/images/page_icons/consultation_center.png',
+  confidential: 'اطلاعات و مدارک شما محرمانه است و فقط در اختیار مشاور منتخب قرار می\u200cگیرد.',
+};
+
+export function ConsultationCenterPage({ insideTabShell }: ConsultationCenterPageProps) {
+  const signal = useRouteSignal();
+  const { navigator } = useRoute();
+  const [state] = useState(
+    () =>
+      new ConsultationCenterPageState(signal, {
+        showMessage: (text, retry) =>
+          showConsultationSnack(text, retry ? 'error' : 'default', retry && { label: 'تلاش دوباره', onPress: retry }),
+        open: (route, argument) => void navigator.pushNamed(route, argument),
+      }),
+  );
+  const { store } = state;
+  useStore(store, (s) => s.version);
+  useEffect(() => state.start(), [state]);
+  const upcoming = store.upcomingBooking();
+  const failure = state.failure;
+  return (
+    <ConsultationPageScaffold
+      title={consultationCenterTexts.title}
+      subtitle={consultationCenterTexts.subtitle}
+      pageImage={consultationCenterTexts.pageImage}
+      showBottomNavigation={!insideTabShell}
+      scrollKey="consultation-center-scroll"
+    >
+      <div className={styles.column}>
+        {failure ? <LoadFailureNotice message={failure} onRetry={() => state.retry()} /> : null}
+        {upcoming ? (
+          <UpcomingBookingCard
+            booking={upcoming}
+            onOpen={() => void navigator.pushNamed('/consultation/room', upcoming.id)}
+          />
+        ) : null}
+        <ConsultationActionCard
+          dataKey="consultation-book-action"
+          title="رزرو مشاوره"
+          subtitle="تلفنی، متنی آنلاین یا ویدیویی"
+          icon={<CalendarIcon size={26} />}
+          onTap={() => state.book()}
+        />
+        <ConsultationActionCard
+          dataKey="consultation-room-action"
+          title="اتاق امن گفتگو"
+          subtitle="ارسال پیام، عکس، فایل و پیام صوتی"
+          icon={<LockIcon size={26} />}
+          onTap={() => state.enterRoom()}
+        />
+        <ConsultationActionCard
+          dataKey="consultation-history-action"
+          title="تاریخچه مشاوره‌ها"
+          subtitle="مشاهده جلسات، نتیجه‌ها و امتیازهای گذشته"
+          icon={<HistoryIcon size={26} />}
+          onTap={() => state.openHistory()}
+        />
+        <div className={styles.notice}>
+          <VerifiedUserIcon size={24} className={styles.noticeIcon} />
+          <p className={styles.noticeText}>{consultationCenterTexts.confidential}</p>
+        </div>
+      </div>
+    </ConsultationPageScaffold>
+  );
+}
+
+/** The user's next session, with the way into its room. */
+export function UpcomingBookingCard({
+  booking,
+  onOpen,
+}: {
+  readonly booking: ConsultationBooking;
+  readonly onOpen: () => void;
+}) {
+  return (
+    <ConsultationCard selected className={styles.upcoming} dataKey="consultation-upcoming-booking">
+      <div className={styles.upcomingRow}>
+        <ConsultantPhoto asset={booking.consultant.asset} size={78} />
+        <div className={styles.upcomingText}>
+          <h2 className={styles.upcomingTitle}>{methodLabels[booking.method]}</h2>
+          <p className={styles.upcomingLine}>
+            {`${booking.consultant.name} • ${booking.dayLabel} ساعت ${booking.timeLabel}`}
+          </p>
+          <button type="button" className={styles.upcomingButton} onClick={onOpen}>
+            <LockOpenIcon size={18} />
+            <span>ورود به جزئیات جلسه</span>
+          </button>
+        </div>
+      </div>
+    </ConsultationCard>
+  );
+}
+
+export function ConsultationActionCard({
+  dataKey,
+  title,
+  subtitle,
+  icon,
+  onTap,
+}: {
+  readonly dataKey: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+}) {
+  return (
+    <ConsultationCard onTap={onTap} dataKey={dataKey} className={styles.action}>
+      <span className={styles.actionIcon}>{icon}</span>
+      <span className={styles.actionText}>
+        <span className={styles.actionTitle}>{title}</span>
+        <span className={styles.actionSubtitle}>{subtitle}</span>
+      </span>
+      <ChevronLeftIcon size={22} className={styles.chevron} />
+    </ConsultationCard>
+  );
+}
