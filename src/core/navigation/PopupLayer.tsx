@@ -74,7 +74,8 @@ interface PopupLayerProps {
 export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase, isTop }: PopupLayerProps) {
   const request = route.popup!;
   const isSheet = request.variant === 'sheet';
-  const isSide = request.variant === 'sidePanel';
+  const isDrawer = request.variant === 'endDrawer';
+  const isSide = request.variant === 'sidePanel' || isDrawer;
   const dismissible = request.dismissible !== false;
   const boxRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLElement>(null);
@@ -105,7 +106,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
   useLayoutEffect(() => {
     const reduced = prefersReducedMotion();
     if (isSide && !reduced) {
-      const started = sidePanelEnter(boxRef.current, barrierRef.current);
+      const started = sidePanelEnter(boxRef.current, barrierRef.current, isDrawer);
       animations.current = started;
       return () => {
         if (route.isActive) for (const a of started) a.cancel();
@@ -129,7 +130,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     return () => {
       if (route.isActive) for (const a of started) a.cancel();
     };
-  }, [isSheet, isSide, route]);
+  }, [isSheet, isSide, isDrawer, route]);
 
   // Leave: the same played backwards (a sheet from where a drag left it), then the stack drops the layer.
   useLayoutEffect(() => {
@@ -139,7 +140,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     let leaving: Animation[];
     if (isSide && !reduced) {
       for (const a of running) a.cancel();
-      leaving = sidePanelLeave(boxRef.current, barrierRef.current);
+      leaving = sidePanelLeave(boxRef.current, barrierRef.current, isDrawer);
     } else if (running.length && !dragOffset.current) {
       for (const a of running) {
         a.effect?.updateTiming({ fill: 'both' });
@@ -169,7 +170,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     }
     const done = () => stack.didExit(route);
     Promise.all(leaving.map((a) => a.finished)).then(done, done);
-  }, [phase, isSheet, isSide, route, stack]);
+  }, [phase, isSheet, isSide, isDrawer, route, stack]);
 
   // Focus: the popup takes it when it opens, keeps Tab inside while it is on top, and gets back what it had
   // when a popup above it closes.
@@ -238,7 +239,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
 
   return (
     <div
-      className={`${styles.popup} ${isSheet ? styles.sheetLayer : isSide ? styles.sideLayer : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
+      className={`${styles.popup} ${isSheet ? styles.sheetLayer : isDrawer ? styles.drawerLayer : isSide ? styles.sideLayer : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
       style={{ zIndex: 500 + layer }}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
@@ -274,11 +275,16 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
 
 const SIDE_PANEL_MS = 500;
 const SIDE_PANEL_FROM = 'translateX(72%)';
+const END_DRAWER_FROM = 'translateX(-72%)';
 
-/** A side panel slides in from 72 % of its width to the right and fades in over the first 72 % of the way. */
-function sidePanelEnter(box: HTMLElement | null, barrier: HTMLElement | null): Animation[] {
+/**
+ * A side panel slides in from 72 % of its width to the right (an end drawer from the left) and fades in over
+ * the first 72 % of the way.
+ */
+function sidePanelEnter(box: HTMLElement | null, barrier: HTMLElement | null, fromLeft: boolean): Animation[] {
+  const from = fromLeft ? END_DRAWER_FROM : SIDE_PANEL_FROM;
   return [
-    startAnimation(box, [{ transform: SIDE_PANEL_FROM }, { transform: 'translateX(0)' }], {
+    startAnimation(box, [{ transform: from }, { transform: 'translateX(0)' }], {
       duration: SIDE_PANEL_MS,
       easing: 'cubic-bezier(0.16, 1, 0.3, 1)',
     }),
@@ -295,10 +301,10 @@ function sidePanelEnter(box: HTMLElement | null, barrier: HTMLElement | null): A
   ].filter((a): a is Animation => a !== null);
 }
 
-function sidePanelLeave(box: HTMLElement | null, barrier: HTMLElement | null): Animation[] {
+function sidePanelLeave(box: HTMLElement | null, barrier: HTMLElement | null, toLeft: boolean): Animation[] {
   const options = { duration: SIDE_PANEL_MS, fill: 'forwards' } as const;
   return [
-    startAnimation(box, [{ transform: 'translateX(0)' }, { transform: SIDE_PANEL_FROM }], {
+    startAnimation(box, [{ transform: 'translateX(0)' }, { transform: toLeft ? END_DRAWER_FROM : SIDE_PANEL_FROM }], {
       ...options,
       easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)',
     }),

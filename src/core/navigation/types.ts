@@ -39,8 +39,11 @@ export type RouteGenerator = (settings: RouteSettings) => BuiltRoute | null;
 
 export interface PopupRequest {
   readonly render: () => ReactNode;
-  /** A side panel stands at the right edge, full height, and slides in from the right. */
-  readonly variant: 'dialog' | 'sheet' | 'sidePanel';
+  /**
+   * A side panel stands at the right edge, full height, and slides in from the right; an end drawer does the
+   * same at the left edge (the end of a right-to-left page), from the left.
+   */
+  readonly variant: 'dialog' | 'sheet' | 'sidePanel' | 'endDrawer';
   /** Any CSS colour; the variant's default when absent. */
   readonly barrierColor?: string;
   /** A tap on the barrier (and Escape, and dragging a sheet down) closes the popup; default true. */
