@@ -41,6 +41,12 @@ const ReferralPartnershipPage = lazy(() =>
 const ConsultationCenterPage = lazy(() =>
   import('@features/consultation/ConsultationCenterPage').then((m) => ({ default: m.ConsultationCenterPage })),
 );
+const ConsultationMethodPage = lazy(() =>
+  import('@features/consultation/ConsultationMethodPage').then((m) => ({ default: m.ConsultationMethodPage })),
+);
+const ConsultantSelectionPage = lazy(() =>
+  import('@features/consultation/ConsultantSelectionPage').then((m) => ({ default: m.ConsultantSelectionPage })),
+);
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
@@ -84,8 +90,8 @@ export const featurePages: FeaturePageRegistry = {
   myTickets: placeholderPage('تیکت‌های من'),
   ticketDetails: placeholderPage('جزئیات تیکت'),
   consultationCenter: ConsultationCenterPage,
-  consultationMethod: placeholderPage('انتخاب روش مشاوره'),
-  consultantSelection: placeholderPage('انتخاب مشاور'),
+  consultationMethod: ConsultationMethodPage,
+  consultantSelection: ConsultantSelectionPage,
   consultationSchedule: placeholderPage('زمان‌بندی مشاوره'),
   consultationRoom: placeholderPage('اتاق امن گفت‌وگو'),
   consultationHistory: placeholderPage('تاریخچه مشاوره‌ها'),
