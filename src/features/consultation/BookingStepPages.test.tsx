@@ -4,6 +4,7 @@ import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ConsultantSelectionPage } from './ConsultantSelectionPage';
 import { ConsultationMethodPage } from './ConsultationMethodPage';
@@ -20,7 +21,7 @@ function signIn() {
 
 const routes = { '/consultation/advisor': () => <p>مشاور</p>, '/consultation/schedule': () => <p>زمان</p> };
 
-function render(page: () => JSX.Element) {
+function render(page: () => ReactNode) {
   signIn();
   const result = renderWithNavigator(page, { routes });
   return { ...result, user: userEvent.setup() };
@@ -34,11 +35,11 @@ describe('ConsultationMethodPage', () => {
     const { user, navigator } = render(() => <ConsultationMethodPage />);
     await screen.findByText('20 دقیقه • 150٬000 تومان');
     const group = screen.getByRole('group', { name: 'روش مشاوره' });
-    expect(within(group).getAllByRole('radio').map((r) => (r as HTMLInputElement).value)).toEqual([
-      'phone',
-      'chat',
-      'video',
-    ]);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((r) => (r as HTMLInputElement).value),
+    ).toEqual(['phone', 'chat', 'video']);
     expect(screen.getByText('30 دقیقه • 90٬000 تومان')).toBeInTheDocument();
     expect(screen.getByText('30 دقیقه • تعرفه هنوز منتشر نشده')).toBeInTheDocument();
     expect(radio(/مشاوره تلفنی/)).toBeChecked();
