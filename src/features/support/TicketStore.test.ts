@@ -103,6 +103,15 @@ describe('TicketStore.load', () => {
     expect(store.tickets).toEqual([]);
     expect(store.countByStatus('open')).toBe(0);
   });
+
+  it('empties when the session’s user changes', async () => {
+    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    const store = ticketStore();
+    await store.load();
+    expect(store.tickets.length).toBeGreaterThan(0);
+    sessionStore().applyAuthResponse(seededUserTokens(fake.state, '09121111111'));
+    expect(store.tickets).toEqual([]);
+  });
 });
 
 describe('TicketStore writes', () => {

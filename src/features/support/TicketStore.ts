@@ -16,17 +16,46 @@ import {
 
 const newestFirst = (a: SupportTicket, b: SupportTicket) => b.updatedAt.getTime() - a.updatedAt.getTime();
 
+/** What a request started under: a reply is stored only while the session and the list's owner are the same. */
+interface WorkMark {
+  readonly epoch: number;
+  readonly session: number;
+  readonly user: string | undefined;
+}
+
 /**
  * The signed-in user's tickets, newest update first. Every write puts the server's copy of its ticket into
- * the list. The list is emptied when the session ends, and a reply that arrives after that writes nothing.
+ * the list. The list is emptied when the session ends or its user changes, and a reply that arrives after
+ * that writes nothing.
  */
 export class TicketStore extends ChangeNotifier {
   private list: SupportTicket[] = [];
   private loading = false;
+  /** Moves whenever the list is emptied. */
+  private epoch = 0;
+  /** Whose tickets the list holds. */
+  private owner: string | undefined;
 
   constructor(readonly api = new TicketApi()) {
     super();
     registerSignOutReset(() => this.clear());
+    sessionStore().subscribe(() => {
+      if (this.owner !== undefined && sessionStore().userId !== this.owner) this.clear();
+    });
+  }
+
+  private mark(): WorkMark {
+    const session = sessionStore();
+    return { epoch: this.epoch, session: session.generation, user: session.userId };
+  }
+
+  /** Stores nothing of work started under another list, session or user. */
+  private isCurrent(mark: WorkMark): boolean {
+    const session = sessionStore();
+    const userChanged = mark.user !== undefined && mark.user !== session.userId;
+    if (mark.epoch !== this.epoch || mark.session !== session.generation || userChanged) return false;
+    this.owner = session.userId;
+    return true;
   }
 
   get tickets(): readonly SupportTicket[] {
@@ -43,10 +72,10 @@ export class TicketStore extends ChangeNotifier {
     if (this.loading) return;
     this.loading = true;
     this.notify();
-    const session = sessionStore().generation;
+    const mark = this.mark();
     try {
       const tickets = await this.api.fetchTickets(options);
-      if (session !== sessionStore().generation) return;
+      if (!this.isCurrent(mark)) return;
       this.list = [...tickets].sort(newestFirst);
     } finally {
       this.loading = false;
@@ -121,13 +150,15 @@ export class TicketStore extends ChangeNotifier {
 
   /** Stores the ticket a write yields, unless the session ended meanwhile. */
   private async written(request: Promise<SupportTicket>): Promise<SupportTicket> {
-    const session = sessionStore().generation;
+    const mark = this.mark();
     const ticket = await request;
-    if (session === sessionStore().generation) this.upsertTicket(ticket);
+    if (this.isCurrent(mark)) this.upsertTicket(ticket);
     return ticket;
   }
 
   private clear(): void {
+    this.epoch++;
+    this.owner = undefined;
     this.list = [];
     this.notify();
   }
