@@ -47,6 +47,10 @@ const ConsultationMethodPage = lazy(() =>
 const ConsultantSelectionPage = lazy(() =>
   import('@features/consultation/ConsultantSelectionPage').then((m) => ({ default: m.ConsultantSelectionPage })),
 );
+// Each support page is a chunk of its own.
+const SupportHomePage = lazy(() =>
+  import('@features/support/SupportHomePage').then((m) => ({ default: m.SupportHomePage })),
+);
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
@@ -83,7 +87,7 @@ export const featurePages: FeaturePageRegistry = {
   wallet: placeholderPage('کیف پول'),
   referralPartnership: ReferralPartnershipPage,
   organizationRequest: OrganizationRequestPage,
-  supportHome: placeholderPage('پشتیبانی'),
+  supportHome: SupportHomePage,
   newTicket: placeholderPage('ثبت تیکت جدید'),
   faq: placeholderPage('پرسش‌های پرتکرار'),
   socialChannels: placeholderPage('راه‌های ارتباطی'),

@@ -8,3 +8,10 @@ export function showSupportError(isShown: () => boolean, error: unknown): void {
   if (!isShown()) return;
   showSnackBar({ content: SUPPORT_ERROR_PREFIX + toUserMessage(error), tone: 'error' });
 }
+
+export const RETRY_LABEL = 'تلاش دوباره';
+
+/** Says in the snack bar that a list could not be loaded, with its retry. */
+export function showLoadFailure(message: string, retry: () => void): void {
+  showSnackBar({ content: message, tone: 'error', action: { label: RETRY_LABEL, onPress: retry } });
+}

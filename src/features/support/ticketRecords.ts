@@ -2,6 +2,9 @@
 // and the service's alternate keys are read where it varies.
 import { jsonNumber, listOf, mapOf, textOf } from '@core/json/json';
 import { parseIsoDateTime } from '@core/text/isoDateTime';
+import { fileExtension } from '@platform/pickers/Pickers';
+
+export { fileExtension };
 
 export type TicketCategory =
   'insuranceHistory' | 'retirement' | 'employerComplaint' | 'unemployment' | 'shortTermBenefits' | 'technical';
@@ -117,12 +120,6 @@ export interface SupportTicket {
   readonly updatedAt: Date;
   readonly messages: readonly TicketMessage[];
   readonly hasUnreadSupportReply: boolean;
-}
-
-/** The lower-cased text after the last "." of the name; "" when it has none. */
-export function fileExtension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
 /** The type of a file picked on the device, by its extension. */

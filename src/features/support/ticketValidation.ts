@@ -1,10 +1,11 @@
+import { ATTACHMENT_MAX_BYTES, FILE_TOO_LARGE_MESSAGE, UNSUPPORTED_FILE_MESSAGE } from '@core/files/acceptPickedFile';
 import { toLatinDigits } from '@core/text/digits';
 import { fileExtension, type TicketAttachment } from './ticketRecords';
 
 /** The extensions a ticket's file may have, in the picker's order. */
 export const ALLOWED_ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'mp3', 'm4a', 'wav'] as const;
 /** 10 MiB; a file of exactly this size is allowed. */
-export const MAX_ATTACHMENT_BYTES = 10_485_760;
+export const MAX_ATTACHMENT_BYTES = ATTACHMENT_MAX_BYTES;
 
 export const TITLE_MIN = 4;
 export const TITLE_MAX = 80;
@@ -60,8 +61,8 @@ export function validateTicketDescription(value: string): string | null {
 /** Size first, then type; no attachment passes. */
 export function validateTicketAttachment(attachment: TicketAttachment | null | undefined): string | null {
   if (!attachment) return null;
-  if (attachment.sizeBytes > MAX_ATTACHMENT_BYTES) return 'حجم فایل نباید بیشتر از ۱۰ مگابایت باشد';
+  if (attachment.sizeBytes > MAX_ATTACHMENT_BYTES) return FILE_TOO_LARGE_MESSAGE;
   const allowed: readonly string[] = ALLOWED_ATTACHMENT_EXTENSIONS;
-  if (!allowed.includes(fileExtension(attachment.name))) return 'نوع فایل انتخاب‌شده پشتیبانی نمی‌شود';
+  if (!allowed.includes(fileExtension(attachment.name))) return UNSUPPORTED_FILE_MESSAGE;
   return null;
 }
