@@ -1,4 +1,5 @@
-import { expect, expectNoAxeViolations, type Page, signInPastTour, test, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, expectNoAxeViolations, signInPastTour, test, topPage } from './fixtures';
 
 const hub = (page: Page) => page.locator('[data-route="/support"]:not([inert])');
 const tiles = (page: Page) => hub(page).getByRole('region', { name: 'وضعیت درخواست‌ها' }).getByRole('listitem');
