@@ -20,6 +20,7 @@ const HomePage = preloadable(() =>
   )),
 );
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
+const ProfilePage = lazy(() => import('@features/profile/ProfilePage').then((m) => ({ default: m.ProfilePage })));
 const guides = () => import('@features/guides');
 const ShortTermBenefitsHubPage = lazy(() => guides().then((m) => ({ default: m.ShortTermBenefitsHubPage })));
 const BenefitRoutePage = lazy(() => guides().then((m) => ({ default: m.BenefitRoutePage })));
@@ -74,7 +75,7 @@ export const featurePages: FeaturePageRegistry = {
   login: LoginPage,
   home: HomePage,
   dynamicPage: DynamicPage,
-  profile: placeholderPage('حساب کاربری'),
+  profile: ProfilePage,
   adminDashboard: placeholderPage('پنل مدیریت'),
   notifications: placeholderPage('اعلان‌ها'),
   contentSection: ContentSectionPage,

@@ -2,6 +2,7 @@
 export { inAppNotificationStore } from './InAppNotificationStore';
 export {
   cancelAccountReminders,
+  clearProfileCompletionReminder,
   localNotificationService,
   runPostLoginNotificationSetup,
 } from './LocalNotificationService';

@@ -35,3 +35,8 @@ export async function runPostLoginNotificationSetup(): Promise<void> {
 export async function cancelAccountReminders(): Promise<void> {
   await (await notificationCode()).cancelAccountReminders();
 }
+
+/** The profile is complete: the reminder and its in-app notice go. */
+export async function clearProfileCompletionReminder(): Promise<void> {
+  await (await notificationCode()).clearProfileCompletionReminder();
+}
