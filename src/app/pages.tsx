@@ -19,6 +19,7 @@ const HomePage = preloadable(() =>
     <Home {...props} tabPages={tabShellPages} />
   )),
 );
+const WalletPage = lazy(() => import('@features/wallet').then((m) => ({ default: m.WalletPage })));
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
 const ProfilePage = lazy(() => import('@features/profile/ProfilePage').then((m) => ({ default: m.ProfilePage })));
 const guides = () => import('@features/guides');
@@ -85,7 +86,7 @@ export const featurePages: FeaturePageRegistry = {
   education: EducationPage,
   media: MediaPage,
   news: NewsPage,
-  wallet: placeholderPage('کیف پول'),
+  wallet: WalletPage,
   referralPartnership: ReferralPartnershipPage,
   organizationRequest: OrganizationRequestPage,
   supportHome: SupportHomePage,

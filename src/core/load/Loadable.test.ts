@@ -70,6 +70,20 @@ describe('Loadable', () => {
     expect(server.calls).toBe(1);
   });
 
+  it.each([
+    ['the older reply comes first', [0, 1]],
+    ['the older reply comes last', [1, 0]],
+  ])('a refresh while a load runs sends a second request and its reply wins (%s)', async (_case, order) => {
+    const answers: Array<(value: string) => void> = [];
+    const loadable = new Loadable(() => new Promise<string>((resolve) => answers.push(resolve)));
+    const first = loadable.load();
+    const second = loadable.refresh();
+    expect(answers).toHaveLength(2);
+    for (const call of order) answers[call]?.(call === 0 ? 'older' : 'newer');
+    await Promise.all([first, second]);
+    expect(seen(loadable)).toEqual({ status: 'loaded', value: 'newer', error: null, busy: false, waiting: false });
+  });
+
   it('keeps the value during a reload and after a failed one, with the failure in Persian', async () => {
     const server = replies<string>();
     const loadable = new Loadable(server.fetch);

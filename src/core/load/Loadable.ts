@@ -61,6 +61,16 @@ export class Loadable<T> extends ChangeNotifier {
     return this.run();
   }
 
+  /**
+   * Loads again even while a load runs (a pull-to-refresh): the newest load's reply is the one applied, and
+   * an older one that ends later writes nothing.
+   */
+  refresh(): Promise<void> {
+    if (this.signal.aborted) return Promise.resolve();
+    if (this.running) this.generation++;
+    return this.run();
+  }
+
   /** The failed state's action: loads again. */
   retry(): Promise<void> {
     return this.reload();

@@ -1,5 +1,6 @@
 // What the app may use of the wallet area.
 
+export { WalletPage, type WalletPageProps } from './WalletPage';
 export { WalletException, WalletService } from './WalletService';
 export { formatWalletAmount, formatWalletDate } from './walletFormat';
 export {
