@@ -21,3 +21,14 @@ export function leaveGuardedPages(navigator: Navigator): void {
   for (const popup of stack.slice(topIndex + 1).reverse()) navigator.removeRoute(popup);
   if (navigator.currentRoute === top) void navigator.pushReplacementNamed(top.name ?? '/', top.arguments);
 }
+
+/**
+ * After a stored session came in late (start-up had stopped waiting for it and opened signed out): the
+ * login page gives way to home, and a guarded page on top is opened again, so its guard lets the user in.
+ */
+export function enterRestoredSession(navigator: Navigator): void {
+  const top = navigator.currentRoute;
+  if (top?.kind !== 'page') return;
+  if (top.name === '/login') void navigator.pushNamedAndRemoveUntil('/', () => false);
+  else if (needsSignIn(top)) void navigator.pushReplacementNamed(top.name ?? '/', top.arguments);
+}

@@ -404,3 +404,21 @@ describe('the user field table', () => {
     expect(json).toMatchObject({ userId: null, firstName: null, isAdmin: false, adminPermissions: [] });
   });
 });
+
+describe('taking the session a sibling tab stored', () => {
+  it('keeps tokens this tab took while it was reading storage, however late the read comes back', async () => {
+    await store.applyAuthResponseAndSave({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    // The values as storage held them when the read began; they come back only after this tab refreshed.
+    const reads: Array<() => void> = [];
+    const read = platform.secureStorage.read.bind(platform.secureStorage);
+    platform.secureStorage.read = (key) => {
+      const value = read(key);
+      return new Promise((resolve) => reads.push(() => resolve(value)));
+    };
+    const adopting = store.adoptStoredSession();
+    await store.applyAuthResponseAndSave({ accessToken: 'at-2', refreshToken: 'rt-2' });
+    for (const release of reads) release();
+    await expect(adopting).resolves.toBe(false);
+    expect([store.accessToken, store.refreshToken]).toEqual(['at-2', 'rt-2']);
+  });
+});

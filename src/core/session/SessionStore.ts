@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { nonEmpty } from '@core/text/nonEmpty';
 import { registerLogSecrets } from '@platform/log/logSecrets';
 import { getPlatform } from '@platform/registry';
-import type { TabMessage } from '@platform/tabs/SiblingTabs';
+import type { SiblingTabs, TabMessage } from '@platform/tabs/SiblingTabs';
 import { displayNameOf, isProfileComplete } from './profileCompletion';
 import { runSignOutResets } from './signOutResets';
 import {
@@ -71,11 +71,16 @@ export class SessionStore extends ChangeNotifier {
   private readonly endListeners = new Set<(cause: SessionEndCause) => void>();
   private readonly signInListeners = new Set<() => void>();
 
-  constructor() {
+  /** `siblings`: the tabs this store talks to; the platform's unless given (a test's second tab). */
+  constructor(private readonly siblings?: SiblingTabs) {
     super();
-    getPlatform().tabs.onMessage((message) => void this.followSibling(message));
+    this.tabs.onMessage((message) => void this.followSibling(message));
     // Whatever form they take in a log line, the session's own secrets are masked.
     registerLogSecrets('session', () => [this.tokens.access, this.tokens.refresh, this.mobile, this.nationalCode]);
+  }
+
+  private get tabs(): SiblingTabs {
+    return this.siblings ?? getPlatform().tabs;
   }
 
   get accessToken(): string | undefined {
@@ -116,10 +121,10 @@ export class SessionStore extends ChangeNotifier {
 
   /**
    * Reads the session from secure storage; anything unreadable leaves a fresh, empty session. A restore that
-   * finishes after it was abandoned (`signal` aborted: start-up stopped waiting for it) or after the session
-   * changed meanwhile (a sign-in, a sign-out) applies nothing, so the newer session stands.
+   * finishes after it was abandoned (`signal` aborted) or after the session changed meanwhile (a sign-in, a
+   * sign-out, a sibling's tokens) applies nothing, so the newer session stands. True when it applied.
    */
-  async restore(signal?: AbortSignal): Promise<void> {
+  async restore(signal?: AbortSignal): Promise<boolean> {
     const storage = getPlatform().secureStorage;
     const startVersion = this.version;
     const startGeneration = this.clears;
@@ -137,18 +142,19 @@ export class SessionStore extends ChangeNotifier {
         const stored = mapOf(JSON.parse(userJson));
         if (stored) user = userFromStored(stored);
       }
-      if (overtaken()) return;
+      if (overtaken()) return false;
       this.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
       this.cachedId =
         installationId?.trim() === PLACEHOLDER_INSTALLATION_ID ? undefined : (installationId ?? undefined);
       this.current = user;
     } catch {
-      if (overtaken()) return;
+      if (overtaken()) return false;
       this.tokens = {};
       this.cachedId = undefined;
       this.current = EMPTY_USER;
     }
     this.notify();
+    return true;
   }
 
   /**
@@ -183,7 +189,7 @@ export class SessionStore extends ChangeNotifier {
       dropErrors(storage.delete(CURRENT_USER_KEY)),
       runSignOutResets(),
     ]);
-    getPlatform().tabs.post({ kind: 'signed-out' });
+    this.tabs.post({ kind: 'signed-out' });
     this.notify();
     if (wasSignedIn) this.announceEnd(cause);
   }
@@ -219,11 +225,13 @@ export class SessionStore extends ChangeNotifier {
   /**
    * Takes the session another tab stored, when its tokens differ from this tab's (a sibling refreshed,
    * and the old refresh token is spent, or signed in). True when it took them; storage that cannot be
-   * read, or holds no tokens, changes nothing.
+   * read, or holds no tokens, changes nothing. Nor does a read that this tab's session overtook (its own
+   * refresh, a sign-in or sign-out while storage was read): the values read may be older than it.
    */
   async adoptStoredSession(): Promise<boolean> {
     const storage = getPlatform().secureStorage;
     const generation = this.clears;
+    const tokensBefore = this.tokens;
     let access: string | null;
     let refresh: string | null;
     let user = this.current;
@@ -240,7 +248,7 @@ export class SessionStore extends ChangeNotifier {
     } catch {
       return false;
     }
-    if (this.clears !== generation) return false;
+    if (this.clears !== generation || this.tokens !== tokensBefore) return false;
     if (!nonEmpty(access) && !nonEmpty(refresh)) return false;
     if (access === (this.tokens.access ?? null) && refresh === (this.tokens.refresh ?? null)) return false;
     this.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
@@ -253,8 +261,9 @@ export class SessionStore extends ChangeNotifier {
   private async followSibling(message: TabMessage): Promise<void> {
     if (await this.adoptStoredSession()) return;
     if (message.kind !== 'signed-out' || !this.hasTokens) return;
+    const tokensBefore = this.tokens;
     // Only when storage really holds no session any more: a late message must not end a newer one.
-    if (nonEmpty(await this.storedRefreshToken())) return;
+    if (nonEmpty(await this.storedRefreshToken()) || this.tokens !== tokensBefore) return;
     this.tokens = {};
     this.current = EMPTY_USER;
     this.clears++;
@@ -293,7 +302,7 @@ export class SessionStore extends ChangeNotifier {
   async applyAuthResponseAndSave(reply: unknown): Promise<void> {
     this.applyAuthResponse(reply);
     await this.save();
-    getPlatform().tabs.post({ kind: 'tokens' });
+    this.tabs.post({ kind: 'tokens' });
   }
 
   async applyUserAndSave(reply: unknown): Promise<void> {

@@ -3,9 +3,12 @@ import { join } from 'node:path';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { localNotificationService } from '@core/notifications/LocalNotificationService';
 import type { PageRegistry } from '@core/routes/generateRoute';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@core/session/SessionStore';
+import { getPlatform, type TestPlatform } from '@platform/registry';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { JSX } from 'react';
 import { AppRoot } from './AppRoot';
+import { runStartup } from './runStartup';
 import { SPLASH_ELEMENT_ID } from './SplashScreen';
 
 const SPLASH_TEXT = 'در حال آماده\u200cسازی نورولا...';
@@ -90,6 +93,23 @@ describe('AppRoot', () => {
     await act(() => appNavigatorKey.current?.pop());
     expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
   });
+
+  it('leaves the login page for home when the stored session comes in after the restore limit', async () => {
+    const platform = getPlatform() as TestPlatform;
+    const storage = platform.secureStorage;
+    storage.values.set(ACCESS_TOKEN_KEY, 'stored-access');
+    storage.values.set(REFRESH_TOKEN_KEY, 'stored-refresh');
+    // A slow device: the session's values take longer than the restore may.
+    const read = storage.read.bind(storage);
+    storage.read = async (key) => {
+      if (key.startsWith('auth.')) await new Promise((resolve) => setTimeout(resolve, 3500));
+      return read(key);
+    };
+    render(<AppRoot pages={pages} startup={() => runStartup()} />);
+    await screen.findByRole('heading', { name: 'login' }, { timeout: 8000 });
+    await waitFor(() => expect(appNavigatorKey.current?.stack.map((r) => r.name)).toEqual(['/']), { timeout: 8000 });
+    expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
+  }, 15_000);
 
   it('opens home after a signed-in start, right to left and in Persian', async () => {
     const startup = deferred();

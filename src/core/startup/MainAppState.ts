@@ -4,9 +4,10 @@ import { afterNextFrame, whenIdle } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { loadLocalNotificationService, loadPushNotificationService } from '@core/notifications/notificationServices';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
-import { leaveGuardedPages } from '@core/routes/leaveGuardedPages';
+import { enterRestoredSession, leaveGuardedPages } from '@core/routes/leaveGuardedPages';
 import { sessionStore } from '@core/session/SessionStore';
 import { getPlatform } from '@platform/registry';
+import { onLateSessionRestore } from './runStartup';
 
 /** The version check loads with its first run, after the first frame. */
 async function checkForUpdate(force: boolean): Promise<void> {
@@ -62,6 +63,11 @@ export class MainAppState {
       const navigator = appNavigatorKey.current;
       if (cause !== 'sign-out' && navigator) leaveGuardedPages(navigator);
     });
+    // A stored session that came in after start-up had opened signed out: the user is in from now on.
+    const stopHearingLateRestore = onLateSessionRestore(() => {
+      const navigator = appNavigatorKey.current;
+      if (navigator && sessionStore().isLoggedIn) enterRestoredSession(navigator);
+    });
     // Whether the onboarding check runs is decided once, from the start-up result; a later sign-in reaches
     // the tour through the sign-in completion instead.
     if (!this.firstFrameDone) {
@@ -83,6 +89,7 @@ export class MainAppState {
       this.mounted = false;
       stopObserving();
       stopWatchingSession();
+      stopHearingLateRestore();
     };
   }
 

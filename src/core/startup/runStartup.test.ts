@@ -14,7 +14,7 @@ import { installPlatformForTests, type TestPlatform } from '@platform/registry';
 import { deferredSecureStorage } from '@platform/secureStorage/deferredSecureStorage';
 import { MemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
 import type { SecureStorage } from '@platform/secureStorage/SecureStorage';
-import { runStartup } from './runStartup';
+import { onLateSessionRestore, runStartup } from './runStartup';
 
 const fake = useFakeServer();
 
@@ -54,7 +54,10 @@ function signInMeanwhile(): void {
 
 describe('runStartup', () => {
   it('keeps the splash until 2,400 ms after the start when the jobs take 500 ms', async () => {
-    vi.spyOn(sessionStore(), 'restore').mockImplementation(resolvesAfter(500));
+    vi.spyOn(sessionStore(), 'restore').mockImplementation(async () => {
+      await resolvesAfter(500)();
+      return true;
+    });
     const run = startWithFakeClock();
     await run.advance(2399);
     expect(run.finished()).toBe(false);
@@ -114,7 +117,7 @@ describe('runStartup', () => {
 
   it('gives the start-up refresh 7 s in all and drops its time-out without a trace', async () => {
     signInMeanwhile();
-    vi.spyOn(sessionStore(), 'restore').mockResolvedValue();
+    vi.spyOn(sessionStore(), 'restore').mockResolvedValue(true);
     vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup').mockImplementation(never);
     const run = startWithFakeClock();
     await run.advance(6999);
@@ -127,7 +130,7 @@ describe('runStartup', () => {
 
   it('waits for all four jobs, then writes one debug line with the error and its stack and goes on', async () => {
     signInMeanwhile();
-    vi.spyOn(sessionStore(), 'restore').mockResolvedValue();
+    vi.spyOn(sessionStore(), 'restore').mockResolvedValue(true);
     vi.spyOn(localNotificationService(), 'initialize').mockRejectedValue(new Error('channel setup broke'));
     vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(resolvesAfter(1000));
     const refresh = vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup');
@@ -177,14 +180,51 @@ describe('runStartup', () => {
       expect(sessionStore().refreshToken).toBe('new-refresh');
     });
 
-    it('changes nothing even when nobody signed in meanwhile', async () => {
+    it('applies the stored session when nobody signed in or out meanwhile, and tells the app', async () => {
       platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'old-access');
       platform.secureStorage.delayMs = 5000;
+      const heard = vi.fn();
+      onLateSessionRestore(heard);
       const run = startWithFakeClock();
-      await run.advance(6000);
-      expect(run.result()).toBe(false);
-      expect(sessionStore().isLoggedIn).toBe(false);
+      await run.advance(3000);
+      expect(heard).not.toHaveBeenCalled();
+      await run.advance(3000);
+      expect(sessionStore().accessToken).toBe('old-access');
+      expect(heard).toHaveBeenCalledTimes(1);
+      // An app frame drawn after it happened hears of it too.
+      const later = vi.fn();
+      onLateSessionRestore(later);
+      expect(later).toHaveBeenCalledTimes(1);
     });
+
+    it('applies nothing after a sign-out meanwhile', async () => {
+      platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'old-access');
+      platform.secureStorage.delayMs = 5000;
+      const heard = vi.fn();
+      onLateSessionRestore(heard);
+      const run = startWithFakeClock();
+      await run.advance(4000);
+      void sessionStore().clear('sign-out');
+      await run.advance(8000);
+      expect(sessionStore().hasTokens).toBe(false);
+      expect(heard).not.toHaveBeenCalled();
+    });
+  });
+
+  it('starts the limit of the restore once the storage code is there', async () => {
+    const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
+    const stored = new MemorySecureStorage({ [REFRESH_TOKEN_KEY]: openSession(fake.state, user).refreshToken });
+    installPlatformForTests({
+      secureStorage: deferredSecureStorage(() => new Promise((resolve) => setTimeout(() => resolve(stored), 2500))),
+    });
+    stored.delayMs = 1000;
+    const run = startWithFakeClock();
+    // Code at 2.5 s, values read by 3.5 s: within the limit that started with the code, so no late restore.
+    const late = vi.fn();
+    onLateSessionRestore(late);
+    await run.advance(3600);
+    expect(sessionStore().hasTokens).toBe(true);
+    expect(late).not.toHaveBeenCalled();
   });
 
   describe('the request stack', () => {

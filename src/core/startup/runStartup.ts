@@ -25,29 +25,60 @@ function started(job: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+/** A restore that finished after start-up stopped waiting for it, and what listens for one. */
+const lateRestore = lazySingleton(() => ({ applied: false, listeners: new Set<() => void>() }));
+
+/**
+ * Hears a restore that came in after its limit and applied the stored session (nobody signed in or out
+ * meanwhile). A listener given after that happened runs at once.
+ */
+export function onLateSessionRestore(listener: () => void): () => void {
+  const late = lateRestore();
+  if (late.applied) listener();
+  late.listeners.add(listener);
+  return () => late.listeners.delete(listener);
+}
+
+function announceLateRestore(): void {
+  const late = lateRestore();
+  late.applied = true;
+  for (const listener of [...late.listeners]) listener();
+}
+
+/**
+ * The restore under its limit. The limit starts once the storage code is there (its load is not the
+ * restore's time). A restore over the limit is not cancelled: when it ends and applies the stored session,
+ * the app hears of it (`onLateSessionRestore`); a sign-in or sign-out meanwhile makes it apply nothing.
+ */
+async function restoreWithinLimit(): Promise<void> {
+  const session = sessionStore();
+  const storageCode = getPlatform().secureStorage.ready?.();
+  // A failed load: the restore's reads meet it too, and it leaves a fresh session.
+  if (storageCode) await storageCode.catch(() => undefined);
+  const restoring = session.restore();
+  try {
+    await withTimeout(restoring, RESTORE_LIMIT_MS);
+  } catch (error) {
+    if (error instanceof TimeoutError) {
+      void restoring.then((applied) => {
+        if (!applied || !session.hasTokens) return;
+        preloadApiStack();
+        announceLateRestore();
+      });
+    }
+    throw error;
+  }
+  // Signed in: the user's refresh needs the request stack; it comes while the other jobs run.
+  if (session.hasTokens) preloadApiStack();
+}
+
 /**
  * The four start-up jobs together; waits for all of them, then raises the first failure (in the order the
- * jobs failed). A restore that runs over its limit is abandoned: when it finishes later it changes nothing,
- * so a sign-in made meanwhile stands.
+ * jobs failed).
  */
 async function runStartupJobs(): Promise<void> {
-  const session = sessionStore();
-  const abandonRestore = new AbortController();
-  const restore = withTimeout(
-    started(() => session.restore(abandonRestore.signal)),
-    RESTORE_LIMIT_MS,
-  ).then(
-    () => {
-      // Signed in: the user's refresh needs the request stack; it comes while the other jobs run.
-      if (session.hasTokens) preloadApiStack();
-    },
-    (error: unknown) => {
-      if (error instanceof TimeoutError) abandonRestore.abort();
-      throw error;
-    },
-  );
   const jobs = [
-    restore,
+    started(restoreWithinLimit),
     started(async () => (await loadInAppNotificationStore()).load()),
     started(async () => (await loadLocalNotificationService()).initialize()),
     started(async () => (await loadPushNotificationService()).initialize()),

@@ -8,5 +8,5 @@ import type { SecureStorage } from './SecureStorage';
  */
 export function deferredSecureStorage(load: () => Promise<SecureStorage>): SecureStorage {
   const storage = loadOnFirstUse(load);
-  return callsOnLoad(storage, ['read', 'write', 'delete']);
+  return { ...callsOnLoad(storage, ['read', 'write', 'delete']), ready: async () => void (await storage()) };
 }
