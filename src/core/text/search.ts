@@ -38,9 +38,30 @@ export function joinersAsSpaces(text: string): string {
   return text.replaceAll('\u200C', ' ');
 }
 
-/** An item's texts as one normalised text to search in; lists keep it per item between keystrokes. */
+/** A text without its zero-width non-joiners: each joint as a keyboard that has none writes it. */
+export function withoutJoiners(text: string): string {
+  return text.replaceAll('\u200C', '');
+}
+
+/**
+ * Whether `text` holds `query` as a plain substring, a non-joiner in either read as a space or as nothing:
+ * a word typed with its half-space, with a space there or with nothing finds the others.
+ */
+export function holdsPlainText(text: string, query: string): boolean {
+  return joinersAsSpaces(text).includes(joinersAsSpaces(query)) || withoutJoiners(text).includes(withoutJoiners(query));
+}
+
+/**
+ * An item's texts as one normalised text to search in; lists keep it per item between keystrokes. A text
+ * with non-joiners is there twice, each joint once as a space and once as nothing, so a word typed without
+ * its half-space finds it too.
+ */
 export function searchHaystack(texts: readonly string[]): string {
-  return texts.map(normalizeSearchText).join(' ');
+  const spaced = texts.map(normalizeSearchText).join(' ');
+  const joined = texts
+    .filter((text) => text.includes('\u200C'))
+    .map((text) => normalizeSearchText(withoutJoiners(text)));
+  return joined.length === 0 ? spaced : `${spaced} ${joined.join(' ')}`;
 }
 
 /** The test of one query against haystacks made by `searchHaystack`; the query is normalised once. */

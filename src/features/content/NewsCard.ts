@@ -1,4 +1,4 @@
-import { joinersAsSpaces } from '@core/text/search';
+import { holdsPlainText, joinersAsSpaces } from '@core/text/search';
 import type { ContentItem } from './ContentItem';
 
 /** The two tabs of the news page, in order. */
@@ -56,11 +56,11 @@ export function newsCategoryOptions(cards: readonly NewsCard[]): string[] {
 
 /**
  * The cards of the chosen category whose title, summary or category hold the trimmed search text as a
- * plain substring (case and letter forms count; a zero-width non-joiner reads as a space on both sides).
+ * plain substring (case and letter forms count; a zero-width non-joiner reads as a space or as nothing on both sides).
  */
 export function visibleNewsCards(cards: readonly NewsCard[], category: string, search: string): readonly NewsCard[] {
   const query = joinersAsSpaces(search).trim();
-  const holds = (text: string) => joinersAsSpaces(text).includes(query);
+  const holds = (text: string) => holdsPlainText(text, query);
   return cards.filter(
     (card) =>
       (category === ALL_CATEGORIES || card.category === category) &&

@@ -1,4 +1,4 @@
-import { joinersAsSpaces } from '@core/text/search';
+import { holdsPlainText, joinersAsSpaces } from '@core/text/search';
 
 /** One benefit guide page: its route, the title of its hub tile and header, a one-line summary and its picture. */
 export interface BenefitPageEntry {
@@ -74,7 +74,7 @@ export const hubDisplayOrder: readonly number[] = [1, 0, 3, 2, 6, 5, 7, 4];
 export function filterHubEntries(query: string): readonly number[] {
   const trimmed = joinersAsSpaces(query).trim();
   if (trimmed === '') return hubDisplayOrder;
-  return hubDisplayOrder.filter((index) => joinersAsSpaces(benefitPages[index]?.title ?? '').includes(trimmed));
+  return hubDisplayOrder.filter((index) => holdsPlainText(benefitPages[index]?.title ?? '', trimmed));
 }
 
 /** The entry of a route, or undefined for a route that is not a benefit guide. */

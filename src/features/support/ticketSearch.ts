@@ -1,5 +1,5 @@
 import { toLatinDigits } from '@core/text/digits';
-import { joinersAsSpaces } from '@core/text/search';
+import { joinersAsSpaces, withoutJoiners } from '@core/text/search';
 import {
   type SupportTicket,
   type TicketCategory,
@@ -26,22 +26,27 @@ export function ticketSearchForm(text: string): string {
   return toLatinDigits(joinersAsSpaces(text.toLowerCase()));
 }
 
+/** The same form with each non-joiner dropped, for a query typed without its half-spaces. */
+function joinedSearchForm(text: string): string {
+  return toLatinDigits(withoutJoiners(text.toLowerCase()));
+}
+
 // Tickets are immutable and replaced on every write, so each haystack is made once per ticket copy.
 const haystacks = new WeakMap<SupportTicket, string>();
 
 function haystackOf(ticket: SupportTicket): string {
   let haystack = haystacks.get(ticket);
   if (haystack === undefined) {
-    haystack = ticketSearchForm(
-      [
-        ticket.id,
-        ticket.title,
-        ticket.description,
-        ticketCategories[ticket.category].label,
-        ticketPriorities[ticket.priority].label,
-        ticketStatuses[ticket.status].label,
-      ].join(' '),
-    );
+    const text = [
+      ticket.id,
+      ticket.title,
+      ticket.description,
+      ticketCategories[ticket.category].label,
+      ticketPriorities[ticket.priority].label,
+      ticketStatuses[ticket.status].label,
+    ].join(' ');
+    // Both readings of a non-joiner, apart by a line break that no trimmed query holds.
+    haystack = `${ticketSearchForm(text)}\n${joinedSearchForm(text)}`;
     haystacks.set(ticket, haystack);
   }
   return haystack;
