@@ -49,6 +49,9 @@ const ConsultationMethodPage = lazy(() =>
 const ConsultantSelectionPage = lazy(() =>
   import('@features/consultation/ConsultantSelectionPage').then((m) => ({ default: m.ConsultantSelectionPage })),
 );
+const ConsultationSchedulePage = lazy(() =>
+  import('@features/consultation/ConsultationSchedulePage').then((m) => ({ default: m.ConsultationSchedulePage })),
+);
 // Each support page is a chunk of its own.
 const SupportHomePage = lazy(() =>
   import('@features/support/SupportHomePage').then((m) => ({ default: m.SupportHomePage })),
@@ -98,7 +101,7 @@ export const featurePages: FeaturePageRegistry = {
   consultationCenter: ConsultationCenterPage,
   consultationMethod: ConsultationMethodPage,
   consultantSelection: ConsultantSelectionPage,
-  consultationSchedule: placeholderPage('زمان‌بندی مشاوره'),
+  consultationSchedule: ConsultationSchedulePage,
   consultationRoom: placeholderPage('اتاق امن گفت‌وگو'),
   consultationHistory: placeholderPage('تاریخچه مشاوره‌ها'),
   consultationReview: placeholderPage('امتیازدهی مشاوره'),
