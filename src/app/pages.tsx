@@ -21,6 +21,7 @@ const HomePage = preloadable(() =>
 );
 const WalletPage = lazy(() => import('@features/wallet').then((m) => ({ default: m.WalletPage })));
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
+const NotificationsPage = lazy(() => import('@features/notifications').then((m) => ({ default: m.NotificationsPage })));
 const ProfilePage = lazy(() => import('@features/profile/ProfilePage').then((m) => ({ default: m.ProfilePage })));
 const guides = () => import('@features/guides');
 const ShortTermBenefitsHubPage = lazy(() => guides().then((m) => ({ default: m.ShortTermBenefitsHubPage })));
@@ -81,7 +82,7 @@ export const featurePages: FeaturePageRegistry = {
   dynamicPage: DynamicPage,
   profile: ProfilePage,
   adminDashboard: placeholderPage('پنل مدیریت'),
-  notifications: placeholderPage('اعلان‌ها'),
+  notifications: NotificationsPage,
   contentSection: ContentSectionPage,
   shortTermBenefitsHub: ShortTermBenefitsHubPage,
   calculatorsHub: CalculatorsHubPage,
