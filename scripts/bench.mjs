@@ -28,6 +28,9 @@ const INSURED = /بیمه\u200c?شده/;
 // The demo user of the fake service has a complete profile, so home asks nothing after the sign-in.
 const DEMO_MOBILE = '09120000000';
 const SEARCH = /جست\u200c?وجوی سریع/;
+const WALLET_REFRESH = /تازه\u200c?سازی/;
+const WALLET_TRANSACTIONS = /^تراکنش\u200c?ها$/;
+const WALLET_ALL = /^همه تراکنش\u200c?ها$/;
 const HOME_PAGE = 'src/features/home/index.ts';
 const HOME_JS_RATIO_GOAL = 1.5;
 const HOME_TASK_GOAL_MS = 50;
@@ -314,6 +317,32 @@ async function homeSignedIn(browser, baseUrl, measureHome) {
         await page.waitForFunction(TOP_PAGE_DRAWN);
       }),
     );
+
+    // The wallet tab with a long history: its filter switches between 2,000 transactions.
+    await page.request.post(`${baseUrl}/__fake/control`, { data: { walletTransactionCount: 2000 } });
+    const shell = page.locator('[data-route="/calculators"]:not([inert])');
+    await shell.getByRole('button', { name: 'کیف پول' }).click();
+    const wallet = shell.locator('[data-tab="0"]:not([hidden])');
+    await wallet.getByRole('button', { name: WALLET_REFRESH }).click();
+    const rows = wallet.getByRole('list', { name: WALLET_TRANSACTIONS }).getByRole('listitem');
+    await rows.nth(39).waitFor();
+    for (const [kind, firstRow, to] of [
+      ['پرداخت', 'تراکنش شماره 2', 'payments'],
+      [WALLET_ALL, 'تراکنش شماره 1', 'all'],
+    ]) {
+      await wallet.getByRole('button', { name: /^نوع تراکنش/ }).click();
+      const option = page.getByRole('option', { name: kind });
+      await option.waitFor();
+      tasks.push(
+        await longestTaskOf(browser, page, cdp, `the wallet filter to ${to} (2,000 transactions)`, async () => {
+          await option.click();
+          await page.waitForFunction(
+            (text) => document.querySelector('[data-tab="0"] li')?.textContent?.includes(text),
+            firstRow,
+          );
+        }),
+      );
+    }
     return { row, tasks: tasks.map((task) => ({ ...task, goalMs: HOME_TASK_GOAL_MS })) };
   } finally {
     await visit.context.close();
