@@ -112,6 +112,15 @@ describe('estimatePremiumShare', () => {
         ['مجموع حق بیمه ۳۰٪', '۱۶ ریال'],
       ],
     ],
+    [
+      'a wage near 10^14 rials: 43,306,749,837,947 × 31 / 30 × 7 % is 3,132,521,571,611.4997',
+      inputs({ first: '43306749837947', second: '31', third: '0', fourth: '0', includeUnemployment: false }),
+      [
+        ['سهم کارگر ۷٪', '۳٬۱۳۲٬۵۲۱٬۵۷۱٬۶۱۱ ریال'],
+        ['سهم کارفرما ۲۰٪', '۸٬۹۵۰٬۰۶۱٬۶۳۳٬۱۷۶ ریال'],
+        ['مجموع حق بیمه ۲۷٪', '۱۲٬۰۸۲٬۵۸۳٬۲۰۴٬۷۸۷ ریال'],
+      ],
+    ],
   ])('%s', (_name, given, rows) => {
     expect(pairs(estimatePremiumShare(given))).toEqual(rows);
   });

@@ -1,4 +1,5 @@
 // The calculators' own estimates: the form's validation and the result whenever the server fails.
+import { roundedRatio } from '@core/math/roundedRatio';
 import { formatGroupedNumber, toLatinDigits, toPersianDigits } from '@core/text/digits';
 import type { CalculatorKind } from './calculatorTexts';
 import { currentJalaliYear } from './jalaliYear';
@@ -65,16 +66,17 @@ export function estimatePremiumShare(inputs: CalculatorInputs): CalculationRow[]
   if (wage <= 0 || days < 1 || days > 31) return null;
   const total = wage + housing + bonus;
   if (!exact(total, total * days)) return null;
-  const base = total * (days / 30);
-  const worker = roundHalfAwayFromZero(base * 0.07);
-  const rate = inputs.includeUnemployment ? 0.23 : 0.2;
-  const employer = roundHalfAwayFromZero(base * rate);
-  if (!exact(worker, employer, worker + employer)) return null;
+  // The shares of the wage base (total × days / 30), in per cent, each rounded once.
+  const workerPercent = 7;
+  const employerPercent = inputs.includeUnemployment ? 23 : 20;
+  const worker = roundedRatio([total, days, workerPercent], 3000);
+  const employer = roundedRatio([total, days, employerPercent], 3000);
+  if (worker === null || employer === null || !exact(worker + employer)) return null;
   return [
     { label: 'سهم کارگر ۷٪', value: rial(worker) },
-    { label: `سهم کارفرما ${toPersianDigits(roundHalfAwayFromZero(rate * 100))}٪`, value: rial(employer) },
+    { label: `سهم کارفرما ${toPersianDigits(employerPercent)}٪`, value: rial(employer) },
     {
-      label: `مجموع حق بیمه ${toPersianDigits(roundHalfAwayFromZero((rate + 0.07) * 100))}٪`,
+      label: `مجموع حق بیمه ${toPersianDigits(employerPercent + workerPercent)}٪`,
       value: rial(worker + employer),
     },
   ];
@@ -87,11 +89,12 @@ export function estimateSickLeaveCompensation(inputs: CalculatorInputs): Calcula
   if (wage === null || days === null || dependants === null) return null;
   if (wage <= 0 || days <= 0 || inputs.firstChoice === null || inputs.secondChoice === null) return null;
   const inpatient = inputs.secondChoice === INPATIENT;
-  const factor = inpatient ? 1 : inputs.firstChoice === MARRIED || dependants > 0 ? 2 / 3 : 0.5;
+  // The share of the wage paid: all of it, two thirds, or a half.
+  const [share, whole] = inpatient ? [1, 1] : inputs.firstChoice === MARRIED || dependants > 0 ? [2, 3] : [1, 2];
   const payableDays = Math.max(0, days - (inpatient ? 0 : 3));
   const product = wage * payableDays;
-  const amount = roundHalfAwayFromZero(product * factor);
-  if (!exact(product, amount)) return null;
+  const amount = exact(product) ? roundedRatio([product, share], whole) : null;
+  if (amount === null) return null;
   return [
     { label: 'برآورد غرامت قابل پرداخت', value: rial(amount) },
     { label: 'روزهای قابل محاسبه', value: `${toPersianDigits(payableDays)} روز` },
@@ -114,11 +117,11 @@ export function estimateUnemploymentBenefit(inputs: CalculatorInputs): Calculati
   const dependants = fieldNumber(inputs.second);
   if (wage === null || years === null || months === null || dependants === null) return null;
   if (wage <= 0 || months > 11 || inputs.firstChoice === null || inputs.secondChoice === null) return null;
-  const rate = Math.min(0.55 + 0.1 * dependants, 0.8);
-  const monthly = roundHalfAwayFromZero(wage * rate);
+  const percent = Math.min(55 + 10 * dependants, 80);
+  const monthly = roundedRatio([wage, percent], 100);
   const totalMonths = years * 12 + months;
   const band = UNEMPLOYMENT_PERIODS.find(([from]) => totalMonths >= from);
-  if (!band || !exact(monthly, totalMonths)) return null;
+  if (!band || monthly === null || !exact(totalMonths)) return null;
   const period = inputs.firstChoice === MARRIED ? band[2] : band[1];
   return [
     { label: 'برآورد مقرری ماهانه', value: rial(monthly) },

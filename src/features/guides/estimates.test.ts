@@ -197,3 +197,40 @@ describe('special patients coverage', () => {
     expect(percentResultText(estimateSpecialPatientCoverage({ disease, service, frequency }))).toBe(text);
   });
 });
+
+describe('exact halves and large amounts, worked in whole numbers', () => {
+  it.each([
+    [
+      'equipment 70 %: 45 × 0.7 = 31.5',
+      () => estimateEquipmentReimbursement({ device: 'سمعک', invoiceAmount: 45, count: 1 }),
+      32,
+    ],
+    [
+      'equipment 70 %: 163,845 × 0.7 = 114,691.5',
+      () => estimateEquipmentReimbursement({ device: 'اروتز', invoiceAmount: 163_845, count: 1 }),
+      114_692,
+    ],
+    [
+      'equipment 65 %: 10 × 0.65 = 6.5',
+      () => estimateEquipmentReimbursement({ device: 'ویلچر', invoiceAmount: 10, count: 1 }),
+      7,
+    ],
+    [
+      'marriage grant below two years near 10^14 rials',
+      () => estimateMarriageGrant({ monthlyWage: 12_000_000_000_279, years: 1, months: 0, employmentStatus: 'شاغل' }),
+      74_430_000_001_730,
+    ],
+    [
+      'unemployment 42 %: 25 × 0.42 = 10.5',
+      () => estimateUnemploymentAllowance({ wage: 25, dependants: 1, maritalStatus: 'مجرد' }),
+      11,
+    ],
+    [
+      'medical leave 75 %: 2 × 1 × 0.75 = 1.5',
+      () => estimateMedicalLeaveCompensation({ dailyWage: 2, restDays: 1, hospitalised: true }),
+      2,
+    ],
+  ])('%s', (_case, estimate, expected) => {
+    expect(estimate()).toBe(expected);
+  });
+});

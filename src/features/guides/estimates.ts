@@ -1,5 +1,6 @@
 // The on-page estimates of the benefit guides. Amounts are whole numbers; an estimate that cannot be
 // computed, or that leaves the range of safe integers on the way, is 0 and is shown as "—".
+import { roundedRatio } from '@core/math/roundedRatio';
 import { formatGroupedNumber, toLatinDigits, toPersianDigits } from '@core/text/digits';
 
 export const TOMAN_SUFFIX = ' تومان';
@@ -66,9 +67,9 @@ export interface UnemploymentInputs {
 
 export function estimateUnemploymentAllowance({ wage, dependants, maritalStatus }: UnemploymentInputs): number {
   if (!(wage > 0) || maritalStatus === null || dependants === null) return 0;
-  const base = maritalStatus === MARRIED ? 0.44 : 0.4;
+  const basePercent = maritalStatus === MARRIED ? 44 : 40;
   const d = Math.min(4, Math.max(0, dependants));
-  return roundEstimate(wage * (base + 0.02 * d));
+  return roundedRatio([wage, basePercent + 2 * d], 100) ?? 0;
 }
 
 // Medical leave: the wage compensation for days of rest (tomans).
@@ -87,7 +88,7 @@ export function estimateMedicalLeaveCompensation({ dailyWage, restDays, hospital
   if (!(dailyWage > 0) || restDays === null || hospitalised === null) return 0;
   const product = safeProduct(dailyWage, restDays);
   if (product === null) return 0;
-  return roundEstimate(product * (hospitalised ? 0.75 : 2 / 3));
+  return (hospitalised ? roundedRatio([product, 75], 100) : roundedRatio([product, 2], 3)) ?? 0;
 }
 
 // Maternity: the maternity-leave compensation (tomans).
@@ -104,7 +105,7 @@ export function estimateMaternityCompensation({ dailyWage, leaveDays, insuranceT
   if (!(dailyWage > 0) || leaveDays === null || insuranceType === null) return 0;
   const product = safeProduct(2, dailyWage, leaveDays);
   if (product === null) return 0;
-  return roundEstimate(product / 3);
+  return roundedRatio([product], 3) ?? 0;
 }
 
 // Marriage grant: from the average monthly wage (rials) and the premium record.
@@ -121,25 +122,27 @@ export interface MarriageGrantInputs {
 export function estimateMarriageGrant({ monthlyWage, years, months, employmentStatus }: MarriageGrantInputs): number {
   if (!(monthlyWage > 0) || years === null || months === null || employmentStatus === null) return 0;
   const recordMonths = years * 12 + months;
-  const factor = recordMonths >= 24 ? 1 : 0.75;
-  return roundEstimate(monthlyWage * 8.27 * factor);
+  // 8.27 monthly wages, three quarters of that below two years of record.
+  const quarters = recordMonths >= 24 ? 4 : 3;
+  return roundedRatio([monthlyWage, 827, quarters], 400) ?? 0;
 }
 
 // Medical equipment: the reimbursed share of an invoice (tomans).
 
 export const EQUIPMENT_DEVICES: readonly string[] = ['عینک طبی', 'سمعک', 'پروتز', 'اروتز', 'ویلچر'];
 
-const EQUIPMENT_RATES: ReadonlyMap<string, number> = new Map([
-  ['سمعک', 0.7],
-  ['پروتز', 0.75],
-  ['اروتز', 0.7],
-  ['ویلچر', 0.65],
-  ['عینک طبی', 0.6],
+/** The reimbursed percentage of each device type. */
+const EQUIPMENT_PERCENTS: ReadonlyMap<string, number> = new Map([
+  ['سمعک', 70],
+  ['پروتز', 75],
+  ['اروتز', 70],
+  ['ویلچر', 65],
+  ['عینک طبی', 60],
 ]);
 
 /** The reimbursed share of a device type; 0 for any other text. */
 export function equipmentReimbursementRate(device: string): number {
-  return EQUIPMENT_RATES.get(device) ?? 0;
+  return (EQUIPMENT_PERCENTS.get(device) ?? 0) / 100;
 }
 
 export interface EquipmentInputs {
@@ -152,7 +155,7 @@ export function estimateEquipmentReimbursement({ device, invoiceAmount, count }:
   if (device === null || !(invoiceAmount > 0) || count === null) return 0;
   const product = safeProduct(invoiceAmount, count);
   if (product === null) return 0;
-  return roundEstimate(product * equipmentReimbursementRate(device));
+  return roundedRatio([product, EQUIPMENT_PERCENTS.get(device) ?? 0], 100) ?? 0;
 }
 
 // Medical travel: distance, nights of stay and companions (tomans).
