@@ -92,7 +92,7 @@ describe('ConsultantSelectionPage', () => {
 
   it('opened before the store ever loaded, waits for the load instead of saying nothing is published', async () => {
     render(() => <ConsultantSelectionPage />);
-    expect(screen.getByRole('status')).toHaveTextContent('در حال دریافت');
+    expect(screen.getByRole('progressbar', { name: 'در حال دریافت اطلاعات مشاوره' })).toBeInTheDocument();
     expect(screen.queryByText('هنوز مشاوری از پنل مدیریت منتشر نشده است.')).toBeNull();
     expect(await screen.findByRole('button', { name: 'ادامه و انتخاب زمان' })).toBeInTheDocument();
   });

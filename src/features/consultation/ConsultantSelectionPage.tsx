@@ -2,6 +2,7 @@ import { useRoute, useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
+import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { memo, useEffect, useRef, useState } from 'react';
 import styles from './BookingPages.module.css';
 import { ConsultationPageScaffold } from './ConsultationPageScaffold';
@@ -11,12 +12,11 @@ import {
   ConsultationCard,
   ConsultationChoiceCard,
   ConsultationPrimaryButton,
-  LoadFailureNotice,
-  LoadingCard,
 } from './ConsultationPieces';
 import type { ConsultationStore } from './ConsultationStore';
 import { ConsultationStorePageState } from './ConsultationStorePageState';
 import { PersonSearchIcon } from './consultationIcons';
+import { LOADING_CONSULTATIONS } from './consultationTexts';
 import {
   type Consultant,
   type ConsultationTopic,
@@ -48,6 +48,7 @@ export function ConsultantSelectionPage(_: ConsultantSelectionPageProps) {
   const [state] = useState(() => new ConsultationStorePageState(signal));
   const { store } = state;
   useStore(store, (s) => s.version);
+  useStore(state.storeLoad, (s) => s.version);
   useEffect(() => void state.loadStore(), [state]);
   const selected = store.selectedConsultant();
   const phase = state.phase;
@@ -63,8 +64,10 @@ export function ConsultantSelectionPage(_: ConsultantSelectionPageProps) {
     >
       <BookingStepIndicator step={1} />
       <div className={styles.gap} style={{ height: 18 }} />
-      {phase === 'failed' ? <LoadFailureNotice message={state.failure ?? ''} onRetry={() => state.retry()} /> : null}
-      {phase === 'loading' ? <LoadingCard /> : null}
+      {phase === 'failed' ? (
+        <LoadFailedNotice message={state.failure ?? ''} busy={state.storeLoad.busy} onRetry={() => state.retry()} />
+      ) : null}
+      {phase === 'loading' ? <LoadingIndicator label={LOADING_CONSULTATIONS} /> : null}
       {ready && !selected ? <NoAdvisorsCard /> : null}
       {ready && selected ? (
         <>

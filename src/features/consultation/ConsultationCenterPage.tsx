@@ -4,11 +4,12 @@ import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
 import { VerifiedUserIcon } from '@core/ui/icons/glyphs/VerifiedUserIcon';
+import { LoadFailedNotice } from '@core/ui/status/LoadStatusViews';
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './ConsultationCenterPage.module.css';
 import { ConsultationCenterPageState } from './ConsultationCenterPageState';
 import { ConsultationPageScaffold } from './ConsultationPageScaffold';
-import { ConsultantPhoto, ConsultationCard, LoadFailureNotice } from './ConsultationPieces';
+import { ConsultantPhoto, ConsultationCard } from './ConsultationPieces';
 import { HistoryIcon, LockOpenIcon } from './consultationIcons';
 import { showConsultationSnack } from './consultationTexts';
 import { type ConsultationBooking, methodLabels } from './records';
@@ -38,6 +39,7 @@ export function ConsultationCenterPage({ insideTabShell }: ConsultationCenterPag
   );
   const { store } = state;
   useStore(store, (s) => s.version);
+  useStore(state.storeLoad, (s) => s.version);
   useEffect(() => state.start(), [state]);
   const upcoming = store.upcomingBooking();
   const failure = state.failure;
@@ -50,7 +52,9 @@ export function ConsultationCenterPage({ insideTabShell }: ConsultationCenterPag
       scrollKey="consultation-center-scroll"
     >
       <div className={styles.column}>
-        {failure ? <LoadFailureNotice message={failure} onRetry={() => state.retry()} /> : null}
+        {failure ? (
+          <LoadFailedNotice message={failure} busy={state.storeLoad.busy} onRetry={() => state.retry()} />
+        ) : null}
         {upcoming ? (
           <UpcomingBookingCard
             booking={upcoming}

@@ -165,25 +165,3 @@ export function ConsultantPhoto({ asset, size }: { readonly asset: string; reado
     />
   );
 }
-
-/** A failed load said in Persian, with a way to try again. */
-export function LoadFailureNotice({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
-  return (
-    <div className={styles.loadFailure} role="alert">
-      <p className={styles.loadFailureText}>{message}</p>
-      <button type="button" className={styles.retryButton} onClick={onRetry} data-key="consultation-load-retry">
-        تلاش دوباره
-      </button>
-    </div>
-  );
-}
-
-/** The store's load still running: a card that says so. */
-export function LoadingCard() {
-  return (
-    <ConsultationCard className={styles.loadingCard}>
-      <span className={styles.spinnerDark} aria-hidden="true" />
-      <span role="status">در حال دریافت اطلاعات مشاوره…</span>
-    </ConsultationCard>
-  );
-}

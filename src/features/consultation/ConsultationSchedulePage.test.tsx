@@ -171,7 +171,7 @@ describe('ConsultationSchedulePage', () => {
       routes,
       below: ['/consultation/advisor'],
     });
-    expect(screen.getByRole('status')).toHaveTextContent('در حال دریافت');
+    expect(screen.getByRole('progressbar', { name: 'در حال دریافت اطلاعات مشاوره' })).toBeInTheDocument();
     expect(await screen.findByText('هنوز مشاور یا زمان آزادی از پنل مدیریت منتشر نشده است.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'بازگشت به انتخاب مشاور' }));
     expect(navigator.currentRoute?.name).toBe('/consultation/advisor');

@@ -4,6 +4,7 @@ import { toPersianDigits } from '@core/text/digits';
 import { CheckIcon } from '@core/ui/icons/glyphs/CheckIcon';
 import { ClockIcon } from '@core/ui/icons/glyphs/ClockIcon';
 import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
+import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { getPlatform } from '@platform/registry';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BookingCalendar } from './BookingCalendar';
@@ -16,13 +17,11 @@ import {
   ConsultantPhoto,
   ConsultationCard,
   ConsultationPrimaryButton,
-  LoadFailureNotice,
-  LoadingCard,
 } from './ConsultationPieces';
 import { ConsultationSchedulePageState } from './ConsultationSchedulePageState';
 import type { ConsultationStore } from './ConsultationStore';
 import { CalendarBusyIcon, CreditCardIcon, WalletIcon } from './consultationIcons';
-import { formatToman, showConsultationSnack } from './consultationTexts';
+import { formatToman, LOADING_CONSULTATIONS, showConsultationSnack } from './consultationTexts';
 import { type Consultant, methodFacts, methodLabels, paymentMethodLabels, topicLabels } from './records';
 
 export type ConsultationSchedulePageProps = Record<string, never>;
@@ -47,6 +46,7 @@ export function ConsultationSchedulePage(_: ConsultationSchedulePageProps) {
   );
   const { store } = state;
   useStore(store, (s) => s.version);
+  useStore(state.storeLoad, (s) => s.version);
   useStore(state, (s) => s.version);
   useEffect(() => void state.loadStore(), [state]);
   const consultant = store.selectedConsultant();
@@ -62,8 +62,10 @@ export function ConsultationSchedulePage(_: ConsultationSchedulePageProps) {
     >
       <BookingStepIndicator step={2} />
       <Gap size={18} />
-      {phase === 'failed' ? <LoadFailureNotice message={state.failure ?? ''} onRetry={() => state.retry()} /> : null}
-      {phase === 'loading' ? <LoadingCard /> : null}
+      {phase === 'failed' ? (
+        <LoadFailedNotice message={state.failure ?? ''} busy={state.storeLoad.busy} onRetry={() => state.retry()} />
+      ) : null}
+      {phase === 'loading' ? <LoadingIndicator label={LOADING_CONSULTATIONS} /> : null}
       {phase === 'ready' && !consultant ? (
         <>
           <ConsultationCard className={styles.emptyCard}>

@@ -93,6 +93,19 @@ describe('load', () => {
     expect(store.loaded).toBe(true);
   });
 
+  it('lets a page that joins a running load wait for its end and hear its failure', async () => {
+    signIn();
+    const store = consultationStore();
+    applyControl(fake.state, { override: { path: '/consultations/config', status: 500, json: {} } });
+    const started = store.load().catch((e: unknown) => e);
+    const joined = store.whenLoaded().catch((e: unknown) => e);
+    const [first, second] = await Promise.all([started, joined]);
+    expect(second).toBe(first);
+    expect(requestsTo('/consultations/config')).toHaveLength(1);
+    await store.whenLoaded();
+    expect(store.loaded).toBe(true);
+  });
+
   it('is aborted, writing nothing, once every page that asked for it has left', async () => {
     signIn();
     const store = consultationStore();

@@ -1,6 +1,7 @@
 // The one holder of consultation state: the draft being prepared, the published advisors, the user's
 // bookings, the prices and the cached wallet balance, with the booking rules over them.
 import type { CallOptions } from '@core/api/ApiClient';
+import { abortable } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import { sessionStore } from '@core/session/SessionStore';
 import { registerSignOutReset } from '@core/session/signOutResets';
@@ -90,6 +91,7 @@ export class ConsultationStore extends ChangeNotifier {
   /** Whose data the lists hold (the session's user id when it was loaded). */
   private owner: string | undefined;
   private loadSignal: JoinedSignal | null = null;
+  private running: Promise<void> | null = null;
 
   constructor(readonly api = new ConsultationApi()) {
     super();
@@ -110,6 +112,7 @@ export class ConsultationStore extends ChangeNotifier {
     this.owner = undefined;
     this.loadSignal?.abandon();
     this.loadSignal = null;
+    this.running = null;
     this.draft = defaultBookingDraft;
     this.consultants = [];
     this.bookings = [];
@@ -300,11 +303,25 @@ export class ConsultationStore extends ChangeNotifier {
    * running one then goes on until every page that asked for it has left. A failure keeps the lists and
    * passes on to the caller.
    */
-  async load(options: CallOptions = {}): Promise<void> {
+  load(options: CallOptions = {}): Promise<void> {
     if (this.busy) {
       this.loadSignal?.join(options.signal);
-      return;
+      return Promise.resolve();
     }
+    const running = this.runLoad(options);
+    this.running = running;
+    return running;
+  }
+
+  /** Like `load`, but a caller that joins a running load waits for its end (and its failure). */
+  whenLoaded(options: CallOptions = {}): Promise<void> {
+    const running = this.running;
+    if (!this.busy || !running) return this.load(options);
+    this.loadSignal?.join(options.signal);
+    return abortable(running, options.signal);
+  }
+
+  private async runLoad(options: CallOptions): Promise<void> {
     const joined = new JoinedSignal();
     joined.join(options.signal);
     this.loadSignal = joined;
@@ -329,6 +346,7 @@ export class ConsultationStore extends ChangeNotifier {
     } finally {
       if (epoch === this.epoch) {
         this.loadSignal = null;
+        this.running = null;
         this.busy = false;
         this.notify();
       }

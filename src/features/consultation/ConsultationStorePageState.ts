@@ -1,7 +1,7 @@
-// What every consultation page that reads the store shares: it starts the store's load while the store
-// has never loaded (always, for the centre), and tells a loading store and a failed load from an empty one.
-import { toUserMessage } from '@core/api/toUserMessage';
-import { isAbortError } from '@core/async/time';
+// What every consultation page that reads the store shares: its load of the store (a `Loadable` under the
+// page's signal) while the store has never loaded, so a page tells a loading store and a failed load from
+// an empty one.
+import { Loadable } from '@core/load/Loadable';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { type ConsultationStore, consultationStore } from './ConsultationStore';
 
@@ -9,29 +9,30 @@ import { type ConsultationStore, consultationStore } from './ConsultationStore';
 export type StorePhase = 'ready' | 'loading' | 'failed';
 
 export class ConsultationStorePageState extends ChangeNotifier {
+  /** This page's wait for the store's load: it joins a load another page started. */
+  readonly storeLoad: Loadable<void>;
+
   constructor(
     protected readonly signal: AbortSignal,
     readonly store: ConsultationStore = consultationStore(),
   ) {
     super();
+    this.storeLoad = new Loadable((s) => this.store.whenLoaded({ signal: s }), signal);
   }
 
   isShown(): boolean {
     return !this.signal.aborted;
   }
 
-  /** Loads the store; unless `always`, only when it has never loaded. A failure is told, never thrown. */
+  /** Loads the store; unless `always`, only when it has never loaded. A failure is shown, never thrown. */
   async loadStore(always = false): Promise<void> {
     if (!always && this.store.loaded) return;
-    try {
-      await this.store.load({ signal: this.signal });
-    } catch (error) {
-      if (!this.isShown() || isAbortError(error)) return;
-      this.loadFailed(toUserMessage(error));
-    }
+    await this.storeLoad.reload();
+    const failure = this.storeLoad.error;
+    if (this.isShown() && this.storeLoad.status === 'failed' && failure !== null) this.loadFailed(failure);
   }
 
-  /** Told the Persian text of a load this page started that failed. */
+  /** Told the Persian text of a load of this page that failed. */
   protected loadFailed(_message: string): void {}
 
   retry(): void {
@@ -39,15 +40,12 @@ export class ConsultationStorePageState extends ChangeNotifier {
   }
 
   get phase(): StorePhase {
-    const { store } = this;
-    if (store.loaded) return 'ready';
-    if (store.busy) return 'loading';
-    return store.loadError === null ? 'loading' : 'failed';
+    if (this.store.loaded) return 'ready';
+    return this.storeLoad.error === null ? 'loading' : 'failed';
   }
 
-  /** The Persian text of the last failed load, or null. */
+  /** The Persian text of this page's last failed load (kept while a retry runs), or null. */
   get failure(): string | null {
-    const { loadError } = this.store;
-    return loadError === null || this.store.busy ? null : toUserMessage(loadError);
+    return this.storeLoad.error;
   }
 }

@@ -4,6 +4,7 @@ import type { ConsultationStore } from './ConsultationStore';
 import { type ConsultationMethod, methodFacts } from './records';
 
 export const NO_PRICE_TEXT = 'تعرفه هنوز منتشر نشده';
+export const LOADING_CONSULTATIONS = 'در حال دریافت اطلاعات مشاوره';
 
 /** Latin digits grouped by three with "٬", then " تومان": 1500000 → "1٬500٬000 تومان". */
 export function formatToman(amount: number): string {

@@ -21,8 +21,6 @@ export {
   ConsultationCard,
   ConsultationChoiceCard,
   ConsultationPrimaryButton,
-  LoadFailureNotice,
-  LoadingCard,
 } from './ConsultationPieces';
 export {
   type BookingDraft,
@@ -33,7 +31,13 @@ export {
   defaultBookingDraft,
 } from './ConsultationStore';
 export { ConsultationStorePageState, type StorePhase } from './ConsultationStorePageState';
-export { formatToman, methodDurationAndPrice, NO_PRICE_TEXT, showConsultationSnack } from './consultationTexts';
+export {
+  formatToman,
+  LOADING_CONSULTATIONS,
+  methodDurationAndPrice,
+  NO_PRICE_TEXT,
+  showConsultationSnack,
+} from './consultationTexts';
 export {
   type Consultant,
   type ConsultationAttachment,
