@@ -53,6 +53,21 @@ test.describe('wallet', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('a long history is drawn in steps as it is scrolled, down to its last transaction', async ({ page, fake }) => {
+    await fake.control({ walletTransactionCount: 200 });
+    const tab = await openWalletTab(page, fake);
+    const rows = tab.getByRole('list', { name: 'تراکنش‌ها' }).getByRole('listitem');
+    await expect(rows.first()).toContainText('تراکنش شماره 1');
+    expect(await rows.count()).toBeLessThan(200);
+    const scroller = tab.locator('[data-key="wallet-page-scroll"]');
+    const last = rows.filter({ hasText: /تراکنش شماره 200(?!\d)/ });
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(last).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await expect(rows).toHaveCount(200);
+  });
+
   test('a pull at the top of the page loads the wallet again', async ({ page, fake }) => {
     const tab = await openWalletTab(page, fake);
     await expect(tab.locator('[data-key="wallet-balance"]')).toHaveText('۱٬۸۴۵٬۰۰۰ تومان');
