@@ -57,6 +57,9 @@ const ConsultationSchedulePage = lazy(() =>
 const SupportHomePage = lazy(() =>
   import('@features/support/SupportHomePage').then((m) => ({ default: m.SupportHomePage })),
 );
+const AdminDashboardScreen = lazy(() =>
+  import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
+);
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
@@ -81,7 +84,7 @@ export const featurePages: FeaturePageRegistry = {
   home: HomePage,
   dynamicPage: DynamicPage,
   profile: ProfilePage,
-  adminDashboard: placeholderPage('پنل مدیریت'),
+  adminDashboard: AdminDashboardScreen,
   notifications: NotificationsPage,
   contentSection: ContentSectionPage,
   shortTermBenefitsHub: ShortTermBenefitsHubPage,

@@ -47,3 +47,28 @@ export async function pushAdminRecordEditor(
   const result = await navigator.push<AdminRecord>({ render: () => <RecordEditor info={info} record={record} /> });
   return result ?? undefined;
 }
+
+/** The stable keys (`data-key`) of the dashboard's elements that its guided tours point at. */
+export const adminDashboardTourKeys = {
+  menu: 'admin-dashboard-menu',
+  title: 'admin-dashboard-title',
+  search: 'admin-dashboard-search',
+  metrics: 'admin-dashboard-metrics',
+  sections: 'admin-dashboard-sections',
+} as const;
+
+export interface AdminDashboardTourHost {
+  readonly navigator: Navigator;
+  readonly isShown: () => boolean;
+  /** The element of a tour key on the dashboard, or null when it is not laid out. */
+  readonly target: (key: (typeof adminDashboardTourKeys)[keyof typeof adminDashboardTourKeys]) => HTMLElement | null;
+}
+
+/**
+ * The dashboard's guided tours, bound by the tours' own code: the automatic one runs after the first refresh,
+ * the manual one from the top bar's help button (shown only once a manual tour is bound).
+ */
+export const adminDashboardTours: {
+  auto: ((host: AdminDashboardTourHost) => Promise<void>) | null;
+  manual: ((host: AdminDashboardTourHost) => Promise<void>) | null;
+} = { auto: null, manual: null };

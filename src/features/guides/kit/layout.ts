@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+export { useElementWidth } from '@core/ui/useElementWidth';
 
 /**
  * Columns of a condition grid from the width it has and its number of cards: one below 310; two for four
@@ -24,20 +24,3 @@ export function guideButtonLabel(rowWidth: number, threshold: number): string {
 
 /** Cards and rows lay themselves out differently below this width. */
 export const NARROW_WIDTH = 310;
-
-/** The content width of an element, measured before paint and followed as it changes; 0 until laid out. */
-export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
-  const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
