@@ -57,13 +57,20 @@ export function topPage(page: Page) {
 
 /** The seeded user with a complete profile; not an administrator. */
 export const DEMO_MOBILE = '09120000000';
+/** The seeded administrator (role SUPER_ADMIN). */
+export const ADMIN_MOBILE = '09121111111';
 
-/** Signs the demo user in through the login and code pages with a fixed code, and waits until the login page is left. */
-export async function signInAsDemoUser(page: Page, fake: FakeService): Promise<void> {
-  await fake.control({ otpCode: '123456' });
+/** Signs a user (the demo user unless told) in through the login and code pages with a fixed code, and waits until the login page is left. */
+export async function signInAsDemoUser(page: Page, fake: FakeService, mobile = DEMO_MOBILE): Promise<void> {
   await page.goto('/login');
+  await signInOnLoginPage(page, fake, mobile);
+}
+
+/** Signs a user in from the login page already on screen (no reload), and waits until the login page is left. */
+export async function signInOnLoginPage(page: Page, fake: FakeService, mobile = DEMO_MOBILE): Promise<void> {
+  await fake.control({ otpCode: '123456' });
   await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE);
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(mobile);
   await page.getByRole('button', { name: /^نقش/ }).click();
   await page.getByRole('option', { name: 'بیمه‌شده' }).click();
   await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
@@ -73,9 +80,9 @@ export async function signInAsDemoUser(page: Page, fake: FakeService): Promise<v
   await expect(page).not.toHaveURL(/\/login$/, { timeout: 10_000 });
 }
 
-/** Signs the demo user in and skips the first-time tour, so that home is on top. */
-export async function signInPastTour(page: Page, fake: FakeService): Promise<void> {
-  await signInAsDemoUser(page, fake);
+/** Signs a user (the demo user unless told) in and skips the first-time tour, so that home is on top. */
+export async function signInPastTour(page: Page, fake: FakeService, mobile = DEMO_MOBILE): Promise<void> {
+  await signInAsDemoUser(page, fake, mobile);
   await expect(topPage(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
   await page.getByRole('button', { name: 'رد کردن' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
