@@ -149,10 +149,7 @@ test.describe('the account pages', () => {
     );
   });
 
-  test('the notifications page marks the reminder read as it opens the profile', async ({
-    page,
-    fake,
-  }) => {
+  test('the notifications page marks the reminder read as it opens the profile', async ({ page, fake }) => {
     await signInNewUser(page, fake);
     await open(page, '/notifications');
     const list = topPage(page);
