@@ -1,6 +1,7 @@
 // Decoding of the service's replies: `ApiClient`'s JSON values and `AuthService`'s maps.
 
 import { decodeJsonBytes, entryOf, hasEntry, type JsonMap, listOf, mapOf, textForm } from '@core/json/json';
+import { SERVER_TEXT_LIMIT, serverText } from '@core/text/serverText';
 import type { HttpResponse } from '@platform/http/HttpClient';
 import { ApiException, AuthApiException, FormatError } from './errors';
 import { FALLBACK_ERROR_MESSAGE, toUserMessage } from './toUserMessage';
@@ -23,10 +24,12 @@ export function extractErrorMessage(map: JsonMap, status: number): string {
   const message = entryOf(map, 'message');
   const list = listOf(message);
   if (list) {
-    const joined = list.map((item) => textForm(item)).join('\n');
-    if (joined.trim() !== '') return joined;
+    // Rows that are not texts or numbers (null, objects) are no message.
+    const rows = list.filter((item) => typeof item === 'string' || typeof item === 'number');
+    const joined = rows.map((item) => textForm(item)).join('\n');
+    if (joined.trim() !== '') return serverText(joined, SERVER_TEXT_LIMIT);
   } else if (message !== undefined && message !== null && textForm(message).trim() !== '') {
-    return toUserMessage(textForm(message));
+    return serverText(toUserMessage(textForm(message)), SERVER_TEXT_LIMIT);
   }
   return toUserMessage(`HTTP ${status}`);
 }

@@ -1,5 +1,6 @@
 import { entryOf, intOf, listOf, textOf } from '@core/api/json';
 import { parseIsoDateTime } from '@core/text/isoDateTime';
+import { SERVER_TEXT_LIMIT, SERVER_TITLE_LIMIT, serverText } from '@core/text/serverText';
 
 /** One published item of the content service. */
 export interface ContentItem {
@@ -36,11 +37,12 @@ function textAt(item: unknown, key: string): string | undefined {
 export function parseContentItem(item: unknown): ContentItem {
   const url = textOf(firstPresent(item, ['url', 'contentUrl', 'mediaUrl']))?.trim();
   const date = textOf(firstPresent(item, ['publishedAt', 'createdAt']));
+  // Texts are kept cut to generous lengths: a title of a megabyte must not cost its layout.
   return {
     id: textAt(item, 'id') ?? '',
-    title: textAt(item, 'title') ?? '',
-    summary: textOf(firstPresent(item, ['summary', 'description'])) ?? '',
-    category: textAt(item, 'category') ?? '',
+    title: serverText(textAt(item, 'title') ?? '', SERVER_TITLE_LIMIT),
+    summary: serverText(textOf(firstPresent(item, ['summary', 'description'])) ?? '', SERVER_TEXT_LIMIT),
+    category: serverText(textAt(item, 'category') ?? '', SERVER_TITLE_LIMIT),
     type: textAt(item, 'type')?.toUpperCase() ?? 'ARTICLE',
     url: url ? url : undefined,
     publishedAt: date === undefined ? undefined : parseIsoDateTime(date),

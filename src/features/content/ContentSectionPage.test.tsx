@@ -146,3 +146,25 @@ describe('searchFieldKey', () => {
     expect(searchFieldKey(contentSections.insuranceServices)).toBe('service-search-خدمات بیمهای');
   });
 });
+
+describe('hostile server text on a card', () => {
+  it('draws a megabyte-long unbroken title cut to its first 400 characters, and an override closed at its end', async () => {
+    replyWith([
+      { id: 'long', title: 'ب'.repeat(1_000_000), summary: 'خلاصه', category: 'useful-links', url: 'https://a.ir' },
+      { id: 'rlo', title: 'فایل \u202Eexe.gpj', summary: '', category: 'useful-links', url: 'https://b.ir' },
+    ]);
+    renderSection();
+    const cut = await screen.findByText(`${'ب'.repeat(400)}…`);
+    expect(cut.textContent).toHaveLength(401);
+    expect(screen.getByText('فایل \u202Eexe.gpj\u202C')).toBeInTheDocument();
+  });
+
+  it('draws a long server error cut to a length its card can hold', async () => {
+    applyControl(fake.state, {
+      override: { path: '/content', status: 500, json: { message: `خطای سرور ${'ا'.repeat(50_000)}` } },
+    });
+    renderSection();
+    const alert = await screen.findByText(/^خطای سرور/);
+    expect(alert.textContent?.length).toBeLessThanOrEqual(4001);
+  });
+});

@@ -5,6 +5,7 @@ import { decodeJsonBytes, entryOf, textForm } from '@core/api/json';
 import { type CallOptions, runCall, sendAuthorized, sendWithin } from '@core/api/requestPolicy';
 import { toUserMessage } from '@core/api/toUserMessage';
 import { nonEmpty } from '@core/text/nonEmpty';
+import { SERVER_TEXT_LIMIT, serverText } from '@core/text/serverText';
 import type { HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { type ContentItem, parseContentItems } from './ContentItem';
 
@@ -55,7 +56,10 @@ export class ContentService extends ApiServiceBase {
       if (reply.status >= 200 && reply.status < 300) return parseContentItems(value);
       const message = entryOf(value, 'message');
       const text = message === undefined || message === null ? CONTENT_FAILED_MESSAGE : textForm(message);
-      throw new ContentFetchError(reply.status, toUserMessage(text), { body: value, headers: reply.headers });
+      throw new ContentFetchError(reply.status, serverText(toUserMessage(text), SERVER_TEXT_LIMIT), {
+        body: value,
+        headers: reply.headers,
+      });
     });
   }
 }

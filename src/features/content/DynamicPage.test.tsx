@@ -1,7 +1,7 @@
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DynamicPage } from './DynamicPage';
@@ -92,5 +92,25 @@ describe('DynamicPage', () => {
     await expect.poll(() => screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'empty' })).toBeInTheDocument();
+  });
+
+  it('draws only the rows of a list that are texts or numbers, and cuts a title of a megabyte', async () => {
+    signIn();
+    applyControl(fake.state, {
+      override: {
+        path: '/content/pages/odd',
+        status: 200,
+        json: {
+          blocks: [
+            { type: 'text', order: 1, data: { title: 'ع'.repeat(1_000_000), content: 'متن' } },
+            { type: 'list', order: 2, data: { items: [null, { a: 1 }, ['x'], 'ردیف', 12, true] } },
+          ],
+        },
+      },
+    });
+    renderPage('odd');
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual(['ردیف', '12']);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(`${'ع'.repeat(400)}…`);
   });
 });

@@ -1,10 +1,20 @@
 import { entryOf, listOf, textForm, textOf } from '@core/api/json';
+import { SERVER_BODY_LIMIT, SERVER_TEXT_LIMIT, SERVER_TITLE_LIMIT, serverText } from '@core/text/serverText';
 import { allowedUrl } from '@platform/urlOpener/UrlOpener';
 import type { DynamicPageBlock } from './DynamicPageService';
 import { CONTENT_LINK_SCHEMES } from './openContentLink';
 import styles from './PageBlocksView.module.css';
 
-const textAt = (block: DynamicPageBlock, key: string) => textOf(entryOf(block.data, key));
+/** A block's text, cut to its kind's length: titles short, bodies long. */
+const textAt = (block: DynamicPageBlock, key: string) => {
+  const text = textOf(entryOf(block.data, key));
+  if (text === undefined) return undefined;
+  return serverText(text, key === 'title' ? SERVER_TITLE_LIMIT : SERVER_BODY_LIMIT);
+};
+
+/** A list row: texts and numbers only; anything else (null, an object, a list) is no row. */
+const listRowOf = (item: unknown) =>
+  typeof item === 'string' || typeof item === 'number' ? serverText(textForm(item), SERVER_TEXT_LIMIT) : null;
 
 /** Draws one block by its type; unknown types draw nothing. Server text is always plain text. */
 function BlockView({ block }: { readonly block: DynamicPageBlock }) {
@@ -54,14 +64,17 @@ function BlockView({ block }: { readonly block: DynamicPageBlock }) {
         </div>
       );
     case 'list': {
-      const items = listOf(entryOf(block.data, 'items')) ?? [];
-      if (items.length === 0) return null;
+      const rows = (listOf(entryOf(block.data, 'items')) ?? []).flatMap((item) => {
+        const row = listRowOf(item);
+        return row === null ? [] : [row];
+      });
+      if (rows.length === 0) return null;
       return (
         <ul className={styles.list}>
-          {items.map((item, index) => (
+          {rows.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed and may repeat.
             <li key={index} className={styles.listRow}>
-              {textForm(item)}
+              {row}
             </li>
           ))}
         </ul>
