@@ -39,6 +39,8 @@ const rules = [
   { match: /^images\/home-(news|laws)-banner\.svg$/, format: 'webp', width: 880, height: 408 },
   { match: /^images\/training\//, format: 'webp', width: 800, height: 344 },
   { match: /^images\/consultation-banner\.svg$/, format: 'webp', width: 880, height: 408 },
+  // The studio's section pictures stand at 54 px at most.
+  { match: /^images\/admin_icons\//, format: 'webp', width: 192, height: 192 },
   { match: /^images\//, format: 'webp', width: 320, height: 320 },
 ];
 

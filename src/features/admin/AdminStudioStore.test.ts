@@ -102,6 +102,29 @@ describe('loadSection', () => {
     expect(adminStudioStore().loadedSections.has('faq')).toBe(true);
   });
 
+  it('reads a section of 5,000 records of every shape without losing one that has an id', async () => {
+    signIn();
+    const items = Array.from({ length: 5000 }, (_, i) => ({
+      id: i % 1000 === 0 ? '' : `r-${i}`,
+      name: `رکورد ${i}`,
+      isActive: i % 2 === 0 ? 'FALSE' : null,
+      payload: { tags: ['a', { b: i }], flag: true, none: null },
+      updatedAt: i % 3 === 0 ? '2025-01-05T20:30:00Z' : 'نامعلوم',
+    }));
+    applyControl(fake.state, { override: { path: '/mobile-admin/studio/sections/faq', status: 200, json: items } });
+    await adminStudioStore().loadSection('faq');
+    const records = adminStudioStore().recordsOf('faq');
+    expect(records).toHaveLength(4995);
+    expect(records[0]).toMatchObject({
+      id: 'r-1',
+      enabled: true,
+      dateLabel: 'نامعلوم',
+      data: { tags: 'a، {b: 1}', flag: 'true' },
+    });
+    expect(records[1]).toMatchObject({ id: 'r-2', enabled: false });
+    expect(records.some((r) => Object.values(r.data).some((v) => v.includes('[object')))).toBe(false);
+  });
+
   it('keeps the error per section and the cached list as it was when a load fails', async () => {
     signIn();
     const store = adminStudioStore();

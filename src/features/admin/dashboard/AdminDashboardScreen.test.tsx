@@ -162,6 +162,34 @@ describe('AdminDashboardScreen', () => {
   });
 });
 
+describe('refreshing the dashboard', () => {
+  const dashboardRequests = () => fake.state.requests.filter((r) => r.path.endsWith('/studio/dashboard')).length;
+
+  it('refreshes on a pull from the top, and sends nothing more while a refresh runs', async () => {
+    renderDashboard();
+    await screen.findByRole('heading', { name: 'آمار واقعی سامانه' });
+    const refreshButton = screen.getByRole('button', { name: 'به‌روزرسانی' });
+    await waitFor(() => expect(refreshButton).toBeEnabled());
+    expect(dashboardRequests()).toBe(1);
+    const page = screen.getByRole('main');
+    const pull = (from: number, to: number) => {
+      fireEvent.touchStart(page, { touches: [{ clientY: from }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(page, { touches: [] });
+    };
+    applyControl(fake.state, { holdStudio: true });
+    pull(100, 130);
+    expect(dashboardRequests()).toBe(1);
+    act(() => pull(100, 300));
+    await waitFor(() => expect(refreshButton).toBeDisabled());
+    act(() => pull(100, 300));
+    await userEvent.click(refreshButton);
+    act(() => applyControl(fake.state, { holdStudio: false }));
+    await waitFor(() => expect(refreshButton).toBeEnabled());
+    expect(dashboardRequests()).toBe(2);
+  });
+});
+
 describe('the grid columns by content width', () => {
   it.each([
     [380, 1, 1],

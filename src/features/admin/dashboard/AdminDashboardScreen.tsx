@@ -139,7 +139,9 @@ function TopBar({ state }: { readonly state: AdminDashboardScreenState }) {
         <h1 className={styles.title}>مرکز مدیریت نورولا</h1>
         <p className={styles.titleLine}>اطلاعات این صفحه مستقیماً از سرور خوانده می‌شود</p>
       </div>
-      <AdminPill text={state.adminRole} color={STUDIO_GREEN} />
+      <span className={styles.role}>
+        <AdminPill text={state.adminRole} color={STUDIO_GREEN} />
+      </span>
       {state.hasManualTour && (
         <button
           type="button"
