@@ -87,6 +87,7 @@ export default defineConfig({
       '@features': dir('./src/features'),
       '@app': dir('./src/app'),
       '@fake': dir('./fake-service'),
+      '@test': dir('./src/test'),
     },
   },
   define: {

@@ -4,8 +4,8 @@ import { afterNextFrame, whenIdle } from '@core/async/time';
 import { placeholderPage } from '@core/navigation/PlaceholderPage';
 import { preloadable } from '@core/preloadable';
 import type { FeaturePageRegistry, PagePreloads, PageRegistry, RoutePageProps } from '@core/routes';
-import type { TabShellPages } from '@features/home';
-import { type ComponentType, lazy } from 'react';
+import type { TabShellPages } from '@features/shell';
+import { lazy } from 'react';
 import { corePages } from './corePages';
 
 // The first screens (login signed out, home signed in and beneath the login page): fetched during the splash,
@@ -116,17 +116,12 @@ export const featurePages: FeaturePageRegistry = {
 
 /** Every page of the route table: core's and the features'. */
 export const appPages: PageRegistry = { ...corePages, ...featurePages };
-/** The route table builds these pages with `insideTabShell: false`; the tab shell builds them with true. */
-function insideTabShell(page: ComponentType<{ readonly insideTabShell: false }>): TabShellPages['wallet'] {
-  return page as unknown as TabShellPages['wallet'];
-}
-
-/** The pages the main tab shell shows, each built inside the shell. */
+/** The pages the main tab shell shows, each built inside the shell (the route table builds them on their own). */
 const tabShellPages: TabShellPages = {
-  wallet: insideTabShell(featurePages.wallet),
-  calculatorsHub: insideTabShell(featurePages.calculatorsHub),
-  supportHome: insideTabShell(featurePages.supportHome),
-  consultationCenter: insideTabShell(featurePages.consultationCenter),
+  wallet: featurePages.wallet,
+  calculatorsHub: featurePages.calculatorsHub,
+  supportHome: featurePages.supportHome,
+  consultationCenter: featurePages.consultationCenter,
 };
 
 /** Pages whose code a flow fetches before it opens them (the sign-out, the login page). */

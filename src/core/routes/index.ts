@@ -11,5 +11,6 @@ export {
   type RoutePageProps,
   type RouteRow,
   routeTable,
+  type TabPageProps,
 } from './routeTable';
 export type { StaticPageKey } from './staticPages';

@@ -34,6 +34,13 @@ function benefitRow(entry: BenefitRoute) {
   return row(entry.route, 'signedIn', 'benefit', () => ({ entry }), entry.title);
 }
 
+/** The props of a page the tab shell also shows: the table opens it on its own, the shell inside itself. */
+export interface TabPageProps {
+  readonly insideTabShell: boolean;
+}
+
+const onItsOwn = (): TabPageProps => ({ insideTabShell: false });
+
 function statusRow(name: string, kind: string) {
   return row(name, 'open', 'status', () => ({ kind }));
 }
@@ -55,7 +62,7 @@ const rows = [
   row('/notifications', 'signedIn', 'notifications', noArguments),
   contentRow('/insurance-services', 'insuranceServices', 'خدمات بیمه‌ای'),
   row('/short-term-commitments', 'signedIn', 'shortTermBenefitsHub', noArguments, 'تعهدات کوتاه‌مدت'),
-  row('/calculators', 'open', 'calculatorsHub', () => ({ insideTabShell: false })),
+  row('/calculators', 'open', 'calculatorsHub', onItsOwn),
   row('/calculators/retirement', 'open', 'calculator', () => ({ kind: 'retirement' })),
   row('/calculators/unemployment', 'open', 'calculator', () => ({ kind: 'unemployment' })),
   row('/calculators/sick-leave', 'open', 'calculator', () => ({ kind: 'sickLeave' })),
@@ -65,10 +72,10 @@ const rows = [
   row('/news', 'signedIn', 'news', () => ({ initialSection: 'news' }), 'اخبار'),
   row('/circulars', 'signedIn', 'news', () => ({ initialSection: 'circulars' }), 'بخشنامه‌ها'),
   contentRow('/laws', 'laws', 'قوانین و مقررات'),
-  row('/wallet', 'signedIn', 'wallet', () => ({ insideTabShell: false }), 'کیف پول'),
+  row('/wallet', 'signedIn', 'wallet', onItsOwn, 'کیف پول'),
   row('/subscription/referral-partnership', 'signedIn', 'referralPartnership', noArguments, 'همکاری در معرفی نورولا'),
   row('/subscription/organization', 'signedIn', 'organizationRequest', noArguments, 'اشتراک گروهی سازمانی'),
-  row('/support', 'open', 'supportHome', () => ({ insideTabShell: false })),
+  row('/support', 'open', 'supportHome', onItsOwn),
   row('/support/new-ticket', 'signedIn', 'newTicket', noArguments, 'ثبت تیکت جدید'),
   row('/support/faq', 'open', 'faq', noArguments),
   row('/support/social-channels', 'open', 'socialChannels', noArguments),
@@ -80,7 +87,7 @@ const rows = [
     (a) => ({ ticketId: textOrNone(a) ?? '' }),
     'جزئیات تیکت',
   ),
-  row('/consultation', 'signedIn', 'consultationCenter', () => ({ insideTabShell: false }), 'مرکز مشاوره تخصصی'),
+  row('/consultation', 'signedIn', 'consultationCenter', onItsOwn, 'مرکز مشاوره تخصصی'),
   row('/consultation/method', 'signedIn', 'consultationMethod', noArguments, 'انتخاب روش مشاوره'),
   row('/consultation/advisor', 'signedIn', 'consultantSelection', noArguments, 'انتخاب مشاور'),
   row('/consultation/schedule', 'signedIn', 'consultationSchedule', noArguments, 'زمان‌بندی مشاوره'),

@@ -1,7 +1,7 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
-import { AppBottomNavBar, onCalculatorsBottomTab, openAppMenuFromCalculators, usePageContext } from '@features/home';
+import { AppBottomNavBar, onCalculatorsBottomTab, openAppMenuFromCalculators, usePageContext } from '@features/shell';
 import type { ReactNode } from 'react';
 import styles from './CalculatorPageShell.module.css';
 

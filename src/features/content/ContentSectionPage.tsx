@@ -9,7 +9,7 @@ import { InfoIcon } from '@core/ui/icons/glyphs/InfoIcon';
 import { showAppDialog } from '@core/ui/overlay';
 import { SearchField } from '@core/ui/search/SearchField';
 import { contentSectionSearchHint } from '@core/ui/search/searchFieldPages';
-import { openAppMenuFromContentSection, usePageContext } from '@features/home';
+import { openAppMenuFromContentSection, usePageContext } from '@features/shell';
 import { useEffect, useState } from 'react';
 import type { ContentItem } from './ContentItem';
 import { ContentItemCard } from './ContentItemCard';

@@ -3,7 +3,7 @@ import { closeRoute } from '@core/ui/dialog/routeActions';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { ClockIcon } from '@core/ui/icons/glyphs/ClockIcon';
 import { SignalBarsIcon } from '@core/ui/icons/glyphs/SignalBarsIcon';
-import { openAppMenuFromEducationDetail, usePageContext } from '@features/home';
+import { openAppMenuFromEducationDetail, usePageContext } from '@features/shell';
 import { useId } from 'react';
 import { ContentPageFrame } from './ContentPageFrame';
 import {

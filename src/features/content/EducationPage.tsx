@@ -5,7 +5,7 @@ import { toPersianDigits } from '@core/text/digits';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
-import { openAppMenuFromEducation, usePageContext } from '@features/home';
+import { openAppMenuFromEducation, usePageContext } from '@features/shell';
 import { useEffect, useState } from 'react';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';

@@ -4,7 +4,7 @@ import { goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
-import { openAppMenuFromMedia, usePageContext } from '@features/home';
+import { openAppMenuFromMedia, usePageContext } from '@features/shell';
 import { useEffect, useState } from 'react';
 import { ContentItemCard } from './ContentItemCard';
 import styles from './ContentPage.module.css';

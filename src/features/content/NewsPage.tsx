@@ -8,7 +8,7 @@ import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
 import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
-import { openAppMenuFromNews, usePageContext } from '@features/home';
+import { openAppMenuFromNews, usePageContext } from '@features/shell';
 import { type CSSProperties, useEffect, useId, useState } from 'react';
 import styles from './ContentPage.module.css';
 import { ContentPageFrame } from './ContentPageFrame';

@@ -3,16 +3,15 @@ import { join } from 'node:path';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { loadInAppNotificationStore } from '@core/notifications/notificationServices';
 import { sessionStore } from '@core/session/SessionStore';
+import { loadAppMenuPanel, MainTabShell } from '@features/shell';
 import { installPlatformForTests } from '@platform/registry';
+import { fakeApp } from '@test/testApp';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadCardSearch } from './cards/useShownCards';
 import { HomePage } from './HomePage';
 import { HomePageState } from './HomePageState';
-import { loadAppMenuPanel } from './menu/showAppMenu';
-import { fakeApp } from './navigation/testApp';
-import { LoadedTabShell } from './tapCode';
 
 const COMPLETE_PROFILE = {
   firstName: 'مریم',
@@ -182,7 +181,7 @@ describe('HomePage', () => {
   });
 
   it('pushes the tab shell in a task after the tap that asked for it', async () => {
-    await LoadedTabShell.preload();
+    await MainTabShell.preload();
     const { navigator } = renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'ابزارها' }));
     expect(navigator.stack).toHaveLength(1);

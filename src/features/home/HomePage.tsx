@@ -4,18 +4,16 @@ import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
 import { SearchField } from '@core/ui/search/SearchField';
 import { useScreenWidth } from '@core/ui/useScreenWidth';
+import { AppBottomNavBar, MainTabShell, type TabShellPages, usePageContext } from '@features/shell';
 import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { HomeBannerCarousel } from './banners/HomeBannerCarousel';
-import { AppBottomNavBar } from './bottomNav/AppBottomNavBar';
 import { CrossFade } from './cards/CrossFade';
 import { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
 import type { HomeCard } from './cards/homeCards';
 import { useShownCards } from './cards/useShownCards';
 import styles from './HomePage.module.css';
 import { HomePageState } from './HomePageState';
-import { usePageContext } from './navigation/pageContext';
-import type { TabShellPages } from './tabShell/MainTabShell';
-import { LoadedProfileCompletionDialog, LoadedTabShell, prefetchTapCode } from './tapCode';
+import { LoadedProfileCompletionDialog, prefetchTapCode } from './tapCode';
 import { useUnreadCount } from './unreadCount';
 
 export interface HomePageProps {
@@ -33,7 +31,7 @@ export function HomePage({ checkProfileCompletion, tabPages }: HomePageProps) {
   const [state] = useState(
     () =>
       new HomePageState(page, {
-        tabShell: (tab) => <LoadedTabShell initialTab={tab} pages={tabPages} />,
+        tabShell: (tab) => <MainTabShell initialTab={tab} pages={tabPages} />,
         profileCompletionDialog: () => <LoadedProfileCompletionDialog />,
       }),
   );

@@ -3,16 +3,22 @@ import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPr
 import { sessionStore } from '@core/session/SessionStore';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { showAppDialog } from '@core/ui/overlay';
+import {
+  type AppMenuDestination,
+  HOME_ROUTE,
+  LOGIN_ROUTE,
+  menuDestinationRoutes,
+  type PageContext,
+  SIGN_IN_TAB_TITLES,
+  showAppMenu,
+  tabShellLoaded,
+  tabShellRoutes,
+} from '@features/shell';
 import type { ReactNode } from 'react';
 import type { HomeBanner } from './banners/HomeBannerCarousel';
 import type { HomeCard } from './cards/homeCards';
-import { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';
-import { showAppMenu } from './menu/showAppMenu';
-import type { PageContext } from './navigation/pageContext';
-import { HOME_ROUTE, LOGIN_ROUTE } from './navigation/routeNames';
 import { remindIfProfileIncomplete } from './profileReminder';
-import { SIGN_IN_TAB_TITLES, tabShellRoutes } from './tabShell/tabShellRoutes';
-import { flyIconToPageSoon, LoadedProfileCompletionDialog, tabShellLoaded } from './tapCode';
+import { flyIconToPageSoon, LoadedProfileCompletionDialog } from './tapCode';
 
 export const PROFILE_ROUTE = '/profile';
 const GUARD_TITLE = 'این بخش';

@@ -2,22 +2,10 @@
 // browser is idle after home is drawn.
 import { whenIdle } from '@core/async/time';
 import { preloadable } from '@core/preloadable';
-import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
+import { prefetchShellCode } from '@features/shell';
 import { loadCardSearch } from './cards/useShownCards';
-import { prefetchAppMenu } from './menu/showAppMenu';
-import { loadPageHandlers } from './navigation/lazyHandlers';
 
 export const loadIconFlight = () => import('./cards/iconFlight');
-
-const loadTabShell = loadedOnFirstUse(async () => (await import('./tabShell/MainTabShell')).MainTabShell);
-
-/** The tab shell home pushes; drawn with no loading frame once `tabShellLoaded()` has resolved. */
-export const LoadedTabShell = preloadable(loadTabShell);
-
-/** Null once the tab shell's code is there, so the tap pushes it at once, in the tap's own update; else its load. */
-export function tabShellLoaded(): Promise<void> | null {
-  return loadTabShell.loaded ? null : LoadedTabShell.preload().catch(() => undefined);
-}
 
 /** The question after a sign-in with an incomplete profile; loaded only when it is to be asked. */
 export const LoadedProfileCompletionDialog = preloadable(() =>
@@ -35,9 +23,8 @@ export function flyIconToPageSoon(source: HTMLElement | null, route: string): vo
 }
 
 export function prefetchTapCode(): void {
-  prefetchAppMenu();
+  prefetchShellCode();
   whenIdle(() => {
-    for (const load of [loadCardSearch, loadIconFlight, loadPageHandlers, LoadedTabShell.preload])
-      load().catch(() => undefined);
+    for (const load of [loadCardSearch, loadIconFlight]) load().catch(() => undefined);
   });
 }

@@ -1,7 +1,7 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
-import { openAppMenuFromShortTermHub, usePageContext } from '@features/home';
+import { openAppMenuFromShortTermHub, usePageContext } from '@features/shell';
 import type { CSSProperties, ReactNode } from 'react';
 import { popOrGoHome } from './navigation';
 import styles from './ShortTermPageFrame.module.css';

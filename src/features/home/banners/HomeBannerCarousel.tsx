@@ -1,7 +1,7 @@
 import { assetUrl } from '@core/assets';
 import { classNames } from '@core/ui/classNames';
+import { cubicBezierAt } from '@features/shell';
 import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cubicBezierAt } from '../bottomNav/bottomNavTabs';
 import styles from './HomeBannerCarousel.module.css';
 
 export interface HomeBanner {

@@ -1,9 +1,9 @@
 import { sessionStore } from '@core/session/SessionStore';
+import { answerDialog, answerMenu, fakeApp, pageNames, settle } from '@test/testApp';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppMenuDestination } from '../menu/appMenuSections';
 import { loadAppMenuPanel } from '../menu/showAppMenu';
-import type { PageContext } from './pageContext';
 import {
   onCalculatorsBottomTab,
   onConsultationBottomTab,
@@ -21,8 +21,8 @@ import {
   openAppMenuFromShortTermHub,
   openAppMenuFromSupport,
   openAppMenuFromWallet,
-} from './pageHandlers';
-import { answerDialog, answerMenu, fakeApp, pageNames, settle } from './testApp';
+} from './lazyHandlers';
+import type { PageContext } from './pageContext';
 
 const menuHandlers = {
   openAppMenuFromShortTermHub,

@@ -1,5 +1,8 @@
+/** A tab by its place: 0 wallet, 1 tools, 2 home, 3 support, 4 consultation. */
+export type BottomNavTabIndex = 0 | 1 | 2 | 3 | 4;
+
 export interface BottomNavTab {
-  readonly index: number;
+  readonly index: BottomNavTabIndex;
   readonly label: string;
   readonly icon: string;
 }

@@ -1,8 +1,8 @@
 // Tests only: the app's navigator stack over routes that draw nothing, with the page on top as the caller.
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { NavigatorStack, type StackRoute } from '@core/navigation/NavigatorStack';
+import type { PageContext } from '@features/shell';
 import { vi } from 'vitest';
-import type { PageContext } from './pageContext';
 
 export function fakeApp(routeNames: readonly string[]) {
   const stack = new NavigatorStack(

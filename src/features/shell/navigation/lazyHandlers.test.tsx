@@ -2,10 +2,12 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import type { MenuHandler } from './lazyHandlers';
 import * as lazyHandlers from './lazyHandlers';
 import { usePageContext } from './pageContext';
+import type { PageRule } from './pageRules';
 
-// Nothing here loads the handlers' or the menu's code ahead: the first tap below is the one that loads them.
+// Nothing here loads the rules' or the menu's code ahead: the first tap below is the one that loads them.
 
 function CalculatorsLikePage() {
   const page = usePageContext();
@@ -18,6 +20,15 @@ function CalculatorsLikePage() {
         support tab
       </button>
     </>
+  );
+}
+
+function RowOnlyPage() {
+  const page = usePageContext();
+  return (
+    <button type="button" onClick={() => void lazyHandlers.onBottomTabFrom(page, 'wallet', 1)}>
+      tools tab
+    </button>
   );
 }
 
@@ -42,9 +53,23 @@ describe('the handlers other pages call', () => {
     await waitFor(() => expect(navigator.currentRoute?.name).toBe('/support'));
   });
 
-  it('stands in for every handler, and only for handlers', async () => {
-    const loaded = await lazyHandlers.loadPageHandlers();
-    const standIns = Object.keys(lazyHandlers).filter((name) => name !== 'loadPageHandlers');
-    expect(standIns.sort()).toEqual(Object.keys(loaded).sort());
+  it('binds every named handler to a row of the rules that has its part', async () => {
+    const { pageRules } = await lazyHandlers.loadPageRules();
+    const named = Object.entries(lazyHandlers).filter(([name]) => /^(openAppMenuFrom|on)[A-Z]\w+$/.test(name));
+    expect(named.length).toBeGreaterThan(0);
+    for (const [name, handler] of named) {
+      if (name === 'openAppMenuFrom' || name === 'onBottomTabFrom') continue;
+      const row: PageRule = pageRules[(handler as MenuHandler).from];
+      expect(row, name).toBeDefined();
+      expect(name.startsWith('openAppMenuFrom') ? row.menu : row.tabs, name).toBeDefined();
+    }
+  });
+
+  it('a page with a row but no named handler reaches its row through the generic handlers', async () => {
+    const { navigator } = renderWithNavigator(() => <RowOnlyPage />, {
+      routes: { '/calculators': () => <h1>calculators</h1> },
+    });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'tools tab' }));
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe('/calculators'));
   });
 });

@@ -1,6 +1,7 @@
 import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPrompt';
 import { PageFallback } from '@core/navigation/PageLayer';
 import { PlaceholderPage } from '@core/navigation/PlaceholderPage';
+import type { TabPageProps } from '@core/routes';
 import { sessionStore } from '@core/session/SessionStore';
 import { type ComponentType, Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -11,7 +12,7 @@ import { HOME_ROUTE, LOGIN_ROUTE } from '../navigation/routeNames';
 import styles from './MainTabShell.module.css';
 import { SIGN_IN_TAB_TITLES } from './tabShellRoutes';
 
-type TabPage = ComponentType<{ insideTabShell: boolean }>;
+export type TabPage = ComponentType<TabPageProps>;
 
 /** The pages the shell shows on tabs 0, 1, 3 and 4, bound by the app (each built once, inside the shell). */
 export interface TabShellPages {

@@ -4,7 +4,6 @@ import { sessionStore } from '@core/session/SessionStore';
 import { normalizeSearchText } from '@core/text/search';
 import { useScreenSize } from '@core/ui/useScreenWidth';
 import { type CSSProperties, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { onMenuAccountButton } from '../menuAccountButton';
 import type { PageContext } from '../navigation/pageContext';
 import { AppMenuCloseButton, AppMenuHeader, AppMenuSearchField, AppMenuSupportCard } from './AppMenuChrome';
 import styles from './AppMenuPanel.module.css';
@@ -19,6 +18,7 @@ import {
   visibleItems,
   visibleSections,
 } from './appMenuSections';
+import { onMenuAccountButton } from './menuAccountButton';
 import { appMenuDestinations } from './menuDestinations';
 import {
   lockedRailIndices,
