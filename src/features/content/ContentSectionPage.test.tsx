@@ -23,10 +23,10 @@ function renderSection() {
 const urlOpener = () => (getPlatform() as TestPlatform).urlOpener;
 
 describe('ContentSectionPage', () => {
-  it('shows the empty text and a disabled search box until items arrive, then lists them', async () => {
+  it('shows a loading look, never the empty text, and a disabled search box until items arrive, then lists them', async () => {
     renderSection();
-    expect(screen.getByText(config.emptyText)).toBeInTheDocument();
-    expect(screen.getByText(CONTENT_SECTION_NOTE)).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument();
+    expect(screen.queryByText(config.emptyText)).not.toBeInTheDocument();
     expect(screen.getByRole('searchbox')).toBeDisabled();
     const list = await screen.findByRole('list', { name: config.title });
     expect(within(list).getAllByRole('button')).toHaveLength(4);
@@ -39,6 +39,9 @@ describe('ContentSectionPage', () => {
     renderSection();
     await expect.poll(() => fake.state.requests.length).toBeGreaterThan(0);
     expect(await screen.findByText(config.emptyText)).toBeInTheDocument();
+    expect(screen.getByText(CONTENT_SECTION_NOTE)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).not.toBeInTheDocument();
     expect(screen.getByRole('searchbox')).toBeDisabled();
   });
 
@@ -48,6 +51,21 @@ describe('ContentSectionPage', () => {
     expect(await screen.findByText('اطلاعات درخواستی پیدا نشد.')).toBeInTheDocument();
     expect(screen.queryByText(config.emptyText)).not.toBeInTheDocument();
     expect(screen.getByRole('searchbox')).toBeDisabled();
+  });
+
+  it('loads a failed section again on "تلاش دوباره", busy meanwhile', async () => {
+    applyControl(fake.state, {
+      override: { path: '/content', status: 500, json: { message: 'Internal Server Error' } },
+    });
+    const user = renderSection();
+    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+    expect(screen.getByText('خطایی در سرور رخ داد. کمی بعد دوباره تلاش کنید.')).toBeInTheDocument();
+    await user.click(retry);
+    const list = await screen.findByRole('list', { name: config.title });
+    expect(within(list).getAllByRole('button')).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).not.toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toBeEnabled();
+    expect(fake.state.requests.filter((r) => r.path === '/content')).toHaveLength(2);
   });
 
   it('searches every word in the title, summary or category after normalisation, in reply order', async () => {

@@ -9,6 +9,7 @@ import { InfoIcon } from '@core/ui/icons/glyphs/InfoIcon';
 import { showAppDialog } from '@core/ui/overlay';
 import { SearchField } from '@core/ui/search/SearchField';
 import { contentSectionSearchHint } from '@core/ui/search/searchFieldPages';
+import { LoadingIndicator, RetryButton } from '@core/ui/status/LoadStatusViews';
 import { openAppMenuFromContentSection, usePageContext } from '@features/shell';
 import { useEffect, useState } from 'react';
 import type { ContentItem } from './ContentItem';
@@ -80,11 +81,14 @@ export function ContentSectionPage({ config }: ContentSectionPageProps) {
         />
       </div>
       <div style={{ height: 18 }} />
-      {visible.length === 0 ? (
+      {state.list.waiting ? (
+        <LoadingIndicator />
+      ) : visible.length === 0 ? (
         <section className={styles.emptyCard} aria-live="polite">
           <img src={assetUrl(config.iconAsset)} alt="" width={94} height={94} />
           <p className={styles.emptyTitle}>{state.error ?? config.emptyText}</p>
           <p className={styles.emptyNote}>{CONTENT_SECTION_NOTE}</p>
+          {state.error !== undefined && <RetryButton onRetry={() => void state.list.retry()} busy={state.list.busy} />}
         </section>
       ) : (
         <ul className={styles.cardList} aria-label={config.title}>

@@ -1,4 +1,4 @@
-import { toUserMessage } from '@core/api/toUserMessage';
+import { Loadable } from '@core/load/Loadable';
 import type { ContentSectionConfig } from '@core/routes';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { createSearchFilter } from '@core/text/search';
@@ -18,21 +18,29 @@ export function visibleContentItems(items: readonly ContentItem[], search: strin
 
 /** One content category: its items, the search and a failed load's message. */
 export class ContentSectionPageState extends ChangeNotifier {
-  items: readonly ContentItem[] = [];
+  readonly list: Loadable<readonly ContentItem[]>;
   search = '';
-  error: string | undefined = undefined;
-  private service: ContentService | null = null;
-  private started = false;
 
   constructor(
     readonly config: ContentSectionConfig,
     private readonly signal: AbortSignal,
   ) {
     super();
+    this.list = new Loadable((s) => new ContentService().fetch(config.category, '', { signal: s }), signal);
+    this.list.subscribe(() => this.notify());
   }
 
   private isShown(): boolean {
     return !this.signal.aborted;
+  }
+
+  get items(): readonly ContentItem[] {
+    return this.list.value ?? [];
+  }
+
+  /** A failed load's Persian message, shown instead of the empty text. */
+  get error(): string | undefined {
+    return this.list.error ?? undefined;
   }
 
   get visibleItems(): readonly ContentItem[] {
@@ -45,20 +53,8 @@ export class ContentSectionPageState extends ChangeNotifier {
   }
 
   /** Loads once; a failure keeps the items and shows its Persian message instead of the empty text. */
-  async load(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    this.service ??= new ContentService();
-    try {
-      const items = await this.service.fetch(this.config.category, '', { signal: this.signal });
-      if (!this.isShown()) return;
-      this.items = items;
-      this.error = undefined;
-    } catch (error) {
-      if (!this.isShown()) return;
-      this.error = toUserMessage(error);
-    }
-    this.notify();
+  load(): Promise<void> {
+    return this.list.load();
   }
 
   setSearch(text: string): void {

@@ -3,6 +3,7 @@ import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DynamicPage } from './DynamicPage';
 import { DynamicPageService } from './DynamicPageService';
@@ -66,6 +67,19 @@ describe('DynamicPage', () => {
     signIn();
     renderPage(key === 'an unknown key' ? 'nothing-here' : key);
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
+  });
+
+  it('shows the failure alone in its alert and draws the page once "تلاش دوباره" loads it', async () => {
+    signIn();
+    applyControl(fake.state, {
+      override: { path: '/content/pages/history', status: 500, json: { message: 'Internal Server Error' } },
+    });
+    renderPage('history');
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^خطایی در سرور رخ داد. کمی بعد دوباره تلاش کنید.$/);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByRole('heading', { name: 'تاریخچه بیمه‌های اجتماعی' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(pageRequests()).toEqual(['/content/pages/history', '/content/pages/history']);
   });
 
   it('draws the blocks, server markup as text, and only web images, without a referrer', async () => {

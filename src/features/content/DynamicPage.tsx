@@ -1,5 +1,6 @@
 import { useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
+import { RetryButton } from '@core/ui/status/LoadStatusViews';
 import { useEffect, useState } from 'react';
 import { DynamicPageState } from './DynamicPageState';
 import { PageBlocksView } from './PageBlocksView';
@@ -15,6 +16,7 @@ export function DynamicPage({ pageKey }: DynamicPageProps) {
   const signal = useRouteSignal();
   const [state] = useState(() => new DynamicPageState(pageKey, signal));
   const outcome = useStore(state, (s) => s.outcome);
+  const retrying = useStore(state, (s) => s.page.busy);
   useEffect(() => void state.load(), [state]);
 
   return (
@@ -24,9 +26,12 @@ export function DynamicPage({ pageKey }: DynamicPageProps) {
           <div className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />
         </div>
       ) : outcome.kind === 'failed' ? (
-        <p className={styles.centre} role="alert">
-          {outcome.message}
-        </p>
+        <div className={styles.failed}>
+          <p className={styles.centre} role="alert">
+            {outcome.message}
+          </p>
+          <RetryButton onRetry={() => void state.retry()} busy={retrying} />
+        </div>
       ) : (
         <PageBlocksView blocks={outcome.page.blocks} />
       )}

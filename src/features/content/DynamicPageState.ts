@@ -1,4 +1,4 @@
-import { toUserMessage } from '@core/api/toUserMessage';
+import { Loadable } from '@core/load/Loadable';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { type DynamicPageData, DynamicPageService } from './DynamicPageService';
 
@@ -9,28 +9,30 @@ export type DynamicPageOutcome =
 
 /** The server-defined page of one key: loading, its failure in Persian, or its blocks. */
 export class DynamicPageState extends ChangeNotifier {
-  outcome: DynamicPageOutcome = { kind: 'loading' };
-  private readonly service = new DynamicPageService();
-  private started = false;
+  readonly page: Loadable<DynamicPageData>;
 
   constructor(
     readonly pageKey: string,
-    private readonly signal: AbortSignal,
+    signal: AbortSignal,
   ) {
     super();
+    this.page = new Loadable((s) => new DynamicPageService().fetchPage(pageKey, { signal: s }), signal);
+    this.page.subscribe(() => this.notify());
   }
 
-  async load(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    try {
-      const page = await this.service.fetchPage(this.pageKey, { signal: this.signal });
-      if (this.signal.aborted) return;
-      this.outcome = { kind: 'loaded', page };
-    } catch (error) {
-      if (this.signal.aborted) return;
-      this.outcome = { kind: 'failed', message: toUserMessage(error) };
-    }
-    this.notify();
+  /** The failure stays shown while its retry runs. */
+  get outcome(): DynamicPageOutcome {
+    const { value, error } = this.page;
+    if (error !== null) return { kind: 'failed', message: error };
+    if (value !== undefined) return { kind: 'loaded', page: value };
+    return { kind: 'loading' };
+  }
+
+  load(): Promise<void> {
+    return this.page.load();
+  }
+
+  retry(): Promise<void> {
+    return this.page.retry();
   }
 }

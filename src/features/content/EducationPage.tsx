@@ -5,6 +5,7 @@ import { toPersianDigits } from '@core/text/digits';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { openAppMenuFromEducation, usePageContext } from '@features/shell';
 import { useEffect, useState } from 'react';
 import styles from './ContentPage.module.css';
@@ -52,7 +53,17 @@ export function EducationPage() {
         <p className={educationStyles.intro}>راهنماها و آموزش‌های گام‌به‌گام برای استفاده بهتر از خدمات تأمین اجتماعی</p>
         <SectionTitle title="دسته‌بندی آموزش‌ها" />
         <div style={{ height: 14 }} />
-        {visible.length === 0 ? (
+        {state.list.error !== null && (
+          <LoadFailedNotice
+            className={styles.failedNotice}
+            message={state.list.error}
+            busy={state.list.busy}
+            onRetry={() => void state.list.retry()}
+          />
+        )}
+        {state.list.waiting ? (
+          <LoadingIndicator />
+        ) : visible.length === 0 ? (
           <p className={styles.emptyText}>هنوز آموزشی از پنل مدیریت منتشر نشده است.</p>
         ) : (
           <>

@@ -1,34 +1,33 @@
+import { Loadable } from '@core/load/Loadable';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { ContentService } from './ContentService';
 import { type EducationCategory, groupEducationCategories, visibleEducationCategories } from './EducationCategory';
 
 /** The training items grouped by category, and the search over the tiles. */
 export class EducationPageState extends ChangeNotifier {
-  categories: readonly EducationCategory[] = [];
+  readonly list: Loadable<readonly EducationCategory[]>;
   search = '';
-  private readonly service = new ContentService();
-  private started = false;
 
-  constructor(private readonly signal: AbortSignal) {
+  constructor(signal: AbortSignal) {
     super();
+    this.list = new Loadable(
+      async (s) => groupEducationCategories(await new ContentService().fetch('training', '', { signal: s })),
+      signal,
+    );
+    this.list.subscribe(() => this.notify());
+  }
+
+  get categories(): readonly EducationCategory[] {
+    return this.list.value ?? [];
   }
 
   get visibleCategories(): readonly EducationCategory[] {
     return visibleEducationCategories(this.categories, this.search);
   }
 
-  /** Loads once; a failure is dropped and the page keeps its no-training text. */
-  async load(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    try {
-      const items = await this.service.fetch('training', '', { signal: this.signal });
-      if (this.signal.aborted) return;
-      this.categories = groupEducationCategories(items);
-      this.notify();
-    } catch {
-      // Not shown.
-    }
+  /** Loads once; after a failure the page keeps its no-training text and says the load failed. */
+  load(): Promise<void> {
+    return this.list.load();
   }
 
   setSearch(text: string): void {

@@ -4,6 +4,7 @@ import { goBack } from '@core/ui/dialog/routeActions';
 import { AppIcon } from '@core/ui/icons/AppIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { openAppMenuFromMedia, usePageContext } from '@features/shell';
 import { useEffect, useState } from 'react';
 import { ContentItemCard } from './ContentItemCard';
@@ -61,7 +62,17 @@ export function MediaPage() {
         ))}
       </fieldset>
       <div style={{ height: 26 }} />
-      {visible.length === 0 ? (
+      {state.list.error !== null && (
+        <LoadFailedNotice
+          className={styles.failedNotice}
+          message={state.list.error}
+          busy={state.list.busy}
+          onRetry={() => void state.list.retry()}
+        />
+      )}
+      {state.list.waiting ? (
+        <LoadingIndicator />
+      ) : visible.length === 0 ? (
         <section className={styles.emptyCard}>
           <AppIcon name={current.icon} size={58} className={mediaStyles.emptyIcon} />
           <p className={styles.emptyTitle}>{current.empty}</p>

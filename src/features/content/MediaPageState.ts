@@ -1,3 +1,4 @@
+import { Loadable } from '@core/load/Loadable';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import type { ContentItem } from './ContentItem';
 import { searchContentItems } from './ContentSectionPageState';
@@ -19,14 +20,18 @@ export function visibleMediaItems(items: readonly ContentItem[], view: MediaView
 
 /** The media items, the chosen view and the search text (kept across views). */
 export class MediaPageState extends ChangeNotifier {
-  items: readonly ContentItem[] = [];
+  readonly list: Loadable<readonly ContentItem[]>;
   view: MediaViewType = 'video';
   search = '';
-  private readonly service = new ContentService();
-  private started = false;
 
-  constructor(private readonly signal: AbortSignal) {
+  constructor(signal: AbortSignal) {
     super();
+    this.list = new Loadable((s) => new ContentService().fetch('media', '', { signal: s }), signal);
+    this.list.subscribe(() => this.notify());
+  }
+
+  get items(): readonly ContentItem[] {
+    return this.list.value ?? [];
   }
 
   get visibleItems(): ContentItem[] {
@@ -38,18 +43,9 @@ export class MediaPageState extends ChangeNotifier {
     return this.items.length > 0;
   }
 
-  /** Loads once; a failure is dropped and the page keeps its empty card. */
-  async load(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    try {
-      const items = await this.service.fetch('media', '', { signal: this.signal });
-      if (this.signal.aborted) return;
-      this.items = items;
-      this.notify();
-    } catch {
-      // Not shown.
-    }
+  /** Loads once; after a failure the page keeps its empty card and says the load failed. */
+  load(): Promise<void> {
+    return this.list.load();
   }
 
   setView(view: MediaViewType): void {

@@ -8,6 +8,7 @@ import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
 import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { SearchField } from '@core/ui/search/SearchField';
 import { searchFieldPages } from '@core/ui/search/searchFieldPages';
+import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { openAppMenuFromNews, usePageContext } from '@features/shell';
 import { type CSSProperties, useEffect, useId, useState } from 'react';
 import styles from './ContentPage.module.css';
@@ -90,7 +91,17 @@ export function NewsPage({ initialSection }: NewsPageProps) {
           {HEADINGS[section]}
         </h2>
         <div style={{ height: 8 }} />
-        {visible.length === 0 ? (
+        {state.list.error !== null && (
+          <LoadFailedNotice
+            className={styles.failedNotice}
+            message={state.list.error}
+            busy={state.list.busy}
+            onRetry={() => void state.list.retry()}
+          />
+        )}
+        {state.list.waiting ? (
+          <LoadingIndicator />
+        ) : visible.length === 0 ? (
           <p className={styles.emptyText}>{EMPTY_TEXT}</p>
         ) : (
           <ul className={newsStyles.list}>

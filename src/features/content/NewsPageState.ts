@@ -1,3 +1,4 @@
+import { Loadable } from '@core/load/Loadable';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { ContentService } from './ContentService';
 import {
@@ -9,26 +10,44 @@ import {
   visibleNewsCards,
 } from './NewsCard';
 
+interface NewsTabs {
+  readonly news: readonly NewsCard[];
+  readonly circulars: readonly NewsCard[];
+}
+
+/** Reads both categories together: a failure of either fails both. */
+async function fetchNewsTabs(signal: AbortSignal): Promise<NewsTabs> {
+  const service = new ContentService();
+  const [news, circulars] = await Promise.all([
+    service.fetch('news', '', { signal }),
+    service.fetch('circulars', '', { signal }),
+  ]);
+  return {
+    news: news.map((item) => newsCardOf(item, 'news')),
+    circulars: circulars.map((item) => newsCardOf(item, 'circulars')),
+  };
+}
+
 /** The news and the circulars, the chosen tab, its category filter and the search text. */
 export class NewsPageState extends ChangeNotifier {
-  newsCards: readonly NewsCard[] = [];
-  circularCards: readonly NewsCard[] = [];
+  readonly list: Loadable<NewsTabs>;
   section: NewsSection;
   search = '';
   category = ALL_CATEGORIES;
-  private readonly service = new ContentService();
-  private started = false;
 
-  constructor(
-    initialSection: NewsSection,
-    private readonly signal: AbortSignal,
-  ) {
+  constructor(initialSection: NewsSection, signal: AbortSignal) {
     super();
     this.section = initialSection;
+    this.list = new Loadable(fetchNewsTabs, signal);
+    this.list.subscribe(() => this.notify());
   }
 
-  private isShown(): boolean {
-    return !this.signal.aborted;
+  get newsCards(): readonly NewsCard[] {
+    return this.list.value?.news ?? [];
+  }
+
+  get circularCards(): readonly NewsCard[] {
+    return this.list.value?.circulars ?? [];
   }
 
   get currentCards(): readonly NewsCard[] {
@@ -48,23 +67,9 @@ export class NewsPageState extends ChangeNotifier {
     return newsCategoryOptions(this.currentCards);
   }
 
-  /** Reads both categories together; a failure of either is dropped and leaves both tabs empty. */
-  async load(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const options = { signal: this.signal };
-    try {
-      const [news, circulars] = await Promise.all([
-        this.service.fetch('news', '', options),
-        this.service.fetch('circulars', '', options),
-      ]);
-      if (!this.isShown()) return;
-      this.newsCards = news.map((item) => newsCardOf(item, 'news'));
-      this.circularCards = circulars.map((item) => newsCardOf(item, 'circulars'));
-      this.notify();
-    } catch {
-      // Not shown: the tabs keep their no-content text.
-    }
+  /** Loads both tabs once; after a failure both stay empty and the page says the load failed. */
+  load(): Promise<void> {
+    return this.list.load();
   }
 
   /** Another tab resets the filter and empties the search; the tab already chosen changes nothing. */

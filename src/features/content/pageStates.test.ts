@@ -1,8 +1,13 @@
 import { contentSections } from '@core/routes/contentSections';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
+import { fetchHttpClient } from '@platform/http/fetchHttpClient';
+import type { HttpClient } from '@platform/http/HttpClient';
+import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { ContentSectionPageState } from './ContentSectionPageState';
+import { DynamicPageState } from './DynamicPageState';
 import { EducationPageState } from './EducationPageState';
 import { MediaPageState } from './MediaPageState';
 import { NewsPageState } from './NewsPageState';
@@ -109,5 +114,83 @@ describe('ContentSectionPageState', () => {
     await Promise.all([state.load(), state.load()]);
     expect(state.items.length).toBeGreaterThan(0);
     expect(fake.state.requests.map((r) => r.query)).toEqual(['?category=retirement-pension']);
+  });
+});
+
+/** Each content page's state over a signal, and what it shows of its load. */
+const contentPages: ReadonlyArray<
+  [string, (signal: AbortSignal) => { load(): Promise<void>; version: number }, (state: never) => unknown]
+> = [
+  [
+    'the content section',
+    (signal) => new ContentSectionPageState(contentSections.retirement, signal),
+    (s: ContentSectionPageState) => [s.items, s.error, s.list.status, s.list.busy],
+  ],
+  [
+    'news',
+    (signal) => new NewsPageState('news', signal),
+    (s: NewsPageState) => [s.newsCards, s.circularCards, s.list.status, s.list.busy],
+  ],
+  ['media', (signal) => new MediaPageState(signal), (s: MediaPageState) => [s.items, s.list.status, s.list.busy]],
+  [
+    'education',
+    (signal) => new EducationPageState(signal),
+    (s: EducationPageState) => [s.categories, s.list.status, s.list.busy],
+  ],
+  [
+    'the dynamic page',
+    (signal) => new DynamicPageState('history', signal),
+    (s: DynamicPageState) => [s.outcome, s.page.status, s.page.busy],
+  ],
+];
+
+/** Requests reach the fake service only when released, so a page can leave while its request is out. */
+function holdRequests() {
+  const held: Array<() => void> = [];
+  const http: HttpClient = (request) =>
+    new Promise<void>((release) => held.push(release)).then(() => fetchHttpClient(request));
+  installPlatformForTests({ http, secureStorage: (getPlatform() as TestPlatform).secureStorage });
+  return {
+    get count() {
+      return held.length;
+    },
+    releaseAll: () => {
+      for (const release of held.splice(0)) release();
+    },
+  };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('every content page left while its load is out', () => {
+  it.each(contentPages)('%s writes nothing and tells no one', async (_page, make, shown) => {
+    signInOnFake(fake.state);
+    const requests = holdRequests();
+    const page = new AbortController();
+    const state = make(page.signal);
+    const loading = state.load();
+    await expect.poll(() => requests.count).toBeGreaterThan(0);
+    const before = { version: state.version, shown: shown(state as never) };
+    page.abort();
+    requests.releaseAll();
+    await loading;
+    await settled();
+    expect({ version: state.version, shown: shown(state as never) }).toEqual(before);
+  });
+});
+
+describe('a failed content load', () => {
+  it.each([
+    ['news', () => new NewsPageState('news', new AbortController().signal)],
+    ['media', () => new MediaPageState(new AbortController().signal)],
+    ['education', () => new EducationPageState(new AbortController().signal)],
+  ])('of %s says so in Persian and loads on retry', async (_page, make) => {
+    failNext('x');
+    const state = make();
+    await state.load();
+    expect(state.list.error).toBe('عملیات انجام نشد. دوباره تلاش کنید.');
+    await state.list.retry();
+    expect(state.list.error).toBeNull();
+    expect(state.list.status).toBe('loaded');
   });
 });

@@ -1,0 +1,19 @@
+// Tests only: the error a call fails with; a call that succeeds fails the test.
+export async function failureOf(work: Promise<unknown>): Promise<unknown> {
+  try {
+    await work;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
+
+/** The error a synchronous call throws; a call that returns fails the test. */
+export function thrownBy(work: () => unknown): unknown {
+  try {
+    work();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
