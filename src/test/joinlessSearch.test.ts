@@ -2,7 +2,7 @@
 import { ALL_CATEGORIES, type NewsCard, visibleNewsCards } from '@features/content/NewsCard';
 import { benefitPages, filterHubEntries } from '@features/guides/benefitPages';
 import { filteredCards } from '@features/home/cards/cardSearch';
-import { visibleItems, visibleSections } from '@features/home/menu/appMenuSections';
+import { visibleItems, visibleSections } from '@features/shell/menu/appMenuSections';
 import { describe, expect, it } from 'vitest';
 
 const ZWNJ = '\u200C';

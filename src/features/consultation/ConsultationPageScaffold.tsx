@@ -3,7 +3,7 @@ import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { HeaderMenuButton, HeaderShapeClipper, HeaderSubtitle, HeaderTitle, PageIconHero } from '@core/ui/header';
 import { RoundBackButton } from '@core/ui/RoundBackButton';
-import { AppBottomNavBar, onConsultationBottomTab, openAppMenuFromConsultation, usePageContext } from '@features/home';
+import { AppBottomNavBar, onConsultationBottomTab, openAppMenuFromConsultation, usePageContext } from '@features/shell';
 import type { ReactNode } from 'react';
 import styles from './Consultation.module.css';
 

@@ -12,7 +12,7 @@ import { PersonIcon } from '@core/ui/icons/glyphs/PersonIcon';
 import { PlaceIcon } from '@core/ui/icons/glyphs/PlaceIcon';
 import { VerifiedUserIcon } from '@core/ui/icons/glyphs/VerifiedUserIcon';
 import { showSnackBar } from '@core/ui/snackBar';
-import { openAppMenuFromProfileEdit, usePageContext } from '@features/home';
+import { openAppMenuFromProfileEdit, usePageContext } from '@features/shell';
 import { allowedUrl } from '@platform/urlOpener/UrlOpener';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AccountHeader } from './AccountHeader';

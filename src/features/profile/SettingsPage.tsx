@@ -18,7 +18,7 @@ import { SchoolIcon } from '@core/ui/icons/glyphs/SchoolIcon';
 import { VerifiedUserIcon } from '@core/ui/icons/glyphs/VerifiedUserIcon';
 import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/legalSheets';
 import { showBottomSheet, useDialogTitleId } from '@core/ui/overlay';
-import { openAppMenuFromSettings, usePageContext } from '@features/home';
+import { openAppMenuFromSettings, usePageContext } from '@features/shell';
 import { Fragment, type ReactNode, useEffect, useId, useState } from 'react';
 import { AccountHeader } from './AccountHeader';
 import shared from './AccountPages.module.css';

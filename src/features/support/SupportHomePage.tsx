@@ -3,7 +3,7 @@ import { useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
-import { usePageContext } from '@features/home';
+import { usePageContext } from '@features/shell';
 import { Fragment, useEffect, useState } from 'react';
 import styles from './SupportHomePage.module.css';
 import { MY_TICKETS_ROUTE, NEW_TICKET_ROUTE, SupportHomePageState } from './SupportHomePageState';

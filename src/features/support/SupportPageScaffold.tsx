@@ -1,7 +1,7 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
-import { AppBottomNavBar, onSupportBottomTab, openAppMenuFromSupport, usePageContext } from '@features/home';
+import { AppBottomNavBar, onSupportBottomTab, openAppMenuFromSupport, usePageContext } from '@features/shell';
 import type { ReactNode } from 'react';
 import { SupportIcon, type SupportIconName } from './SupportIcon';
 import styles from './SupportPageScaffold.module.css';

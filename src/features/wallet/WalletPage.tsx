@@ -7,7 +7,7 @@ import { CircularArrowsIcon } from '@core/ui/icons/glyphs/CircularArrowsIcon';
 import { DocumentIcon } from '@core/ui/icons/glyphs/DocumentIcon';
 import { showSnackBar } from '@core/ui/snackBar';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
-import { AppBottomNavBar, onWalletBottomTab, openAppMenuFromWallet, usePageContext } from '@features/home';
+import { AppBottomNavBar, onWalletBottomTab, openAppMenuFromWallet, usePageContext } from '@features/shell';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from './usePullToRefresh';
 import styles from './WalletPage.module.css';
