@@ -25,13 +25,11 @@ export interface LoadFailedNoticeProps extends RetryButtonProps {
   readonly className?: string;
 }
 
-/** A failed load: its Persian message (the alert) and a way to try again. */
+/** A failed load: an alert with its Persian message and a way to try again. */
 export function LoadFailedNotice({ message, onRetry, busy, className }: LoadFailedNoticeProps) {
   return (
-    <div className={classNames(styles.notice, className)}>
-      <p className={styles.message} role="alert">
-        {message}
-      </p>
+    <div className={classNames(styles.notice, className)} role="alert">
+      <p className={styles.message}>{message}</p>
       <RetryButton onRetry={onRetry} busy={busy} />
     </div>
   );
