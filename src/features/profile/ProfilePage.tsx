@@ -3,6 +3,7 @@ import { useStore } from '@core/store/useStore';
 import { showJalaliDatePicker } from '@core/ui/datePicker/JalaliDatePickerSheet';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { LabeledField } from '@core/ui/field';
+import { BackMenuHeader } from '@core/ui/header/BackMenuHeader';
 import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
 import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { ClockIcon } from '@core/ui/icons/glyphs/ClockIcon';
@@ -15,7 +16,6 @@ import { showSnackBar } from '@core/ui/snackBar';
 import { openAppMenuFromProfileEdit, usePageContext } from '@features/shell';
 import { allowedUrl } from '@platform/urlOpener/UrlOpener';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AccountHeader } from './AccountHeader';
 import shared from './AccountPages.module.css';
 import { AddPhotoIcon, GearIcon, SaveIcon } from './accountGlyphs';
 import styles from './ProfilePage.module.css';
@@ -61,11 +61,11 @@ export function ProfilePage() {
 
   return (
     <main className={shared.page}>
-      <AccountHeader
+      <BackMenuHeader
         title="حساب کاربری"
         onBack={goBack}
         onMenu={() => void openAppMenuFromProfileEdit(page)}
-        avatar={<ProfileAvatar photo={view.photo} storedUrl={account.imageUrl} onPick={() => void state.pickImage()} />}
+        image={<ProfileAvatar photo={view.photo} storedUrl={account.imageUrl} onPick={() => void state.pickImage()} />}
       />
       <form
         className={shared.column}

@@ -5,6 +5,7 @@ import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { closeRoute, goBack } from '@core/ui/dialog/routeActions';
+import { BackMenuHeader } from '@core/ui/header/BackMenuHeader';
 import { BanknoteIcon } from '@core/ui/icons/glyphs/BanknoteIcon';
 import { BellIcon } from '@core/ui/icons/glyphs/BellIcon';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
@@ -20,7 +21,6 @@ import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/legalSheets';
 import { showBottomSheet, useDialogTitleId } from '@core/ui/overlay';
 import { openAppMenuFromSettings, usePageContext } from '@features/shell';
 import { Fragment, type ReactNode, useEffect, useId, useState } from 'react';
-import { AccountHeader } from './AccountHeader';
 import shared from './AccountPages.module.css';
 import { GearIcon, GroupIcon, WalletIcon } from './accountGlyphs';
 import { logoutFromSettings } from './logoutFromSettings';
@@ -58,12 +58,12 @@ export function SettingsPage() {
 
   return (
     <main className={shared.page}>
-      <AccountHeader
+      <BackMenuHeader
         title="تنظیمات و حساب کاربری"
         subtitle="مدیریت اطلاعات و ترجیحات شما"
         onBack={goBack}
         onMenu={() => void openAppMenuFromSettings(page)}
-        avatar={
+        image={
           <span className={shared.avatar}>
             <PersonIcon size={40} />
             <span className={shared.badge}>
