@@ -3,6 +3,7 @@ import { useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
+import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { usePageContext } from '@features/shell';
 import { Fragment, useEffect, useState } from 'react';
 import styles from './SupportHomePage.module.css';
@@ -10,14 +11,7 @@ import { MY_TICKETS_ROUTE, NEW_TICKET_ROUTE, SupportHomePageState } from './Supp
 import { SupportIcon } from './SupportIcon';
 import { SupportPageScaffold } from './SupportPageScaffold';
 import { showLoadFailure } from './showSupportError';
-import {
-  LoadFailedNotice,
-  SupportCard,
-  SupportNote,
-  SupportPageIcon,
-  SupportSearchField,
-  SupportSectionHeader,
-} from './supportKit';
+import { SupportCard, SupportNote, SupportPageIcon, SupportSearchField, SupportSectionHeader } from './supportKit';
 import { supportPageIcons } from './supportPageIcons';
 import type { TicketStore } from './TicketStore';
 import { type SupportTicket, ticketStatuses } from './ticketRecords';
@@ -84,6 +78,7 @@ export function SupportHomePage({ insideTabShell }: SupportHomePageProps) {
       }),
   );
   useStore(state, (s) => s.version);
+  useStore(state.list, (s) => s.version);
   useStore(state.store, (s) => s.version);
   useEffect(() => void state.load(), [state]);
 
@@ -124,10 +119,12 @@ export function SupportHomePage({ insideTabShell }: SupportHomePageProps) {
         title="آخرین درخواست‌ها"
         action={{ label: 'مشاهده همه', onPress: () => void state.openRouteRequiringLogin(MY_TICKETS_ROUTE) }}
       />
-      {state.loadError !== null ? (
-        <LoadFailedNotice message={state.loadError} onRetry={() => void state.load()} />
+      {state.list.error !== null ? (
+        <LoadFailedNotice message={state.list.error} busy={state.list.busy} onRetry={() => void state.load()} />
       ) : null}
-      {recent.length === 0 ? (
+      {state.list.waiting && state.list.busy ? (
+        <LoadingIndicator />
+      ) : recent.length === 0 ? (
         <SupportCard className={styles.empty}>
           <SupportIcon name="inbox" size={30} />
           <p>هنوز تیکتی ثبت نشده است.</p>

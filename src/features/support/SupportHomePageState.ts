@@ -1,4 +1,4 @@
-import { toUserMessage } from '@core/api/toUserMessage';
+import { Loadable } from '@core/load/Loadable';
 import { sessionStore } from '@core/session/SessionStore';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { type TicketStore, ticketStore } from './TicketStore';
@@ -21,8 +21,8 @@ export interface SupportHomePageViews {
 /** The hub's search, its ticket load and the sign-in check of its ticket actions. */
 export class SupportHomePageState extends ChangeNotifier {
   search = '';
-  /** The Persian text of the last failed load; null once a load succeeds. */
-  loadError: string | null = null;
+  /** The store's list load under this page. */
+  readonly list: Loadable<void>;
 
   constructor(
     private readonly signal: AbortSignal,
@@ -30,25 +30,18 @@ export class SupportHomePageState extends ChangeNotifier {
     readonly store: TicketStore = ticketStore(),
   ) {
     super();
+    this.list = new Loadable((s) => store.load({ signal: s }), signal);
   }
 
   private isShown(): boolean {
     return !this.signal.aborted;
   }
 
-  /** Loads the tickets of a signed-in user; a signed-out user sees the empty hub. */
+  /** Loads the tickets of a signed-in user (again after a failure); a signed-out user sees the empty hub. */
   async load(): Promise<void> {
     if (!sessionStore().isLoggedIn) return;
-    try {
-      await this.store.load({ signal: this.signal });
-      if (!this.isShown()) return;
-      this.loadError = null;
-    } catch (error) {
-      if (!this.isShown()) return;
-      this.loadError = toUserMessage(error);
-      this.views.showLoadFailure(this.loadError, () => void this.load());
-    }
-    this.notify();
+    await this.list.reload();
+    if (this.isShown() && this.list.error !== null) this.views.showLoadFailure(this.list.error, () => void this.load());
   }
 
   setSearch(text: string): void {

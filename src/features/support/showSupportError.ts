@@ -1,5 +1,6 @@
 import { toUserMessage } from '@core/api/toUserMessage';
 import { showSnackBar } from '@core/ui/snackBar';
+import { RETRY_LABEL } from '@core/ui/status/LoadStatusViews';
 
 export const SUPPORT_ERROR_PREFIX = 'ارتباط با پشتیبانی انجام نشد: ';
 
@@ -8,8 +9,6 @@ export function showSupportError(isShown: () => boolean, error: unknown): void {
   if (!isShown()) return;
   showSnackBar({ content: SUPPORT_ERROR_PREFIX + toUserMessage(error), tone: 'error' });
 }
-
-export const RETRY_LABEL = 'تلاش دوباره';
 
 /** Says in the snack bar that a list could not be loaded, with its retry. */
 export function showLoadFailure(message: string, retry: () => void): void {

@@ -132,15 +132,3 @@ export function SupportNote({ text, icon }: { readonly text: string; readonly ic
     </p>
   );
 }
-
-/** Stays while a list's last load has failed: its Persian message and a retry. */
-export function LoadFailedNotice({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <p>{message}</p>
-      <button type="button" className={styles.textButton} onClick={onRetry}>
-        تلاش دوباره
-      </button>
-    </div>
-  );
-}
