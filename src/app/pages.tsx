@@ -60,6 +60,7 @@ const SupportHomePage = lazy(() =>
 const AdminDashboardScreen = lazy(() =>
   import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
 );
+const MyTicketsPage = lazy(() => import('@features/support/MyTicketsPage').then((m) => ({ default: m.MyTicketsPage })));
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
@@ -100,7 +101,7 @@ export const featurePages: FeaturePageRegistry = {
   newTicket: placeholderPage('ثبت تیکت جدید'),
   faq: placeholderPage('پرسش‌های پرتکرار'),
   socialChannels: placeholderPage('راه‌های ارتباطی'),
-  myTickets: placeholderPage('تیکت‌های من'),
+  myTickets: MyTicketsPage,
   ticketDetails: placeholderPage('جزئیات تیکت'),
   consultationCenter: ConsultationCenterPage,
   consultationMethod: ConsultationMethodPage,
