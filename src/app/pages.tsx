@@ -60,6 +60,7 @@ const SupportHomePage = lazy(() =>
 const AdminDashboardScreen = lazy(() =>
   import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
 );
+const NewTicketPage = lazy(() => import('@features/support/NewTicketPage').then((m) => ({ default: m.NewTicketPage })));
 const MyTicketsPage = lazy(() => import('@features/support/MyTicketsPage').then((m) => ({ default: m.MyTicketsPage })));
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
@@ -98,7 +99,7 @@ export const featurePages: FeaturePageRegistry = {
   referralPartnership: ReferralPartnershipPage,
   organizationRequest: OrganizationRequestPage,
   supportHome: SupportHomePage,
-  newTicket: placeholderPage('ثبت تیکت جدید'),
+  newTicket: NewTicketPage,
   faq: placeholderPage('پرسش‌های پرتکرار'),
   socialChannels: placeholderPage('راه‌های ارتباطی'),
   myTickets: MyTicketsPage,

@@ -1,2 +1,4 @@
-// What other parts of the app may use of support: its pages (bound in src/app/pages.tsx).
+// What other parts of the app may use of support: its pages (src/app/pages.tsx binds each as a chunk of its own).
+export { MyTicketsPage, type MyTicketsPageProps } from './MyTicketsPage';
+export { NewTicketPage, type NewTicketPageProps } from './NewTicketPage';
 export { SupportHomePage, type SupportHomePageProps } from './SupportHomePage';
