@@ -61,6 +61,9 @@ const AdminDashboardScreen = lazy(() =>
   import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
 );
 const NewTicketPage = lazy(() => import('@features/support/NewTicketPage').then((m) => ({ default: m.NewTicketPage })));
+const TicketDetailsPage = lazy(() =>
+  import('@features/support/TicketDetailsPage').then((m) => ({ default: m.TicketDetailsPage })),
+);
 const MyTicketsPage = lazy(() => import('@features/support/MyTicketsPage').then((m) => ({ default: m.MyTicketsPage })));
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
@@ -103,7 +106,7 @@ export const featurePages: FeaturePageRegistry = {
   faq: placeholderPage('پرسش‌های پرتکرار'),
   socialChannels: placeholderPage('راه‌های ارتباطی'),
   myTickets: MyTicketsPage,
-  ticketDetails: placeholderPage('جزئیات تیکت'),
+  ticketDetails: TicketDetailsPage,
   consultationCenter: ConsultationCenterPage,
   consultationMethod: ConsultationMethodPage,
   consultantSelection: ConsultantSelectionPage,

@@ -1,7 +1,7 @@
 import { toUserMessage } from '@core/api/toUserMessage';
 import { sessionStore } from '@core/session/SessionStore';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
-import type { AttachmentPick } from './pickTicketAttachment';
+import { type AttachmentPick, attachmentOfPick } from './pickTicketAttachment';
 import { type TicketStore, ticketStore } from './TicketStore';
 import type { SupportTicket, TicketAttachment, TicketCategory, TicketPriority } from './ticketRecords';
 import {
@@ -79,17 +79,9 @@ export class NewTicketPageState extends ChangeNotifier {
   async pickAttachment(): Promise<void> {
     const pick = await this.views.pickAttachment(this.signal);
     if (!this.isShown()) return;
-    if (pick.status === 'refused') {
-      this.views.showMessage(pick.message, 'error');
-      return;
-    }
-    if (pick.status !== 'accepted') return;
-    const problem = validateTicketAttachment(pick.attachment);
-    if (problem !== null) {
-      this.views.showMessage(problem, 'error');
-      return;
-    }
-    this.attachment = pick.attachment;
+    const attachment = attachmentOfPick(pick, (message) => this.views.showMessage(message, 'error'));
+    if (attachment === null) return;
+    this.attachment = attachment;
     this.notify();
   }
 

@@ -2,3 +2,4 @@
 export { MyTicketsPage, type MyTicketsPageProps } from './MyTicketsPage';
 export { NewTicketPage, type NewTicketPageProps } from './NewTicketPage';
 export { SupportHomePage, type SupportHomePageProps } from './SupportHomePage';
+export { TicketDetailsPage, type TicketDetailsPageProps } from './TicketDetailsPage';

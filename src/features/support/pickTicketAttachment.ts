@@ -1,7 +1,7 @@
 import { takePickedFile } from '@core/files/acceptPickedFile';
 import { getPlatform } from '@platform/registry';
 import { attachmentTypeOfName, type TicketAttachment } from './ticketRecords';
-import { ALLOWED_ATTACHMENT_EXTENSIONS, MAX_ATTACHMENT_BYTES } from './ticketValidation';
+import { ALLOWED_ATTACHMENT_EXTENSIONS, MAX_ATTACHMENT_BYTES, validateTicketAttachment } from './ticketValidation';
 
 export type AttachmentPick =
   | { readonly status: 'accepted'; readonly attachment: TicketAttachment }
@@ -29,4 +29,14 @@ export async function pickTicketAttachment(signal: AbortSignal): Promise<Attachm
       contentType: outcome.contentType,
     },
   };
+}
+
+/** The attachment of an accepted pick; a refused one is handed to `refuse` (its message), nothing else to no one. */
+export function attachmentOfPick(pick: AttachmentPick, refuse: (message: string) => void): TicketAttachment | null {
+  if (pick.status === 'refused') refuse(pick.message);
+  if (pick.status !== 'accepted') return null;
+  const problem = validateTicketAttachment(pick.attachment);
+  if (problem === null) return pick.attachment;
+  refuse(problem);
+  return null;
 }
