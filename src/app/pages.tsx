@@ -53,12 +53,12 @@ const ConsultantSelectionPage = lazy(() =>
 const ConsultationSchedulePage = lazy(() =>
   import('@features/consultation/ConsultationSchedulePage').then((m) => ({ default: m.ConsultationSchedulePage })),
 );
+const AdminDashboardScreen = lazy(() =>
+  import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
+);
 // Each support page is a chunk of its own.
 const SupportHomePage = lazy(() =>
   import('@features/support/SupportHomePage').then((m) => ({ default: m.SupportHomePage })),
-);
-const AdminDashboardScreen = lazy(() =>
-  import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
 );
 const NewTicketPage = lazy(() => import('@features/support/NewTicketPage').then((m) => ({ default: m.NewTicketPage })));
 const TicketDetailsPage = lazy(() =>
