@@ -4,7 +4,7 @@ import { toPersianDigits } from '@core/text/digits';
 import { DropdownField, type DropdownItem } from '@core/ui/DropdownField';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
-import { usePageContext } from '@features/home';
+import { usePageContext } from '@features/shell';
 import { Fragment, memo, useDeferredValue, useEffect, useState } from 'react';
 import styles from './MyTicketsPage.module.css';
 import { MyTicketsPageState, type TicketFilterValue } from './MyTicketsPageState';

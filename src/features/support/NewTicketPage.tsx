@@ -3,7 +3,7 @@ import { useStore } from '@core/store/useStore';
 import { formatText, PersianDigitsFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
 import { showSnackBar } from '@core/ui/snackBar';
-import { usePageContext } from '@features/home';
+import { usePageContext } from '@features/shell';
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
 import { TICKET_DETAILS_ROUTE } from './MyTicketsPage';
 import styles from './NewTicketPage.module.css';

@@ -4,7 +4,7 @@ import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { seededUserTokens } from '@fake/sessions';
 import { applyControl } from '@fake/state';
-import { memoryFile, type MemoryPickers } from '@platform/pickers/memoryPickers';
+import { type MemoryPickers, memoryFile } from '@platform/pickers/memoryPickers';
 import { getPlatform } from '@platform/registry';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
