@@ -386,6 +386,29 @@ describe('logout', () => {
     expect(sessionStore().hasTokens).toBe(false);
   });
 
+  it('tells the server once the device is back online when the sign-out was made offline, storing nothing', async () => {
+    const session = signedIn();
+    await sessionStore().save();
+    const platform = getPlatform() as TestPlatform;
+    const http = platform.http;
+    let offline = true;
+    platform.http = async (request) => {
+      if (offline) throw new NetworkError('offline');
+      return http(request);
+    };
+    await new AuthService().logout();
+    await vi.waitFor(() => expect(platform.log.lines.some((l) => l.startsWith('Logout call failed: '))).toBe(true));
+    expect(session.revoked).toBe(false);
+    expect([...platform.secureStorage.values.keys()].filter((k) => k.startsWith('auth.'))).toEqual([]);
+    offline = false;
+    platform.lifecycle.goOnline();
+    await vi.waitFor(() => expect(session.revoked).toBe(true));
+    // Once it reached the server, a later return to the network sends nothing more.
+    platform.lifecycle.goOnline();
+    await Promise.resolve();
+    expect(requestsTo('/auth/logout')).toHaveLength(1);
+  });
+
   it.each([
     ['an expired access token', { access: true }],
     ['only a refresh token', { access: false }],

@@ -1,7 +1,9 @@
 import type { JsonMap } from '@core/json/json';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpRequest } from '@platform/http/HttpClient';
+import { NetworkError } from '@platform/http/httpErrors';
 import { debugLog } from '@platform/log/debugLog';
+import { getPlatform } from '@platform/registry';
 import { ApiServiceBase } from './ApiServiceBase';
 import type { AuthCalls, AuthorizedSendOptions, OtpChallenge } from './AuthCalls';
 import { type ApiStack, apiStackFor, loadedApiStack } from './apiStack';
@@ -123,9 +125,29 @@ export class AuthService extends ApiServiceBase {
       // clear drops its own storage failures; nothing else can fail here.
     }
     if (!nonEmpty(accessToken) && !nonEmpty(refreshToken)) return;
+    this.endFormerSession(accessToken, refreshToken, options);
+  }
+
+  /**
+   * Tells the server to end the former session. A call that could not reach it (offline, or the code not
+   * fetched) is sent again when the device is back on the network, until one reaches it; the former
+   * tokens wait for that in memory only, stored nowhere.
+   */
+  private endFormerSession(
+    accessToken: string | undefined,
+    refreshToken: string | undefined,
+    options: CallOptions | undefined,
+  ): void {
     const limits = { signal: options?.signal, timeoutMs: options?.timeoutMs ?? LOGOUT_LIMIT_MS };
     void this.withCalls(limits, (calls) => calls.endFormerSession(accessToken, refreshToken, limits)).catch(
-      (error: unknown) => debugLog('Logout call failed: ', error),
+      (error: unknown) => {
+        debugLog('Logout call failed: ', error);
+        if (!(error instanceof NetworkError) || options?.signal?.aborted) return;
+        const stop = getPlatform().lifecycle.onOnline(() => {
+          stop();
+          this.endFormerSession(accessToken, refreshToken, options);
+        });
+      },
     );
   }
 }

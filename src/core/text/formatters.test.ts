@@ -47,6 +47,21 @@ describe('GroupedDigitsFormatter', () => {
   });
 
   it.each([
+    ['a decimal point: the whole part', '12500000.75|', '۱۲٬۵۰۰٬۰۰۰|'],
+    ['the Persian decimal mark', '۱۲۵۰۰٫۵|', '۱۲٬۵۰۰|'],
+    ['grouped by commas, with cents', '12,500,000.75|', '۱۲٬۵۰۰٬۰۰۰|'],
+    ['dots that group', '12.500.000|', '۱۲٬۵۰۰٬۰۰۰|'],
+    ['a plus sign', '+12500|', '۱۲٬۵۰۰|'],
+    ['a caret in the cents', '12500.7|5', '۱۲٬۵۰۰|'],
+  ])('takes a pasted amount with %s', (_case, pasted, expected) => {
+    expect(shown(GroupedDigitsFormatter(edited(pasted)))).toBe(expected);
+  });
+
+  it.each(['-12500|', '\u221212500|', '- 12500.5|'])('refuses the negative amount %j', (pasted) => {
+    expect(GroupedDigitsFormatter(edited(pasted))).toEqual({ text: '', selectionStart: -1, selectionEnd: -1 });
+  });
+
+  it.each([
     ['a digit typed in the middle', '۱٬۲9|۳۴', '۱۲٬۹|۳۴'],
     ['a digit deleted in the middle', '۱۲٬|۴۵', '۱٬۲|۴۵'],
     ['a caret at the start', '|۹۱٬۲۳۴', '|۹۱٬۲۳۴'],

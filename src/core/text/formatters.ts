@@ -54,8 +54,35 @@ function latinDigitsOf(text: string): string {
 export const PersianDigitsFormatter: TextFormatter = (value) =>
   mapSelection(value, toPersianDigits(value.text), () => true, sameOffset);
 
-/** Keeps digits only and groups them by three with "٬", in Persian digits; nothing left → no selection. */
-export const GroupedDigitsFormatter: TextFormatter = (value) => {
+const DECIMAL_MARK = /[.٫]/g;
+const MINUS = /[-\u2212]/;
+
+/**
+ * The whole part of an amount as typed or pasted: a single decimal mark ("." or "٫") ends it, so
+ * "12500000.75" is twelve and a half million, never a hundred times more (several marks are read as
+ * grouping, "12.500.000"). A minus sign before the digits refuses the amount: null.
+ */
+function wholeAmount(value: TextEditValue): TextEditValue | null {
+  const { text } = value;
+  const firstDigit = text.search(ANY_DIGIT);
+  if (MINUS.test(firstDigit < 0 ? text : text.slice(0, firstDigit))) return null;
+  if ((text.match(DECIMAL_MARK) ?? []).length !== 1) return value;
+  const end = text.search(DECIMAL_MARK);
+  const within = (offset: number) => (offset < 0 ? offset : Math.min(offset, end));
+  return {
+    text: text.slice(0, end),
+    selectionStart: within(value.selectionStart),
+    selectionEnd: within(value.selectionEnd),
+  };
+}
+
+/**
+ * Keeps the digits of the amount's whole part and groups them by three with "٬", in Persian digits; nothing
+ * left (or a negative amount) → empty, no selection.
+ */
+export const GroupedDigitsFormatter: TextFormatter = (edited) => {
+  const value = wholeAmount(edited);
+  if (value === null) return { text: '', selectionStart: -1, selectionEnd: -1 };
   const digits = latinDigitsOf(value.text);
   if (digits === '') return { text: '', selectionStart: -1, selectionEnd: -1 };
   const output = toPersianDigits(groupByThree(digits));

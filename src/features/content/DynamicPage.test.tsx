@@ -127,4 +127,27 @@ describe('DynamicPage', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['ردیف', '12']);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(`${'ع'.repeat(400)}…`);
   });
+
+  it.each([
+    ['https://images.example.ir/a.webp', true],
+    ['http://images.example.ir/a.webp', false],
+    [`${window.location.origin}/lib/assets/images/home-laws-banner.webp`, true],
+  ])('draws the image at %s: %s', async (url, drawn) => {
+    signIn();
+    applyControl(fake.state, {
+      override: {
+        path: '/content/pages/pictures',
+        status: 200,
+        json: {
+          blocks: [
+            { type: 'text', order: 1, data: { title: 'عکس' } },
+            { type: 'image', order: 2, data: { url } },
+          ],
+        },
+      },
+    });
+    renderPage('pictures');
+    await screen.findByRole('heading', { level: 2, name: 'عکس' });
+    expect(document.querySelectorAll('img')).toHaveLength(drawn ? 1 : 0);
+  });
 });

@@ -30,9 +30,10 @@ function BlockView({ block }: { readonly block: DynamicPageBlock }) {
       );
     }
     case 'image': {
-      // Only web addresses load, and without telling the image's host where the page is.
+      // Only what the hosting policy lets load (https:, or the app's own origin), and without telling the
+      // image's host where the page is: a plain http: image elsewhere would only be blocked.
       const url = allowedUrl(textAt(block, 'url') ?? '', CONTENT_LINK_SCHEMES);
-      if (!url) return null;
+      if (!url || (url.protocol !== 'https:' && url.origin !== window.location.origin)) return null;
       return (
         <div className={styles.padded}>
           <img className={styles.image} src={url.href} alt="" referrerPolicy="no-referrer" />

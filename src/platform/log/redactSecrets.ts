@@ -3,9 +3,11 @@ import { currentLogSecrets } from './logSecrets';
 // Tokens, one-time codes, mobile and national codes must never reach a log line.
 
 const DIGIT = '[0-9۰-۹٠-٩]';
-// Four or more digits, also when written in short groups ("+98 912 345 67 89", "1 2 3 4 5 6"): a
-// space, dash, bracket or invisible format character may stand between any two of them.
-const DIGIT_GROUPS = new RegExp(`\\+?${DIGIT}(?:[ \\u00a0\\-–—()\\p{Cf}]{0,2}${DIGIT})*`, 'gu');
+// What may stand between the digits of one number: spaces, dashes, brackets, invisible format characters,
+// and the group marks people write numbers with ("_", ",", "٬", ".", "٫", "/", "|").
+const DIGIT_SEPARATORS = ' \\u00a0\\-–—()_,٬.٫/|\\p{Cf}';
+// Four or more digits, also when written in short groups ("+98 912 345 67 89", "1 2 3 4 5 6", "0912_345_6789").
+const DIGIT_GROUPS = new RegExp(`\\+?${DIGIT}(?:[${DIGIT_SEPARATORS}]{0,2}${DIGIT})*`, 'gu');
 const MIN_SECRET_DIGITS = 4;
 const TOKEN_LIKE = /[A-Za-z0-9_\-+/=.]{24,}/g;
 const BEARER = /(Bearer\s+)\S+/gi;
@@ -40,7 +42,7 @@ function valuePattern(value: string): string | null {
   const digits = latinDigits(trimmed).replace(/[^0-9]/g, '');
   if (/^[+0-9۰-۹٠-٩\s\-()]+$/.test(trimmed) && digits.length >= MIN_SECRET_DIGITS) {
     const significant = digits.length === 11 && digits.startsWith('09') ? digits.slice(1) : digits;
-    return [...significant].map((d) => DIGIT_FORMS[d]).join('[ \\u00a0\\-–—().\\p{Cf}]*');
+    return [...significant].map((d) => DIGIT_FORMS[d]).join(`[${DIGIT_SEPARATORS}]*`);
   }
   if (trimmed.length < 6) return null;
   const forms = new Set([trimmed, encodeURIComponent(trimmed), JSON.stringify(trimmed).slice(1, -1)]);
