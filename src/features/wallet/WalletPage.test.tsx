@@ -95,6 +95,35 @@ describe('WalletPageState', () => {
     await waitFor(() => expect(state.loading).toBe(false));
     expect(state.shown).toBe(EMPTY_WALLET);
     expect(state.error).toBeNull();
+    // A sign-in whose reply names the user is one change of user: one request.
+    await sessionStore().clear('sign-out');
+    const demo = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
+    const session = openSession(fake.state, demo);
+    sessionStore().applyAuthResponse({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      user: { id: demo.id, mobile: demo.mobile },
+    });
+    await waitFor(() => expect(state.shown.balanceRial).toBe(18_450_000));
+    expect(walletRequests()).toHaveLength(3);
+  });
+
+  it('reads the wallet again when a sibling tab brings another user’s session, never showing the former one', async () => {
+    signIn();
+    const state = new WalletPageState(new AbortController().signal);
+    await state.start();
+    const admin = fake.state.users.find((u) => u.mobile === '09121111111');
+    if (!admin) throw new Error('no admin');
+    const session = openSession(fake.state, admin);
+    sessionStore().applyAuthResponse({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      user: { id: admin.id, mobile: admin.mobile },
+    });
+    expect(state.shown).toBe(EMPTY_WALLET);
+    await waitFor(() => expect(walletRequests()).toHaveLength(2));
+    await waitFor(() => expect(state.loading).toBe(false));
+    expect(state.shown).toBe(EMPTY_WALLET);
   });
 
   it('a closed page stops following the session', async () => {

@@ -46,12 +46,26 @@ export class WalletPageState extends ChangeNotifier {
     this.wallet = new Loadable((s) => service.fetchWallet({ signal: s }), signal);
     const unsubscribe = this.wallet.subscribe(() => this.notify());
     const unregister = registerSignOutReset(() => this.wallet.reset());
-    const stopSignIn = session.onSignedIn(() => void this.wallet.refresh());
+    // Another user's session (a sign-in here, or one a sibling tab took) never shows this one's wallet.
+    let owner = session.userId;
+    const readAnew = () => {
+      owner = session.userId;
+      this.wallet.reset();
+      if (session.isLoggedIn) void this.wallet.refresh();
+    };
+    const stopFollowing = session.subscribe(() => {
+      if (session.userId !== owner) readAnew();
+    });
+    // A sign-in whose reply named no user: the change above did not see it.
+    const stopSignIn = session.onSignedIn(() => {
+      if (!this.wallet.busy) readAnew();
+    });
     signal.addEventListener(
       'abort',
       () => {
         unsubscribe();
         unregister();
+        stopFollowing();
         stopSignIn();
       },
       { once: true },
