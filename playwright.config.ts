@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
+import { journeyPort } from './scripts/journeyPorts.mjs';
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+// E2E_PORT when given, else a free port (the workers inherit it through the environment).
+const PORT = journeyPort('E2E_PORT');
+/** A server already on the port is used only when asked (E2E_REUSE_SERVER=1): else it may be another's build. */
+export const reuseServer = process.env.E2E_REUSE_SERVER === '1';
 
 export default defineConfig({
   testDir: './e2e',
@@ -39,7 +43,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${PORT} --strictPort${process.env.E2E_DIST ? ` --outDir ${process.env.E2E_DIST}` : ''}`,
     url: `http://localhost:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: reuseServer,
     timeout: 60_000,
   },
 });

@@ -1,8 +1,10 @@
 // Journeys that need the dev server: the UI kit gallery at /__gallery exists only there.
 import { defineConfig } from '@playwright/test';
-import base from './playwright.config';
+import base, { reuseServer } from './playwright.config';
+import { journeyPort } from './scripts/journeyPorts.mjs';
 
-const PORT = Number(process.env.E2E_DEV_PORT ?? 4303);
+// E2E_DEV_PORT when given, else a free port.
+const PORT = journeyPort('E2E_DEV_PORT');
 
 export default defineConfig({
   ...base,
@@ -12,7 +14,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}/__gallery`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: reuseServer,
     timeout: 60_000,
   },
 });

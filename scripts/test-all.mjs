@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" that sums the Vitest and Playwright counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { journeyPort, portInUse } from './journeyPorts.mjs';
 
 const out = 'test-results/summary';
 rmSync(out, { recursive: true, force: true });
@@ -62,6 +63,20 @@ const steps = [
     { PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright-dev.json` },
   ],
 ];
+
+// The journeys' servers: ports given in the environment must be free now (the machine is shared, and a
+// server already there would be someone else's); without them, free ones are chosen for both configs.
+for (const variable of ['E2E_PORT', 'E2E_DEV_PORT']) {
+  const given = Boolean(process.env[variable]);
+  const port = journeyPort(variable);
+  if (process.env.E2E_REUSE_SERVER !== '1' && (await portInUse(port))) {
+    console.error(
+      `port ${port} (${given ? variable : `free ${variable} chosen`}) is in use: stop what listens there or set ${variable}`,
+    );
+    process.exit(1);
+  }
+  console.log(`${variable}=${port}`);
+}
 
 for (const [label, command, args, env] of steps) {
   const code = run(label, command, args, env);

@@ -59,6 +59,17 @@ describe('CalculatorPageState', () => {
     expect(shown).toEqual([]);
   });
 
+  it('sends one request and shows one sheet when submit is called twice before the first ends', async () => {
+    signIn();
+    const { views: v, shown } = views();
+    const state = new CalculatorPageState('premiumShare', new AbortController().signal, v);
+    premiumShare(state);
+    await Promise.all([state.submit(), state.submit()]);
+    expect(fake.state.requests.filter((r) => r.path === '/calculators/premiumShare/calculate')).toHaveLength(1);
+    expect(shown).toHaveLength(1);
+    expect(state.busy).toBe(false);
+  });
+
   it('puts a failure of the result sheet under the hint and ends the busy state', async () => {
     const { views: v } = views({
       showResult: async () => {
