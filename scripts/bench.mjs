@@ -343,10 +343,62 @@ async function homeSignedIn(browser, baseUrl, measureHome) {
         }),
       );
     }
+    tasks.push(...(await consultationTasks(browser, page, cdp, shell)));
     return { row, tasks: tasks.map((task) => ({ ...task, goalMs: HOME_TASK_GOAL_MS })) };
   } finally {
     await visit.context.close();
   }
+}
+
+/** From the tab shell: the consultation tab, then the booking choices (topic, advisor, day, time). */
+async function consultationTasks(browser, page, cdp, shell) {
+  const tasks = [];
+  await shell.getByRole('button', { name: 'مشاوره', exact: true }).click();
+  await shell.locator('[data-tab="4"]:not([hidden]) [data-key="consultation-upcoming-booking"]').waitFor();
+  await shell.locator('[data-tab="4"] [data-key="consultation-book-action"]').click();
+  const method = page.locator('[data-route="/consultation/method"]:not([inert])');
+  await method.locator('[data-key="consultation-method-continue"]').click();
+  const advisor = page.locator('[data-route="/consultation/advisor"]:not([inert])');
+  await advisor.locator('[data-key="consultant-c-101"] input:checked').waitFor();
+  // By attributes inside the timed steps: role queries would be timed as the page's own work.
+  tasks.push(
+    await longestTaskOf(browser, page, cdp, 'choosing a consultation topic', async () => {
+      await advisor.locator('[data-key="consultation-topic-unemployment"]').click();
+      await advisor.locator('[data-key="consultant-c-102"] input:checked').waitFor();
+    }),
+  );
+  tasks.push(
+    await longestTaskOf(browser, page, cdp, 'choosing an advisor', async () => {
+      await advisor.locator('[data-key="consultant-c-103"]').click();
+      await advisor.locator('[data-key="consultant-c-103"] input:checked').waitFor();
+    }),
+  );
+  await advisor.locator('[data-key="consultation-advisor-continue"]').click();
+  const schedule = page.locator('[data-route="/consultation/schedule"]:not([inert])');
+  await schedule.locator('[data-key="consultation-reserve-button"]').waitFor();
+  const { offset, nextMonth } = await page.evaluate(() => {
+    const now = new Date();
+    for (let n = 1; ; n++) {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+      if (day.getDay() !== 5) return { offset: n, nextMonth: day.getMonth() !== now.getMonth() };
+    }
+  });
+  if (nextMonth) await schedule.locator('button[aria-label="ماه بعد"]').click();
+  tasks.push(
+    await longestTaskOf(browser, page, cdp, 'choosing a consultation day', async () => {
+      await schedule.locator(`[data-offset="${offset}"]`).click();
+      await schedule.locator(`[data-offset="${offset}"][aria-pressed="true"]`).waitFor();
+    }),
+  );
+  const time = schedule.locator('[data-key^="consultation-time-"]:not(:has(input:checked))').first();
+  const label = await time.getAttribute('data-key');
+  tasks.push(
+    await longestTaskOf(browser, page, cdp, 'choosing a consultation time', async () => {
+      await time.click();
+      await schedule.locator(`[data-key="${label}"] input:checked`).waitFor();
+    }),
+  );
+  return tasks;
 }
 
 async function main() {
