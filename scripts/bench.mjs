@@ -363,14 +363,14 @@ async function consultationTasks(browser, page, cdp, shell) {
   // By attributes inside the timed steps: role queries would be timed as the page's own work.
   tasks.push(
     await longestTaskOf(browser, page, cdp, 'choosing a consultation topic', async () => {
-      await advisor.locator('[data-key="consultation-topic-unemployment"]').click();
-      await advisor.locator('[data-key="consultant-c-102"] input:checked').waitFor();
+      await advisor.locator('[data-key="consultation-topic-shortTermBenefits"]').click();
+      await advisor.locator('[data-key="consultant-c-103"] input:checked').waitFor();
     }),
   );
   tasks.push(
     await longestTaskOf(browser, page, cdp, 'choosing an advisor', async () => {
-      await advisor.locator('[data-key="consultant-c-103"]').click();
-      await advisor.locator('[data-key="consultant-c-103"] input:checked').waitFor();
+      await advisor.locator('[data-key="consultant-c-102"]').click();
+      await advisor.locator('[data-key="consultant-c-102"] input:checked').waitFor();
     }),
   );
   await advisor.locator('[data-key="consultation-advisor-continue"]').click();
