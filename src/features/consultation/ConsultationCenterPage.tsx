@@ -1,4 +1,5 @@
 import { useRoute, useRouteSignal } from '@core/navigation';
+import type { TabPageProps } from '@core/routes';
 import { useStore } from '@core/store/useStore';
 import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
@@ -14,10 +15,8 @@ import { HistoryIcon, LockOpenIcon } from './consultationIcons';
 import { showConsultationSnack } from './consultationTexts';
 import { type ConsultationBooking, methodLabels } from './records';
 
-export interface ConsultationCenterPageProps {
-  /** True inside the main tab shell, which has the bottom bar. */
-  readonly insideTabShell: boolean;
-}
+/** Inside the main tab shell, which has the bottom bar, `insideTabShell` is true. */
+export type ConsultationCenterPageProps = TabPageProps;
 
 export const consultationCenterTexts = {
   title: 'مرکز مشاوره تخصصی',

@@ -1,8 +1,8 @@
 import { assetUrl } from '@core/assets';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
-import { HeaderMenuButton, HeaderShapeClipper, HeaderSubtitle, HeaderTitle, PageIconHero } from '@core/ui/header';
-import { RoundBackButton } from '@core/ui/RoundBackButton';
+import { PageIconHero } from '@core/ui/header';
+import { BackMenuHeader } from '@core/ui/header/BackMenuHeader';
 import { AppBottomNavBar, onConsultationBottomTab, openAppMenuFromConsultation, usePageContext } from '@features/shell';
 import type { ReactNode } from 'react';
 import styles from './Consultation.module.css';
@@ -32,33 +32,20 @@ export function ConsultationPageHeader({
 }: ConsultationPageHeaderProps) {
   const pageIcon = isPageIcon(pageImage);
   const size = pageIcon ? 85 : imageSize;
-  return (
-    <header className={styles.header}>
-      <HeaderShapeClipper />
-      <div className={styles.menuSlot}>
-        <HeaderMenuButton onPress={onMenu} />
-      </div>
-      <div className={styles.backSlot}>
-        <RoundBackButton onPress={onBack} />
-      </div>
-      <div className={pageIcon ? styles.headerCentre : `${styles.headerCentre} ${styles.headerCentreHigh}`}>
-        <PageIconHero>
-          <img
-            className={styles.headerImage}
-            src={assetUrl(pageImage)}
-            alt=""
-            width={size}
-            height={size}
-            style={{ width: size, height: size }}
-          />
-        </PageIconHero>
-        <div className={styles.gap3} />
-        <HeaderTitle text={title} maxWidth={300} />
-        <div className={styles.gap2} />
-        <HeaderSubtitle text={subtitle} maxWidth={300} />
-      </div>
-    </header>
+  // A page icon starts 14 below the status bar, any other image 8.
+  const image = (
+    <PageIconHero>
+      <img
+        className={styles.headerImage}
+        src={assetUrl(pageImage)}
+        alt=""
+        width={size}
+        height={size}
+        style={{ width: size, height: size, marginTop: pageIcon ? 0 : -6 }}
+      />
+    </PageIconHero>
   );
+  return <BackMenuHeader title={title} subtitle={subtitle} image={image} onBack={onBack} onMenu={onMenu} />;
 }
 
 export interface ConsultationPageScaffoldProps {
