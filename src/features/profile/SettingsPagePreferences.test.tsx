@@ -128,6 +128,14 @@ describe('the notification switches', () => {
     expect(patch?.body).toBe('{"ticket":true,"consultation":true,"offers":false}');
     await waitFor(async () => expect((await readLocalPreferences(account.id)).offers).toBe(false));
   });
+  it('say so when the device cannot keep its copy, and still show the service’s flags', async () => {
+    const user = signIn();
+    fake.state.account.preferences.set(user.id, { ticket: false, consultation: true, offers: true });
+    (getPlatform() as TestPlatform).secureStorage.failWith = new Error('storage locked');
+    renderSettings();
+    await waitFor(() => expect(checked(LABELS.ticket)).toBe('false'));
+    await waitFor(() => expect(snackBarController().current?.content).toBe('ذخیره تنظیم اعلان انجام نشد.'));
+  });
 });
 
 describe('the rows', () => {
