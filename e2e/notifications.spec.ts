@@ -215,7 +215,7 @@ test.describe('push messages and notifications', () => {
 
     await tapNotification(worker, 'پاسخ پشتیبانی');
     await expect(page).toHaveURL(/\/support\/faq$/);
-    await expect(page.getByRole('heading', { name: 'پرسش‌های پرتکرار' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'سوالات پرتکرار' })).toBeVisible();
     await expect.poll(() => shownNotifications(worker)).toEqual([]);
   });
 
@@ -285,7 +285,7 @@ test.describe('notification launches', () => {
   for (const [label, path] of launches) {
     test(`the app opened by ${label} opens its route once and clears the address`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole('heading', { name: 'پرسش‌های پرتکرار' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('heading', { name: 'سوالات پرتکرار' })).toBeVisible({ timeout: 15_000 });
       expect(new URL(page.url()).search).toBe('');
       await page.goBack();
       await expect(page).not.toHaveURL(/norvela-/);
@@ -385,12 +385,15 @@ test.describe('installable, offline app shell', () => {
   }) => {
     await openApp(page);
     await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
+    // The FAQ page is a chunk of its own, outside the shell: it is kept once it has been fetched.
+    await page.goto('/support/faq');
+    await expect(page.getByRole('heading', { name: 'سوالات پرتکرار' })).toBeVisible({ timeout: 15_000 });
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('#root')).not.toBeEmpty();
     await expect(page.getByText('در حال آماده‌سازی نورولا...')).toBeHidden({ timeout: 15_000 });
     await page.goto('/support/faq');
-    await expect(page.getByRole('heading', { name: 'پرسش‌های پرتکرار' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'سوالات پرتکرار' })).toBeVisible({ timeout: 15_000 });
     const api = await page.evaluate(() =>
       fetch('/api/v1/app/version?platform=android').then(
         (reply) => `status ${reply.status}`,

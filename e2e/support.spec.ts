@@ -156,3 +156,32 @@ test.describe('support tickets', () => {
     await expect(rows.first()).toHaveAttribute('data-key', 'ticket-row-24016');
   });
 });
+
+test.describe('FAQ and channels', () => {
+  test('the FAQ filters by category and by search, one answer open at a time', async ({ page }) => {
+    await page.goto('/support/faq');
+    const faq = page.locator('[data-route="/support/faq"]:not([inert])');
+    const questions = faq.getByRole('list', { name: 'پرسش‌ها' }).getByRole('button');
+    await expect(questions).toHaveCount(5, { timeout: 10_000 });
+    await faq.getByRole('button', { name: /دسته‌بندی/ }).click();
+    await page.getByRole('option', { name: 'سوابق' }).click();
+    await expect(questions).toHaveCount(2);
+    await faq.getByRole('searchbox').fill('فیش');
+    await expect(questions).toHaveText(['کسری سابقه را چگونه اصلاح کنم؟']);
+    await questions.first().click();
+    await expect(questions.first()).toHaveAttribute('aria-expanded', 'true');
+    await expect(faq.getByText(/با فیش‌های حقوقی یا قرارداد کار/)).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+
+  test('a channel row opens its address in a new tab', async ({ page }) => {
+    await page.context().route('https://t.me/**', (route) => route.fulfill({ body: 'ok' }));
+    await page.goto('/support/social-channels');
+    const channels = page.locator('[data-route="/support/social-channels"]:not([inert])');
+    await expect(channels.getByRole('button', { name: /کانال تلگرام نورولا/ })).toBeVisible({ timeout: 10_000 });
+    await expectNoAxeViolations(page);
+    const popup = page.waitForEvent('popup');
+    await channels.getByRole('button', { name: /کانال تلگرام نورولا/ }).click();
+    expect((await popup).url()).toBe('https://t.me/norvela_ir');
+  });
+});

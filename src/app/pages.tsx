@@ -64,6 +64,10 @@ const NewTicketPage = lazy(() => import('@features/support/NewTicketPage').then(
 const TicketDetailsPage = lazy(() =>
   import('@features/support/TicketDetailsPage').then((m) => ({ default: m.TicketDetailsPage })),
 );
+const FaqPage = lazy(() => import('@features/support/FaqPage').then((m) => ({ default: m.FaqPage })));
+const SocialChannelsPage = lazy(() =>
+  import('@features/support/SocialChannelsPage').then((m) => ({ default: m.SocialChannelsPage })),
+);
 const MyTicketsPage = lazy(() => import('@features/support/MyTicketsPage').then((m) => ({ default: m.MyTicketsPage })));
 const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
@@ -103,8 +107,8 @@ export const featurePages: FeaturePageRegistry = {
   organizationRequest: OrganizationRequestPage,
   supportHome: SupportHomePage,
   newTicket: NewTicketPage,
-  faq: placeholderPage('پرسش‌های پرتکرار'),
-  socialChannels: placeholderPage('راه‌های ارتباطی'),
+  faq: FaqPage,
+  socialChannels: SocialChannelsPage,
   myTickets: MyTicketsPage,
   ticketDetails: TicketDetailsPage,
   consultationCenter: ConsultationCenterPage,
