@@ -1,5 +1,6 @@
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
+import { SnackBarHost } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import type { HttpClient, HttpResponse } from '@platform/http/HttpClient';
@@ -21,10 +22,15 @@ function signIn(mobile = DEMO_MOBILE) {
 }
 
 function renderPage(insideTabShell = false) {
-  const result = renderWithNavigator(() => <WalletPage insideTabShell={insideTabShell} />, {
-    below: ['/'],
-    routes: { '/': () => <p>home</p> },
-  });
+  const result = renderWithNavigator(
+    () => (
+      <>
+        <WalletPage insideTabShell={insideTabShell} />
+        <SnackBarHost />
+      </>
+    ),
+    { below: ['/'], routes: { '/': () => <p>home</p> } },
+  );
   return { ...result, user: userEvent.setup() };
 }
 
@@ -215,6 +221,15 @@ describe('WalletPage', () => {
     await user.click(within(alert).getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('۱٬۸۴۵٬۰۰۰ تومان')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('top-up says it is not available yet', async () => {
+    signIn();
+    const { user } = renderPage(true);
+    await user.click(await screen.findByRole('button', { name: 'افزایش موجودی' }));
+    expect(
+      await screen.findByText('افزایش موجودی پس از فعال‌سازی درگاه پرداخت در دسترس قرار می‌گیرد.'),
+    ).toBeInTheDocument();
   });
 
   it('the refresh icon loads again', async () => {
