@@ -32,9 +32,12 @@ export function ProfilePage() {
   const { navigator } = useRoute();
   const signal = useRouteSignal();
   const page = usePageContext();
-  const [state] = useState(
-    () => new ProfilePageState({ signal, pickDate: showJalaliDatePicker, showMessage: showProfileMessage }),
-  );
+  // The form is filled from the session before the first frame, so it never shows empty.
+  const [state] = useState(() => {
+    const created = new ProfilePageState({ signal, pickDate: showJalaliDatePicker, showMessage: showProfileMessage });
+    created.initForm();
+    return created;
+  });
   const view = useStore(state, (s) => ({
     texts: s.texts,
     gender: s.gender,
@@ -56,8 +59,6 @@ export function ProfilePage() {
     isAdmin: state.session.isAdmin,
     adminRole: state.session.adminRole,
   }));
-
-  useEffect(() => state.initForm(), [state]);
 
   return (
     <main className={shared.page}>
