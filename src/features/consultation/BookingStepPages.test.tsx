@@ -2,11 +2,11 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { ConsultantSelectionPage } from './ConsultantSelectionPage';
+import { describe, expect, it, vi } from 'vitest';
+import { ADVISOR_BATCH, ConsultantSelectionPage } from './ConsultantSelectionPage';
 import { ConsultationMethodPage } from './ConsultationMethodPage';
 import { consultationStore } from './ConsultationStore';
 
@@ -127,5 +127,39 @@ describe('ConsultantSelectionPage', () => {
     expect(consultationStore().selectedConsultant()?.id).toBe('x-7');
     await user.click(screen.getByRole('button', { name: 'ادامه و انتخاب زمان' }));
     expect(navigator.currentRoute?.name).toBe('/consultation/schedule');
+  });
+
+  it('draws 5,000 advisors in batches as the list’s end comes into view', async () => {
+    const observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      fake.state.consultations.consultants = Array.from({ length: 5000 }, (_, i) => ({
+        id: `x-${i}`,
+        name: `مشاور ${i}`,
+        specialty: 'بازنشستگی',
+        rating: 4,
+        completedConsultations: i,
+        asset: 'lib/assets/images/consultation/advisor_1.webp',
+        topics: ['RETIREMENT'],
+        availableTimes: ['09:00'],
+      }));
+      render(() => <ConsultantSelectionPage />);
+      await screen.findByRole('button', { name: 'ادامه و انتخاب زمان' });
+      const cards = () => document.querySelectorAll('[data-key^="consultant-x-"]').length;
+      expect(cards()).toBe(ADVISOR_BATCH);
+      act(() => observers.at(-1)?.([{ isIntersecting: true }]));
+      expect(cards()).toBe(2 * ADVISOR_BATCH);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

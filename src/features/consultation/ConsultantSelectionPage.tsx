@@ -152,6 +152,7 @@ function AdvisorList({ store, selectedId }: { readonly store: ConsultationStore;
   const [shown, setShown] = useState(ADVISOR_BATCH);
   const end = useRef<HTMLDivElement>(null);
   const more = consultants.length > shown;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new observer after each batch tells at once whether the end is still near
   useEffect(() => {
     const sentinel = end.current;
     if (!more || !sentinel) return;
@@ -167,7 +168,7 @@ function AdvisorList({ store, selectedId }: { readonly store: ConsultationStore;
     );
     observer.observe(sentinel);
     return () => observer.disconnect();
-  }, [more, consultants.length]);
+  }, [more, consultants.length, shown]);
   const choose = store.selectConsultant.bind(store);
   return (
     <fieldset className={styles.choices}>
