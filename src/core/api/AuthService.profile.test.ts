@@ -255,6 +255,19 @@ describe('uploadProfileImage', () => {
     expect(fake.state.account.images[0]?.bytes).toEqual(jpeg);
   });
 
+  it('sends the same part again after refreshing on 401', async () => {
+    signedIn();
+    applyControl(fake.state, { expireAccessTokens: true });
+    const url = await new AuthService().uploadProfileImage(jpeg, 'me.jpg');
+    expect(fake.state.requests.map((r) => `${r.path} ${r.auth}`)).toEqual([
+      '/users/me/profile-image expired',
+      '/auth/refresh none',
+      '/users/me/profile-image valid',
+    ]);
+    expect(fake.state.account.images.map((i) => i.bytes)).toEqual([jpeg]);
+    expect(sessionStore().profileImageUrl).toBe(url);
+  });
+
   it('clears the stored address when the reply has none', async () => {
     signedIn();
     sessionStore().applyUser({ profile: { profileImageUrl: 'https://a/old.jpg' } });
