@@ -4,9 +4,12 @@ import { appPages, pagePreloads, preloadFirstScreen } from '@app/pages';
 import { setPagePreloads } from '@core/routes';
 import { AppRoot } from '@core/startup/AppRoot';
 import { hideSplashScreen } from '@core/startup/SplashScreen';
+import { holdEarlyWorkerTaps } from '@platform/serviceWorker/earlyWorkerTaps';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+// A notification tapped during the splash is told before the notification services have loaded.
+holdEarlyWorkerTaps();
 setPagePreloads(pagePreloads);
 
 const root = document.getElementById('root');

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@core/lazySingleton';
-import { navigateAfterFrame } from '@core/navigation';
+import { appNavigatorKey, navigateAfterFrame } from '@core/navigation';
 import { isKnownRouteName } from '@core/routes/routeTable';
 import { sessionStore } from '@core/session/SessionStore';
 import { debugLog, debugLogFailure } from '@platform/log/debugLog';
@@ -34,7 +34,9 @@ export function isKnownTimeZone(name: string): boolean {
  */
 export function openNotificationPayload(payload: string | null | undefined): void {
   if (!payload || !isKnownRouteName(payload)) return;
-  navigateAfterFrame(payload);
+  // A tap while the splash is up: the app has no navigator yet, so the route waits for its first frame.
+  if (appNavigatorKey.current) navigateAfterFrame(payload);
+  else localNotificationService().holdLaunchRoute(payload);
 }
 
 /** The notification tray: the two channels, foreground push messages and the profile reminder. */

@@ -130,6 +130,21 @@ describe('PushNotificationService.initialize', () => {
     expect(navigator.pushed).toEqual(['/support/my-tickets']);
   });
 
+  it.each([
+    ['a push message', () => platform.push.emitOpenedMessage(message({ route: '/support/my-tickets' }))],
+    ['a local notification', () => platform.localNotifications.tap('/support/my-tickets')],
+  ])('keeps %s tapped during the splash for the first frame of the app', async (_case, tap) => {
+    navigator.restore();
+    await Promise.all([pushNotificationService().initialize(), localNotificationService().initialize()]);
+    tap();
+    await afterFrames();
+    navigator = installNavigatorSpy();
+    expect(navigator.pushed).toEqual([]);
+    localNotificationService().consumeLaunchPayload();
+    await afterFrames();
+    expect(navigator.pushed).toEqual(['/support/my-tickets']);
+  });
+
   it('opens the message that launched the app once, after the first frame', async () => {
     platform.push.initialMessage = message({ route: '/support/my-tickets' });
     const service = pushNotificationService();

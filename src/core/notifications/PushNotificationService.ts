@@ -53,7 +53,7 @@ export class PushNotificationService {
       });
       push.onMessageOpenedApp((message) => this.openMessage(message));
       const launch = await push.getInitialMessage();
-      if (launch) this.openLaunchMessage(launch);
+      if (launch) this.openMessage(launch);
     } catch (error) {
       debugLog('FCM initialization failed: ', error);
     }
@@ -89,17 +89,15 @@ export class PushNotificationService {
     await localNotificationService().showPushMessage(title, body, this.resolveRoute(message.data));
   }
 
-  openMessage(message: PushMessage): void {
-    navigateAfterFrame(this.resolveRoute(message.data));
-  }
-
   /**
-   * Start-up reads the launch message while the splash is up, before the app has a navigator; a push
-   * then would open nothing, so the route waits for the app's first frame with the launch payload.
+   * Opens a tapped message's route. The launch message, or a tap while the splash is still up, comes
+   * before the app has a navigator; a push then would open nothing, so the route waits for the app's
+   * first frame with the launch payload.
    */
-  private openLaunchMessage(message: PushMessage): void {
-    if (appNavigatorKey.current) this.openMessage(message);
-    else localNotificationService().holdLaunchRoute(this.resolveRoute(message.data));
+  openMessage(message: PushMessage): void {
+    const route = this.resolveRoute(message.data);
+    if (appNavigatorKey.current) navigateAfterFrame(route);
+    else localNotificationService().holdLaunchRoute(route);
   }
 
   /**

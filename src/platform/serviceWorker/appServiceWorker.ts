@@ -1,3 +1,4 @@
+import { takeEarlyWorkerTaps } from './earlyWorkerTaps';
 import { isWorkerMessage, type WorkerMessage } from './workerMessages';
 
 /** The app's own service worker, seen from a page. Browser only. */
@@ -59,13 +60,24 @@ class BrowserServiceWorkerHost implements ServiceWorkerHost {
   onMessage(listener: (message: WorkerMessage) => void): () => void {
     this.listeners.add(listener);
     this.listen();
+    // Taps made before this host listened reach every listener, each taking the kinds it knows.
+    const early = this.earlyTaps;
+    if (early.length > 0) {
+      queueMicrotask(() => {
+        if (!this.listeners.has(listener)) return;
+        for (const message of early) listener(message);
+      });
+    }
     return () => this.listeners.delete(listener);
   }
+
+  private earlyTaps: readonly WorkerMessage[] = [];
 
   private listen(): void {
     const container = this.container;
     if (this.listening || !container) return;
     this.listening = true;
+    this.earlyTaps = takeEarlyWorkerTaps();
     container.addEventListener('message', (event: MessageEvent) => {
       if (!isWorkerMessage(event.data)) return;
       for (const listener of [...this.listeners]) listener(event.data);
