@@ -10,10 +10,12 @@ import {
 } from 'workbox-precaching';
 import { norvelaFirebaseBackgroundHandler } from './core/notifications/norvelaFirebaseBackgroundHandler';
 import { readPushMessage } from './platform/push/PushMessaging';
+import { typeFits } from './platform/serviceWorker/cacheRules';
 import {
   LAUNCH_NOTIFICATION_PARAM,
   LAUNCH_PUSH_PARAM,
   type NotificationData,
+  TAKE_OVER_MESSAGE,
   WORKER_MESSAGE_SOURCE,
   type WorkerMessage,
 } from './platform/serviceWorker/workerMessages';
@@ -44,6 +46,12 @@ self.addEventListener('activate', (event) => {
   keepAlive(event, self.clients.claim());
 });
 
+// A page whose code cannot be had any more (this version's files replaced its own) lets this version take
+// over at the user's retry; every open page then reloads into it.
+self.addEventListener('message', (event) => {
+  if (event.data === TAKE_OVER_MESSAGE) keepAlive(event, self.skipWaiting());
+});
+
 // Navigations get the app shell from the precache, so the app opens offline. The API and the fake
 // service are never cached or intercepted. Registered before the precache route so it runs first.
 self.addEventListener('fetch', (event) => {
@@ -62,6 +70,7 @@ const RUNTIME_LIMIT = 150;
 
 async function keep(cache: Cache, request: Request, response: Response): Promise<void> {
   if (response.status !== 200 || response.type !== 'basic') return;
+  if (!typeFits(new URL(request.url).pathname, response.headers.get('content-type') ?? '')) return;
   await cache.put(request, response);
   const keys = await cache.keys();
   // Oldest first: files of earlier builds leave as new ones come.

@@ -1,10 +1,19 @@
 import { goBack } from '@core/ui/dialog/routeActions';
 import { RoundBackButton } from '@core/ui/RoundBackButton';
+import { takeWaitingVersion } from '@platform/serviceWorker/newVersion';
 import styles from './PageErrorView.module.css';
 
 export interface PageErrorViewProps {
   /** The device has no connection: the user is told to check it. */
   readonly offline: boolean;
+}
+
+/**
+ * The retry: a newer version waiting is let take over (every open tab then reloads into it), else the app
+ * loads again as it is.
+ */
+async function retry(): Promise<void> {
+  if (!(await takeWaitingVersion())) window.location.reload();
 }
 
 /** What a page that failed shows: the failure, the way back and a reload of the app. */
@@ -21,7 +30,7 @@ export function PageErrorView({ offline }: PageErrorViewProps) {
             ? 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.'
             : 'دوباره تلاش کنید؛ برنامه از نو بارگذاری می‌شود.'}
         </p>
-        <button type="button" className={styles.retry} onClick={() => window.location.reload()}>
+        <button type="button" className={styles.retry} onClick={() => void retry()}>
           تلاش دوباره
         </button>
       </div>

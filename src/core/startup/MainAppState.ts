@@ -7,6 +7,7 @@ import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { enterRestoredSession, leaveGuardedPages } from '@core/routes/leaveGuardedPages';
 import { sessionStore } from '@core/session/SessionStore';
 import { getPlatform } from '@platform/registry';
+import { reloadOnNewVersion } from '@platform/serviceWorker/newVersion';
 import { onLateSessionRestore } from './runStartup';
 
 /** The version check loads with its first run, after the first frame. */
@@ -63,6 +64,10 @@ export class MainAppState {
       const navigator = appNavigatorKey.current;
       if (cause !== 'sign-out' && navigator) leaveGuardedPages(navigator);
     });
+    // A new version that took over (this tab's retry, or another's) reloads the tab; typed input asks first.
+    const stopFollowingVersions = reloadOnNewVersion(async () =>
+      (await import('./newVersionPrompt')).askToLoadNewVersion().catch(() => true),
+    );
     // A stored session that came in after start-up had opened signed out: the user is in from now on.
     const stopHearingLateRestore = onLateSessionRestore(() => {
       const navigator = appNavigatorKey.current;
@@ -90,6 +95,7 @@ export class MainAppState {
       stopObserving();
       stopWatchingSession();
       stopHearingLateRestore();
+      stopFollowingVersions();
     };
   }
 

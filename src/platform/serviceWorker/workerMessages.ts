@@ -4,6 +4,9 @@ import type { PushMessage } from '../push/PushMessaging';
 
 export const WORKER_MESSAGE_SOURCE = 'norvela-sw';
 
+/** What a page posts to a waiting new version to let it take over. */
+export const TAKE_OVER_MESSAGE = 'norvela-take-over';
+
 export type WorkerMessage =
   | { source: typeof WORKER_MESSAGE_SOURCE; kind: 'push-foreground'; message: PushMessage }
   | { source: typeof WORKER_MESSAGE_SOURCE; kind: 'push-opened'; message: PushMessage }
