@@ -1,7 +1,8 @@
 import { ApiException } from '@core/api/errors';
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, expireAccessTokens, openSession } from '@fake/state';
+import { applyControl, expireAccessTokens } from '@fake/state';
+import { failureOf, thrownBy } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { PartnershipService } from './PartnershipService';
 import { formatRialAsToman } from './partnershipFormat';
@@ -16,23 +17,9 @@ import {
 
 const fake = useFakeServer();
 
-function signIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-}
+const signIn = () => signInOnFake(fake.state);
 
 const requestsTo = (path: string) => fake.state.requests.filter((r) => r.path === path);
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 const profileOf = (reply: unknown) => readReferralProfile(unwrapPartnershipReply(reply));
 
@@ -88,12 +75,7 @@ describe('reading a referral profile', () => {
   });
 
   it.each([[[1, 2]], ['text'], [null], [undefined], [42]])('a reply of %j fails with 502', (reply) => {
-    let error: unknown;
-    try {
-      unwrapPartnershipReply(reply);
-    } catch (e) {
-      error = e;
-    }
+    const error = thrownBy(() => unwrapPartnershipReply(reply));
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ statusCode: 502, message: PARTNERSHIP_INVALID_REPLY_MESSAGE });
   });

@@ -2,8 +2,9 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { SnackBarHost } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
 import { installPlatformForTests } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -17,12 +18,7 @@ import {
 
 const fake = useFakeServer();
 
-function signIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-}
+const signIn = () => signInOnFake(fake.state);
 
 function renderPage() {
   const platform = installPlatformForTests();

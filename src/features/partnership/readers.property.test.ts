@@ -1,3 +1,4 @@
+import { jsonOver } from '@test/jsonArbitrary';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readReferralProfile, unwrapPartnershipReply } from './partnershipRecords';
@@ -15,16 +16,7 @@ const KEYS = [
   'eligibleForPayout',
   'availableCommissionRial',
 ];
-const leaf = fc.oneof(
-  fc.jsonValue({ maxDepth: 1 }),
-  fc.constantFrom(1e21, 3.9, -3.9, 2 ** 60, '7', ' AB12 ', '7.5', true),
-);
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof({ depthSize: 'small' }, leaf, tie('map'), fc.array(tie('json'), { maxLength: 3 })),
-  map: fc.dictionary(fc.constantFrom(...KEYS), tie('json'), { maxKeys: 6 }),
-}));
-
-const anyJson = json.chain((value) => fc.constantFrom(value, JSON.parse(JSON.stringify(value) ?? 'null')));
+const anyJson = jsonOver(KEYS, [1e21, 3.9, -3.9, 2 ** 60, '7', ' AB12 ', '7.5', true]);
 
 describe('the referral reader is total', () => {
   it('a referral reply gives a profile of safe whole figures, or fails with 502', () => {

@@ -4,6 +4,7 @@ import { SnackBarHost } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import type { HttpClient, HttpResponse } from '@platform/http/HttpClient';
+import { signInOnFake } from '@test/fakeSignIn';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -14,12 +15,7 @@ import { EMPTY_WALLET, type WalletTransaction } from './walletRecords';
 
 const fake = useFakeServer();
 
-function signIn(mobile = DEMO_MOBILE) {
-  const user = fake.state.users.find((u) => u.mobile === mobile);
-  if (!user) throw new Error('no such user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-}
+const signIn = (mobile = DEMO_MOBILE) => signInOnFake(fake.state, { mobile });
 
 function renderPage(insideTabShell = false) {
   const result = renderWithNavigator(

@@ -2,8 +2,10 @@ import { AuthApiException, NetworkError } from '@core/api/errors';
 import { CONNECTION_ERROR_MESSAGE, toUserMessage } from '@core/api/toUserMessage';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, expireAccessTokens, openSession } from '@fake/state';
+import { applyControl, DEMO_MOBILE, expireAccessTokens } from '@fake/state';
 import type { HttpClient } from '@platform/http/HttpClient';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import {
   WALLET_FAILED_MESSAGE,
@@ -17,28 +19,11 @@ import { EMPTY_WALLET } from './walletRecords';
 
 const fake = useFakeServer();
 
-function signIn(mobile = DEMO_MOBILE, withRefreshToken = true) {
-  const user = fake.state.users.find((u) => u.mobile === mobile);
-  if (!user) throw new Error('no such user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({
-    accessToken: session.accessToken,
-    ...(withRefreshToken ? { refreshToken: session.refreshToken } : {}),
-  });
-  return session;
-}
+const signIn = (mobile = DEMO_MOBILE, withRefreshToken = true) =>
+  signInOnFake(fake.state, { mobile, withRefreshToken });
 
 const walletRequests = () => fake.state.requests.filter((r) => r.path === '/commerce/wallet/me');
 const refreshRequests = () => fake.state.requests.filter((r) => r.path === '/auth/refresh');
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('WalletService.fetchWallet', () => {
   it('sends GET with exactly the Accept and bearer headers and reads the seeded wallet', async () => {

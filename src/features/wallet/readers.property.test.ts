@@ -1,4 +1,5 @@
 import { toUserMessage } from '@core/api/toUserMessage';
+import { jsonOver } from '@test/jsonArbitrary';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readWalletReply, WalletException } from './WalletService';
@@ -27,15 +28,19 @@ const KEYS = [
   'invoiceNumber',
   'message',
 ];
-const leaf = fc.oneof(
-  fc.jsonValue({ maxDepth: 1 }),
-  fc.constantFrom(1e21, 12.5, -0, 2 ** 60, '۱۲', ' 12 ', '12.5', 'top_up', '2025-03-07T10:00:00Z', '2025-02-30', ''),
-);
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof({ depthSize: 'small' }, leaf, tie('map'), fc.array(tie('json'), { maxLength: 4 })),
-  map: fc.dictionary(fc.constantFrom(...KEYS), tie('json'), { maxKeys: 6 }),
-}));
-const anyJson = json.chain((value) => fc.constantFrom(value, JSON.parse(JSON.stringify(value) ?? 'null')));
+const anyJson = jsonOver(KEYS, [
+  1e21,
+  12.5,
+  -0,
+  2 ** 60,
+  '۱۲',
+  ' 12 ',
+  '12.5',
+  'top_up',
+  '2025-03-07T10:00:00Z',
+  '2025-02-30',
+  '',
+]);
 const anyStatus = fc.constantFrom(200, 201, 204, 400, 401, 404, 422, 500, 501, 503);
 const PERSIAN_LETTER = /[\u0622-\u06cc]/;
 

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '@platform/http/HttpClient';
+import { thrownBy } from '@test/failureOf';
 import { describe, expect, it } from 'vitest';
 import { readWalletReply, WALLET_FAILED_MESSAGE, WALLET_INVALID_REPLY_MESSAGE, WalletException } from './WalletService';
 import { formatWalletAmount, formatWalletDate, rialToToman } from './walletFormat';
@@ -7,15 +8,6 @@ import { EMPTY_WALLET, parseIsoDateTime, type Wallet, walletTransactionKindOf } 
 function reply(status: number, body: string | unknown, contentType = 'application/json'): HttpResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return { status, headers: new Headers({ 'Content-Type': contentType }), body: new TextEncoder().encode(text) };
-}
-
-function failureOf(work: () => unknown): unknown {
-  try {
-    work();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('readWalletReply', () => {
@@ -119,7 +111,7 @@ describe('readWalletReply', () => {
       WALLET_INVALID_REPLY_MESSAGE,
     ],
   ])('fails %s with a WalletException in Persian', (_case, response, message) => {
-    const error = failureOf(() => readWalletReply(response));
+    const error = thrownBy(() => readWalletReply(response));
     expect(error).toBeInstanceOf(WalletException);
     expect(String(error)).toBe(message);
   });
