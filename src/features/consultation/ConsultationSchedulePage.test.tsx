@@ -95,6 +95,18 @@ describe('ConsultationSchedulePage', () => {
     expect(dayButton(/^شنبه ۳ ژانویه/)).toHaveFocus();
   });
 
+  it('follows the focused day into the next month and keeps to the sixty days', async () => {
+    const { user } = await renderSchedule();
+    dayButton(/^شنبه ۳ ژانویه/).focus();
+    await user.keyboard('{End}');
+    expect(dayButton(/^سه‌شنبه ۳ مارس ۲۰۲۶/)).toHaveFocus();
+    expect(screen.getByRole('heading', { name: 'مارس ۲۰۲۶' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^چهارشنبه ۴ مارس/ })).toBeDisabled();
+    await user.keyboard('{ArrowLeft}{Enter}');
+    expect(consultationStore().draft.dayOffset).toBe(59);
+    expect(screen.getByRole('button', { name: 'ماه بعد' })).toBeDisabled();
+  });
+
   it('books once for a double tap, says so in green and opens the room with the booking', async () => {
     const { user, navigator } = await renderSchedule();
     await user.click(screen.getByRole('checkbox', { name: 'قوانین و شرایط مشاوره را می‌پذیرم' }));
