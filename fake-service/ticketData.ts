@@ -189,8 +189,55 @@ export function createTicketState(now = Date.now()): FakeTicketState {
   };
 }
 
-/** The ticket switches of a control message: `failTicketList`, `failTicketCreate` (true/false). */
+const MANY_TITLES = [
+  'پیگیری سابقه بیمه',
+  'زمان واریز مستمری',
+  'شکایت از کارفرما',
+  'مدارک مقرری بیکاری',
+  'غرامت ایام بیماری',
+  'خطای ورود به برنامه',
+];
+const MANY_CATEGORIES = [
+  'INSURANCE_HISTORY',
+  'RETIREMENT',
+  'EMPLOYER_COMPLAINT',
+  'UNEMPLOYMENT',
+  'SHORT_TERM_BENEFITS',
+  'TECHNICAL',
+];
+const MANY_STATUSES: FakeTicket['status'][] = ['OPEN', 'IN_REVIEW', 'ANSWERED', 'CLOSED'];
+
+/** The demo user's tickets as `count` of them (numbers from 30000), one minute apart, of rotating kinds. */
+export function manyTickets(count: number, now = Date.now()): FakeTicket[] {
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(now - i * 60_000).toISOString();
+    const description = `توضیحات تیکت شماره ${30000 + i} برای آزمودن فهرستی بلند از تیکت‌ها.`;
+    return {
+      id: 30000 + i,
+      ownerId: DEMO_USER_ID,
+      title: `${MANY_TITLES[i % MANY_TITLES.length]} ${i + 1}`,
+      category: MANY_CATEGORIES[i % MANY_CATEGORIES.length] ?? 'TECHNICAL',
+      priority: 'NORMAL',
+      phone: '09120000000',
+      description,
+      status: MANY_STATUSES[i % MANY_STATUSES.length] ?? 'OPEN',
+      createdAt: at,
+      updatedAt: at,
+      messages: [{ id: `m-many-${i}`, sender: 'USER', text: description, createdAt: at, attachments: [] }],
+      hasUnreadSupportReply: i % 7 === 0,
+      pendingAgentReply: false,
+    };
+  });
+}
+
+/**
+ * The ticket switches of a control message: `failTicketList`, `failTicketCreate` (true/false), `ticketCount: n`
+ * (the demo user's tickets become `n` generated ones).
+ */
 export function applyTicketControl(state: FakeTicketState, control: Record<string, unknown>): void {
   if (typeof control.failTicketList === 'boolean') state.failTicketList = control.failTicketList;
   if (typeof control.failTicketCreate === 'boolean') state.failTicketCreate = control.failTicketCreate;
+  if (typeof control.ticketCount === 'number') {
+    state.tickets = [...state.tickets.filter((t) => t.ownerId !== DEMO_USER_ID), ...manyTickets(control.ticketCount)];
+  }
 }

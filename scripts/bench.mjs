@@ -344,10 +344,28 @@ async function homeSignedIn(browser, baseUrl, measureHome) {
       );
     }
     tasks.push(...(await consultationTasks(browser, page, cdp, shell)));
+    tasks.push(await ticketSearchTask(browser, page, cdp, baseUrl));
     return { row, tasks: tasks.map((task) => ({ ...task, goalMs: HOME_TASK_GOAL_MS })) };
   } finally {
     await visit.context.close();
   }
+}
+
+/** My tickets with 3,000 tickets: typing a ticket's number into the quick search, in Persian digits. */
+async function ticketSearchTask(browser, page, cdp, baseUrl) {
+  await page.request.post(`${baseUrl}/__fake/control`, { data: { ticketCount: 3000 } });
+  await page.goto(`${baseUrl}/support/my-tickets`);
+  const list = page.locator('[data-route="/support/my-tickets"]:not([inert])');
+  await list.locator('[data-key="ticket-row-30000"]').waitFor({ timeout: 30_000 });
+  const search = list.locator('input[type="search"]');
+  await search.focus();
+  return longestTaskOf(browser, page, cdp, 'typing a number into the ticket search (3,000 tickets)', async () => {
+    await search.pressSequentially('۳۱۲۳۴');
+    await page.waitForFunction(() => {
+      const rows = document.querySelectorAll('[data-route="/support/my-tickets"] [data-key^="ticket-row-"]');
+      return rows.length === 1 && rows[0]?.getAttribute('data-key') === 'ticket-row-31234';
+    });
+  });
 }
 
 /** From the tab shell: the consultation tab, then the booking choices (topic, advisor, day, time). */

@@ -4,8 +4,9 @@ import { toPersianDigits } from '@core/text/digits';
 import { DropdownField, type DropdownItem } from '@core/ui/DropdownField';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
+import { useRowsShown } from '@core/ui/useRowsShown';
 import { usePageContext } from '@features/shell';
-import { Fragment, memo, useDeferredValue, useEffect, useState } from 'react';
+import { Fragment, memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import styles from './MyTicketsPage.module.css';
 import { MyTicketsPageState, type TicketFilterValue } from './MyTicketsPageState';
 import { NEW_TICKET_ROUTE, NEW_TICKET_TITLE } from './SupportHomePageState';
@@ -40,7 +41,11 @@ export function MyTicketsPage(_: MyTicketsPageProps) {
   useEffect(() => void state.load(), [state]);
   // Typing stays at once; the list follows in a render that yields, so a long list never holds a keystroke.
   const query = useDeferredValue(state.query);
-  const visible = state.visibleTickets(query);
+  const storeVersion = state.store.version;
+  const listKey = `${storeVersion}|${state.filterValue}|${query}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key names the store's version, the filter and the query.
+  const visible = useMemo(() => state.visibleTickets(query), [listKey]);
+  const [shown, sentinel] = useRowsShown(visible.length, listKey);
   // One function for the page's life, so the rows (memoised) are not drawn again on each keystroke.
   const [openTicket] = useState(() => (id: string) => void page.navigator.pushNamed(TICKET_DETAILS_ROUTE, id));
 
@@ -70,12 +75,13 @@ export function MyTicketsPage(_: MyTicketsPageProps) {
           <p className={styles.empty}>تیکتی پیدا نشد.</p>
         ) : (
           <ul className={styles.rows}>
-            {visible.map((ticket, index) => (
+            {visible.slice(0, shown).map((ticket, index) => (
               <Fragment key={ticket.id}>
                 {index > 0 ? <li className={styles.divider} aria-hidden="true" /> : null}
                 <TicketRow ticket={ticket} onOpen={openTicket} />
               </Fragment>
             ))}
+            {shown < visible.length ? <li ref={sentinel} className={styles.sentinel} aria-hidden="true" /> : null}
           </ul>
         )}
       </SupportCard>

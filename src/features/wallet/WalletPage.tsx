@@ -7,6 +7,7 @@ import { CircularArrowsIcon } from '@core/ui/icons/glyphs/CircularArrowsIcon';
 import { DocumentIcon } from '@core/ui/icons/glyphs/DocumentIcon';
 import { showSnackBar } from '@core/ui/snackBar';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
+import { useRowsShown } from '@core/ui/useRowsShown';
 import { AppBottomNavBar, onWalletBottomTab, openAppMenuFromWallet, usePageContext } from '@features/shell';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -228,31 +229,6 @@ function useRowKeys(): (transaction: WalletTransaction) => number {
     keys.current.of.set(transaction, key);
     return key;
   };
-}
-
-// A long list is drawn in steps as it is scrolled, so a filter change never builds thousands of rows at once.
-const ROWS_PER_STEP = 40;
-
-function useRowsShown(total: number, listKey: unknown): [number, (node: HTMLElement | null) => void] {
-  const [shown, setShown] = useState(ROWS_PER_STEP);
-  const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
-  // A new list starts again with its first rows.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: listKey names the list, not a value read here.
-  useEffect(() => setShown(ROWS_PER_STEP), [listKey]);
-  useEffect(() => {
-    if (!sentinel || shown >= total || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((n) => n + ROWS_PER_STEP);
-      },
-      { rootMargin: '600px 0px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [sentinel, shown, total]);
-  // Without an observer to follow the scroll, every row is drawn.
-  const limit = typeof IntersectionObserver === 'function' ? shown : total;
-  return [Math.min(limit, total), setSentinel];
 }
 
 export function WalletTransactionList({
