@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@core/async/time';
 import { useRoute, useRouteSignal } from '@core/navigation';
 import type { TabPageProps } from '@core/routes';
 import { useStore } from '@core/store/useStore';
@@ -39,7 +40,8 @@ export function ConsultationCenterPage({ insideTabShell }: ConsultationCenterPag
   const { store } = state;
   useStore(store, (s) => s.version);
   useStore(state.storeLoad, (s) => s.version);
-  useEffect(() => state.start(), [state]);
+  // The load starts after the first frame: inside the tab shell the page is drawn with the others at once.
+  useEffect(() => afterNextFrame(() => state.start()), [state]);
   const upcoming = store.upcomingBooking();
   const failure = state.failure;
   return (
