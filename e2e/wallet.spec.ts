@@ -40,6 +40,21 @@ test.describe('wallet', () => {
     await expect(transactions.first()).toContainText('-۱۵۰٬۰۰۰');
   });
 
+  test('the /wallet route has its own bottom bar with the wallet current, and its home tab leads home', async ({
+    page,
+    fake,
+  }) => {
+    await signInPastTour(page, fake);
+    await page.goto('/wallet');
+    const wallet = page.locator('[data-route="/wallet"]:not([inert])');
+    await expect(wallet.locator('[data-key="wallet-balance"]')).toHaveText('۱٬۸۴۵٬۰۰۰ تومان');
+    await expect(wallet.getByRole('navigation')).toHaveCount(1);
+    await expect(wallet.getByRole('button', { name: 'کیف پول', pressed: true })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await wallet.getByRole('button', { name: 'خانه' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+
   test('an HTML 500 shows the Persian failure and "تلاش دوباره" recovers', async ({ page, fake }) => {
     await fake.control({ walletReply: 'htmlError' });
     const tab = await openWalletTab(page, fake);

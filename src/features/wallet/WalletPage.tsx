@@ -49,7 +49,6 @@ export const walletTexts = {
   noInvoices: 'پیش‌فاکتوری برای این حساب ثبت نشده است.',
   invoicesNotConnected: 'پیش‌فاکتورها پس از اتصال پنل مدیریت نمایش داده می‌شوند.',
   loading: 'در حال دریافت کیف پول',
-  refreshing: 'در حال تازه‌سازی',
 } as const;
 
 /** The signed amount of a transaction tile: the sign of its kind over the absolute amount, no unit. */
