@@ -1,3 +1,4 @@
+import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
@@ -6,7 +7,7 @@ import { ManualClock } from '@platform/clock/Clock';
 import { installPlatformForTests } from '@platform/registry';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConsultationSchedulePage } from './ConsultationSchedulePage';
 import { consultationStore, defaultBookingDraft } from './ConsultationStore';
@@ -173,6 +174,15 @@ describe('ConsultationSchedulePage', () => {
     expect(consultationStore().draft).toBe(draft);
     expect(navigator.currentRoute?.name).not.toBe('/consultation/room');
     expect(reserveButton()).toBeEnabled();
+  });
+
+  it('says a lost connection in Persian, never the browser’s English', async () => {
+    const { user } = await renderSchedule();
+    await user.click(screen.getByRole('checkbox', { name: 'قوانین و شرایط مشاوره را می‌پذیرم' }));
+    fake.server.use(http.post('*/api/v1/consultations/bookings', () => HttpResponse.error()));
+    await user.click(reserveButton());
+    await waitFor(() => expect(shownSnack()).toMatchObject({ text: CONNECTION_ERROR_MESSAGE, tone: 'error' }));
+    expect(consultationStore().draft.termsAccepted).toBe(true);
   });
 
   it('opened by a link before any load waits for it; with no advisors it says so and leads back', async () => {
