@@ -61,6 +61,17 @@ export function HomePage({ checkProfileCompletion, tabPages }: HomePageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.body}>
+        {/* The header first: its controls come first in the tab order, as on screen. */}
+        <div className={styles.header}>
+          <PageHeader
+            onMenu={() => void state.openMenu()}
+            onAccount={() => void (signedIn ? state.openProfile() : state.openLogin())}
+            signedIn={signedIn}
+            accountName={HOME_ACCOUNT_NAME}
+            onNotifications={() => void state.openRouteRequiringLogin('/notifications')}
+            unreadCount={unreadCount}
+          />
+        </div>
         <div className={styles.scroll}>
           <div className={styles.content}>
             <SearchField hint="جست‌وجوی سریع" fieldKey="home-search" value={searchText} onChange={onSearch} />
@@ -76,16 +87,6 @@ export function HomePage({ checkProfileCompletion, tabPages }: HomePageProps) {
             <HomeBannerCarousel banners={state.banners()} showImages={seen} />
             <div className={styles.gap2} />
           </div>
-        </div>
-        <div className={styles.header}>
-          <PageHeader
-            onMenu={() => void state.openMenu()}
-            onAccount={() => void (signedIn ? state.openProfile() : state.openLogin())}
-            signedIn={signedIn}
-            accountName={HOME_ACCOUNT_NAME}
-            onNotifications={() => void state.openRouteRequiringLogin('/notifications')}
-            unreadCount={unreadCount}
-          />
         </div>
       </div>
       <AppBottomNavBar selectedTab={2} onTap={(tab) => state.onBottomTab(tab)} />

@@ -37,9 +37,7 @@ export function ShortTermPageFrame({
   const frame = { background, '--side-padding': `${sidePadding}px` } as CSSProperties;
   return (
     <div className={styles.page} style={frame} dir="rtl">
-      <div className={styles.scroll}>
-        <main className={styles.column}>{children}</main>
-      </div>
+      {/* The header first: its controls come first in the tab order, as on screen (it draws above the column). */}
       <div className={styles.header}>
         <PageHeader
           title={title}
@@ -51,6 +49,9 @@ export function ShortTermPageFrame({
           onAccount={noAccountButton}
           onBack={() => popOrGoHome(page.navigator)}
         />
+      </div>
+      <div className={styles.scroll}>
+        <main className={styles.column}>{children}</main>
       </div>
     </div>
   );
