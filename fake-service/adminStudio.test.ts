@@ -108,3 +108,28 @@ describe('records and counts', () => {
     expect((await call('DELETE', '/sections/faq/none', token)).status).toBe(404);
   });
 });
+
+describe('refused saves', () => {
+  it('refuses creates and updates while switched on, lets switches and deletes through, and changes nothing', async () => {
+    const token = tokenOf();
+    applyControl(fake.state, { refuseStudioSaves: true });
+    const created = await call('POST', '/sections/faq', token, record);
+    expect(created.status).toBe(500);
+    expect(created.json.message).toBe('ذخیره رکورد در سرور انجام نشد.');
+    expect((await call('PATCH', '/sections/faq/faq-701', token, { ...record, title: 'تازه' })).status).toBe(500);
+    expect(fake.state.studio.sections.faq).toHaveLength(5);
+    expect(fake.state.studio.sections.faq?.[0]?.title).toBe('چگونه سوابق بیمه خود را ببینم؟');
+    expect((await call('PATCH', '/sections/faq/faq-701', token, { enabled: false })).status).toBe(200);
+    expect((await call('DELETE', '/sections/faq/faq-701', token)).status).toBe(204);
+    applyControl(fake.state, { refuseStudioSaves: false });
+    expect((await call('POST', '/sections/faq', token, record)).status).toBe(201);
+  });
+
+  it('updates a record as sent and answers with the stored one', async () => {
+    const token = tokenOf();
+    const body = { ...record, title: 'پرسش ویرایش‌شده', data: { body: 'پاسخ', featured: 'false', pinned: 'true' } };
+    const updated = await call('PATCH', '/sections/faq/faq-701', token, body);
+    expect(updated.json.item).toMatchObject({ id: 'faq-701', ...body });
+    expect(fake.state.studio.sections.faq?.[0]).toMatchObject(body);
+  });
+});

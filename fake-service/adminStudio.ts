@@ -11,6 +11,7 @@ const RECORD_KEYS = ['title', 'subtitle', 'kind', 'status', 'enabled', 'data'] a
 type Authenticate = (request: Request) => FakeUser | null;
 
 const message = (status: number, text: string) => HttpResponse.json({ message: text }, { status });
+export const SAVE_REFUSED_MESSAGE = 'ذخیره رکورد در سرور انجام نشد.';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -163,6 +164,7 @@ export function studioHandlers(state: FakeState, authenticate: Authenticate): Re
       if (refusal) return refusal;
       const section = writableSection(params);
       if (section instanceof Response) return section;
+      if (state.studio.refuseSaves) return message(500, SAVE_REFUSED_MESSAGE);
       const fields = recordFields(await request.json().catch(() => null), true);
       if (typeof fields === 'string') return message(422, fields);
       state.studio.nextId += 1;
@@ -187,6 +189,10 @@ export function studioHandlers(state: FakeState, authenticate: Authenticate): Re
       if (at < 0) return message(404, 'رکورد پیدا نشد.');
       const fields = recordFields(await request.json().catch(() => null), false);
       if (typeof fields === 'string') return message(422, fields);
+      // A switch alone is no save.
+      if (state.studio.refuseSaves && Object.keys(fields).some((key) => key !== 'enabled')) {
+        return message(500, SAVE_REFUSED_MESSAGE);
+      }
       const updated: StudioRecord = { ...(records[at] as StudioRecord), ...fields, updatedAt: now() };
       records[at] = updated;
       return HttpResponse.json({ item: updated });

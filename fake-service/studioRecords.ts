@@ -9,6 +9,8 @@ export interface FakeStudio {
   nextId: number;
   /** While set, every studio request waits until the hold is released (journeys see the loading state). */
   hold: { promise: Promise<void>; release: () => void } | null;
+  /** While set, creates and updates are refused (switching a record on or off and deletes still go). */
+  refuseSaves: boolean;
 }
 
 /** The 13 sections whose records can be created, changed and deleted; the others are read-only. */
@@ -264,7 +266,7 @@ function seedSections(): Record<string, StudioRecord[]> {
 }
 
 export function createStudio(): FakeStudio {
-  return { sections: seedSections(), nextId: 5000, hold: null };
+  return { sections: seedSections(), nextId: 5000, hold: null, refuseSaves: false };
 }
 
 /** Holds or releases every studio reply. */
@@ -283,7 +285,8 @@ export function holdStudio(studio: FakeStudio, hold: boolean): void {
 
 /**
  * The studio's switches: `demoUserIsAdmin` (the demo user becomes an administrator without a role, or stops being
- * one) and `holdStudio` (studio replies wait until released with false).
+ * one), `holdStudio` (studio replies wait until released with false) and `refuseStudioSaves` (creates and
+ * updates answer 500 until switched off).
  */
 export function applyStudioControl(
   studio: FakeStudio,
@@ -296,4 +299,5 @@ export function applyStudioControl(
     if (demo) demo.isAdmin = control.demoUserIsAdmin;
   }
   if (typeof control.holdStudio === 'boolean') holdStudio(studio, control.holdStudio);
+  if (typeof control.refuseStudioSaves === 'boolean') studio.refuseSaves = control.refuseStudioSaves;
 }

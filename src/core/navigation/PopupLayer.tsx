@@ -38,6 +38,8 @@ const FALLBACK_LABEL = 'پنجره';
 const SHEET_CLOSE_SHARE = 0.5;
 const SHEET_FLING_SPEED = 0.7;
 const DRAG_START_PX = 6;
+/** An overlay's fade. */
+const OVERLAY_FADE_MS = 200;
 
 export function shouldCloseDraggedSheet(offset: number, height: number, speed: number): boolean {
   if (offset <= 0) return false;
@@ -76,6 +78,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
   const isSheet = request.variant === 'sheet';
   const isDrawer = request.variant === 'endDrawer';
   const isSide = request.variant === 'sidePanel' || isDrawer;
+  const isOverlay = request.variant === 'overlay';
   const dismissible = request.dismissible !== false;
   const boxRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLElement>(null);
@@ -112,16 +115,23 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
         if (route.isActive) for (const a of started) a.cancel();
       };
     }
-    const duration = reduced ? REDUCED_MOTION_MS : isSheet ? SHEET_ENTER_MS : DIALOG_TRANSITION_MS;
-    const easing = reduced ? 'linear' : isSheet ? SHEET_EASING : pageEasing();
-    const boxFrames: Keyframe[] = reduced
-      ? [{ opacity: 0 }, { opacity: 1 }]
+    const duration = reduced
+      ? REDUCED_MOTION_MS
       : isSheet
-        ? [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }]
-        : [
-            { opacity: 0, transform: `scale(${DIALOG_SCALE_FROM})` },
-            { opacity: 1, transform: 'scale(1)' },
-          ];
+        ? SHEET_ENTER_MS
+        : isOverlay
+          ? OVERLAY_FADE_MS
+          : DIALOG_TRANSITION_MS;
+    const easing = reduced ? 'linear' : isSheet ? SHEET_EASING : pageEasing();
+    const boxFrames: Keyframe[] =
+      reduced || isOverlay
+        ? [{ opacity: 0 }, { opacity: 1 }]
+        : isSheet
+          ? [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }]
+          : [
+              { opacity: 0, transform: `scale(${DIALOG_SCALE_FROM})` },
+              { opacity: 1, transform: 'scale(1)' },
+            ];
     const started = [
       startAnimation(boxRef.current, boxFrames, { duration, easing }),
       startAnimation(barrierRef.current, [{ opacity: 0 }, { opacity: 1 }], { duration, easing }),
@@ -130,7 +140,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     return () => {
       if (route.isActive) for (const a of started) a.cancel();
     };
-  }, [isSheet, isSide, isDrawer, route]);
+  }, [isSheet, isSide, isDrawer, isOverlay, route]);
 
   // Leave: the same played backwards (a sheet from where a drag left it), then the stack drops the layer.
   useLayoutEffect(() => {
@@ -148,17 +158,24 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
       }
       leaving = running;
     } else {
-      const duration = reduced ? REDUCED_MOTION_MS : isSheet ? SHEET_EXIT_MS : DIALOG_TRANSITION_MS;
+      const duration = reduced
+        ? REDUCED_MOTION_MS
+        : isSheet
+          ? SHEET_EXIT_MS
+          : isOverlay
+            ? OVERLAY_FADE_MS
+            : DIALOG_TRANSITION_MS;
       const easing = reduced ? 'linear' : isSheet ? SHEET_EASING : pageEasing();
       const from = `translateY(${dragOffset.current}px)`;
-      const boxFrames: Keyframe[] = reduced
-        ? [{ opacity: 1 }, { opacity: 0 }]
-        : isSheet
-          ? [{ transform: from }, { transform: 'translateY(100%)' }]
-          : [
-              { opacity: 1, transform: 'scale(1)' },
-              { opacity: 0, transform: `scale(${DIALOG_SCALE_FROM})` },
-            ];
+      const boxFrames: Keyframe[] =
+        reduced || isOverlay
+          ? [{ opacity: 1 }, { opacity: 0 }]
+          : isSheet
+            ? [{ transform: from }, { transform: 'translateY(100%)' }]
+            : [
+                { opacity: 1, transform: 'scale(1)' },
+                { opacity: 0, transform: `scale(${DIALOG_SCALE_FROM})` },
+              ];
       leaving = [
         startAnimation(boxRef.current, boxFrames, { duration, easing, fill: 'forwards' }),
         startAnimation(barrierRef.current, [{ opacity: 1 }, { opacity: 0 }], { duration, easing, fill: 'forwards' }),
@@ -170,7 +187,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
     }
     const done = () => stack.didExit(route);
     Promise.all(leaving.map((a) => a.finished)).then(done, done);
-  }, [phase, isSheet, isSide, isDrawer, route, stack]);
+  }, [phase, isSheet, isSide, isDrawer, isOverlay, route, stack]);
 
   // Focus: the popup takes it when it opens, keeps Tab inside while it is on top, and gets back what it had
   // when a popup above it closes.
@@ -239,7 +256,7 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
 
   return (
     <div
-      className={`${styles.popup} ${isSheet ? styles.sheetLayer : isDrawer ? styles.drawerLayer : isSide ? styles.sideLayer : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
+      className={`${styles.popup} ${isSheet ? styles.sheetLayer : isDrawer ? styles.drawerLayer : isSide ? styles.sideLayer : isOverlay ? '' : styles.dialogLayer} ${phase === 'active' ? '' : styles.leaving}`}
       style={{ zIndex: 500 + layer }}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
@@ -264,7 +281,11 @@ export const PopupLayer = memo(function PopupLayer({ route, stack, layer, phase,
           aria-hidden="true"
         />
       )}
-      <div ref={boxRef} className={isSheet ? styles.sheet : isSide ? styles.sidePanel : styles.dialog} {...dialogProps}>
+      <div
+        ref={boxRef}
+        className={isSheet ? styles.sheet : isSide ? styles.sidePanel : isOverlay ? styles.overlay : styles.dialog}
+        {...dialogProps}
+      >
         <RouteContext.Provider value={context}>
           <PopupA11yContext.Provider value={a11y}>{content}</PopupA11yContext.Provider>
         </RouteContext.Provider>

@@ -41,9 +41,10 @@ export interface PopupRequest {
   readonly render: () => ReactNode;
   /**
    * A side panel stands at the right edge, full height, and slides in from the right; an end drawer does the
-   * same at the left edge (the end of a right-to-left page), from the left.
+   * same at the left edge (the end of a right-to-left page), from the left. An overlay covers the whole
+   * screen and only fades in and out (200 ms); its content lays out everything itself.
    */
-  readonly variant: 'dialog' | 'sheet' | 'sidePanel' | 'endDrawer';
+  readonly variant: 'dialog' | 'sheet' | 'sidePanel' | 'endDrawer' | 'overlay';
   /** Any CSS colour; the variant's default when absent. */
   readonly barrierColor?: string;
   /** A tap on the barrier (and Escape, and dragging a sheet down) closes the popup; default true. */

@@ -1,23 +1,29 @@
 import { useRoute } from '@core/navigation/RouteContext';
 import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
-import { SnackBarHost } from '@core/ui/snackBar';
+import { hideCurrentSnackBar, SnackBarHost } from '@core/ui/snackBar';
 import { signedInReply } from '@fake/adminStudio';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE } from '@fake/state';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseAdminRecord } from '../AdminRecord';
 import { adminSectionTable, editableAdminSections } from '../adminSections';
-import { type AdminRecordEditorProps, adminStudioScreens } from '../studio/studioScreens';
+import { type AdminRecordEditorProps, adminDashboardTours, adminStudioScreens } from '../studio/studioScreens';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { metricColumns, sectionColumns } from './dashboardLayout';
 
 const fake = useFakeServer();
 const boundEditor = adminStudioScreens.RecordEditor;
+const boundTour = adminDashboardTours.auto;
+beforeEach(() => {
+  // The automatic tour has tests of its own; here it would cover the dashboard.
+  adminDashboardTours.auto = null;
+});
 afterEach(() => {
   adminStudioScreens.RecordEditor = boundEditor;
+  adminDashboardTours.auto = boundTour;
 });
 
 function renderDashboard(mobile?: string) {
@@ -114,12 +120,21 @@ describe('AdminDashboardScreen', () => {
     expect(screen.getByRole('banner')).toHaveTextContent(role);
   });
 
-  it('saves a record the editor returns, says so, and says a refusal', async () => {
-    adminStudioScreens.RecordEditor = function Editor({ info }: AdminRecordEditorProps) {
+  it('hands the editor a save that creates the record, and says so once the editor closed with it', async () => {
+    const failures: string[] = [];
+    adminStudioScreens.RecordEditor = function Editor({ info, save }: AdminRecordEditorProps) {
       const { navigator } = useRoute();
       const record = parseAdminRecord({ title: 'پرسش تازه', kind: 'FAQ', status: 'پیش‌نویس' }, info.section);
       return (
-        <button type="button" onClick={() => navigator.pop(record)}>
+        <button
+          type="button"
+          onClick={() =>
+            save(record).then(
+              (saved) => navigator.pop(saved),
+              (error: Error) => failures.push(error.message),
+            )
+          }
+        >
           ذخیره
         </button>
       );
@@ -129,6 +144,7 @@ describe('AdminDashboardScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'ذخیره' }));
     expect(await screen.findByText('«پرسش تازه» در سرور ذخیره شد.')).toBeInTheDocument();
     await waitFor(() => expect(within(tileOf('faq')).getByText('۶ رکورد')).toBeInTheDocument());
+    act(() => hideCurrentSnackBar());
 
     applyControl(fake.state, {
       override: {
@@ -140,7 +156,10 @@ describe('AdminDashboardScreen', () => {
     });
     await userEvent.click(within(tileOf('faq')).getByRole('button', { name: 'پرسش جدید' }));
     await userEvent.click(await screen.findByRole('button', { name: 'ذخیره' }));
-    expect(await screen.findByText('عنوان تکراری است.')).toBeInTheDocument();
+    // The refusal reaches the editor, which stays open; the dashboard says nothing of a save.
+    await waitFor(() => expect(failures).toEqual(['عنوان تکراری است.']));
+    expect(screen.getByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
+    expect(screen.queryByText(/در سرور ذخیره شد/)).toBeNull();
   });
 
   it('clears its search from the studio menu’s dashboard entry and refreshes after a section is closed', async () => {

@@ -4,12 +4,11 @@ import type { Navigator } from '@core/navigation/types';
 import { sessionStore } from '@core/session/SessionStore';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { createSearchFilter } from '@core/text/search';
-import { showSnackBar } from '@core/ui/snackBar';
+import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 import { type AdminStudioStore, adminStudioStore } from '../AdminStudioStore';
 import { type AdminSectionInfo, adminSectionTable, isEditableSection } from '../adminSections';
 import { openAdminSideMenu } from '../studio/AdminSideMenu';
 import { type AdminMenuHost, runAdminMenuChoice } from '../studio/adminMenuNavigation';
-import { showAdminErrorSnack } from '../studio/studioErrors';
 import {
   type AdminDashboardTourHost,
   adminDashboardTours,
@@ -105,13 +104,13 @@ export class AdminDashboardScreenState extends ChangeNotifier {
     if (!isEditableSection(info.section) || this.adding) return;
     this.adding = true;
     try {
-      const record = await pushAdminRecordEditor(this.navigator, info, null);
-      if (!record || !this.isShown()) return;
-      const saved = await this.store.createRecord(info.section, record);
-      if (!this.isShown()) return;
+      // The editor runs the save and says a failure itself, keeping what was typed.
+      const saved = await pushAdminRecordEditor(this.navigator, info, null, (record) =>
+        this.store.createRecord(info.section, record),
+      );
+      if (!saved || !this.isShown()) return;
+      hideCurrentSnackBar();
       showSnackBar({ content: `«${saved.title}» در سرور ذخیره شد.` });
-    } catch (error) {
-      if (this.isShown()) showAdminErrorSnack(error);
     } finally {
       this.adding = false;
     }

@@ -108,9 +108,15 @@ export function AdminPrimaryButton({
   icon,
   onPress,
   compact = false,
-}: AdminButtonProps & { compact?: boolean }) {
+  disabled = false,
+}: AdminButtonProps & { compact?: boolean; disabled?: boolean }) {
   return (
-    <button type="button" className={classNames(styles.primary, compact && styles.compact)} onClick={onPress}>
+    <button
+      type="button"
+      className={classNames(styles.primary, compact && styles.compact)}
+      onClick={onPress}
+      disabled={disabled}
+    >
       <AdminGlyph name={icon} size={compact ? 18 : 20} />
       <span>{label}</span>
     </button>

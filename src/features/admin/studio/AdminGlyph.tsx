@@ -19,7 +19,12 @@ export type AdminControlGlyph =
   | 'cloudOff'
   | 'check'
   | 'more'
-  | 'lock';
+  | 'lock'
+  | 'save'
+  | 'publish'
+  | 'person'
+  | 'cloud'
+  | 'shield';
 
 export type AdminGlyphName = AdminIconName | AdminControlGlyph;
 
@@ -244,6 +249,26 @@ const DRAWINGS: Readonly<Record<AdminGlyphName, ReactNode>> = {
     <>
       <rect x="5" y="10.5" width="14" height="10" rx="2" />
       <path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" />
+    </>
+  ),
+  save: (
+    <>
+      <path d="M5 4h11l3 3v13H5Z" />
+      <path d="M8 4v5h7V4M8 20v-6h8v6" />
+    </>
+  ),
+  publish: <path d="M5 4.5h14M12 20V9M7.5 13.5 12 9l4.5 4.5" />,
+  person: (
+    <>
+      <circle cx="12" cy="8" r="3.6" />
+      <path d="M5 20c.8-3.6 3.6-5.5 7-5.5s6.2 1.9 7 5.5" />
+    </>
+  ),
+  cloud: <path d="M7 18.5a4.5 4.5 0 0 1-.6-9A6 6 0 0 1 18 10.2a4.2 4.2 0 0 1-.7 8.3Z" />,
+  shield: (
+    <>
+      <path d="M12 3 4.5 6v5.5c0 4.6 3.2 8.2 7.5 9.5 4.3-1.3 7.5-4.9 7.5-9.5V6Z" />
+      <path d="m8.8 12 2.3 2.3 4.3-4.4" />
     </>
   ),
 };

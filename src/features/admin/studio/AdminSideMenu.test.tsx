@@ -104,7 +104,7 @@ describe('the menu navigation table', () => {
       opened = applyAdminMenuChoice(host, users);
     });
     expect(stackOf(navigator)).toEqual(['/profile', '/admin', 'unnamed']);
-    expect(await screen.findByRole('heading', { name: 'کاربران' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'کاربران', level: 1 })).toBeInTheDocument();
     expect(host.refresh).not.toHaveBeenCalled();
     act(() => navigator.pop());
     await act(() => opened);

@@ -1,8 +1,7 @@
-// Where the dashboard and the studio menu open a section's screen and the record editor. Those two are pages
-// of their own code; until it is bound here, placeholder pages with their titles stand in.
-import { placeholderPage } from '@core/navigation/PlaceholderPage';
+// Where the dashboard and the studio menu open a section's screen and the record editor, and where the
+// dashboard finds its guided tours. Each of them is code of its own, loaded when first opened.
 import type { Navigator, RouteEntry } from '@core/navigation/types';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { AdminRecord } from '../AdminRecord';
 import type { AdminSectionInfo } from '../adminSections';
 
@@ -12,17 +11,22 @@ export interface AdminSectionScreenProps {
 
 export interface AdminRecordEditorProps {
   readonly info: AdminSectionInfo;
-  /** The record to edit; null for a new one. The editor pops with the edited record, or with nothing. */
+  /** The record to edit; null for a new one. */
   readonly record: AdminRecord | null;
+  /**
+   * Sends the edited record and gives the server's. The editor stays open and busy while it runs, pops with
+   * the saved record when it succeeds, and keeps every field when it fails.
+   */
+  readonly save: (record: AdminRecord) => Promise<AdminRecord>;
 }
 
-/** The two screens, bound by their own code (the section screen, the record editor). */
+/** The two screens (tests may bind stand-ins). */
 export const adminStudioScreens: {
   SectionScreen: ComponentType<AdminSectionScreenProps>;
   RecordEditor: ComponentType<AdminRecordEditorProps>;
 } = {
-  SectionScreen: placeholderPage<AdminSectionScreenProps>((props) => props.info.title),
-  RecordEditor: placeholderPage<AdminRecordEditorProps>((props) => props.info.addLabel),
+  SectionScreen: lazy(() => import('../section/AdminSectionScreen').then((m) => ({ default: m.AdminSectionScreen }))),
+  RecordEditor: lazy(() => import('../editor/AdminRecordEditor').then((m) => ({ default: m.AdminRecordEditor }))),
 };
 
 /** Pushes a section's screen; resolves when it leaves (popped or replaced). */
@@ -37,14 +41,17 @@ export function replaceWithAdminSectionScreen(navigator: Navigator, entry: Route
   navigator.removeRoute(entry);
 }
 
-/** Pushes the record editor; resolves with the record it pops with, or undefined. */
+/** Pushes the record editor; resolves with the record its save gave, or undefined when left without one. */
 export async function pushAdminRecordEditor(
   navigator: Navigator,
   info: AdminSectionInfo,
   record: AdminRecord | null,
+  save: AdminRecordEditorProps['save'],
 ): Promise<AdminRecord | undefined> {
   const { RecordEditor } = adminStudioScreens;
-  const result = await navigator.push<AdminRecord>({ render: () => <RecordEditor info={info} record={record} /> });
+  const result = await navigator.push<AdminRecord>({
+    render: () => <RecordEditor info={info} record={record} save={save} />,
+  });
   return result ?? undefined;
 }
 
@@ -61,14 +68,19 @@ export interface AdminDashboardTourHost {
   readonly navigator: Navigator;
   readonly isShown: () => boolean;
   /** The element of a tour key on the dashboard, or null when it is not laid out. */
-  readonly target: (key: (typeof adminDashboardTourKeys)[keyof typeof adminDashboardTourKeys]) => HTMLElement | null;
+  readonly target: (key: string) => HTMLElement | null;
 }
 
+const tours = () => import('../tours/adminTours');
+
 /**
- * The dashboard's guided tours, bound by the tours' own code: the automatic one runs after the first refresh,
- * the manual one from the top bar's help button (shown only once a manual tour is bound).
+ * The dashboard's guided tours: the automatic one runs after the first refresh, the manual one from the top
+ * bar's help button (shown only while a manual tour is bound).
  */
 export const adminDashboardTours: {
   auto: ((host: AdminDashboardTourHost) => Promise<void>) | null;
   manual: ((host: AdminDashboardTourHost) => Promise<void>) | null;
-} = { auto: null, manual: null };
+} = {
+  auto: (host) => tours().then((m) => m.runDashboardAutoTour(host)),
+  manual: (host) => tours().then((m) => m.runDashboardManualTour(host)),
+};
