@@ -1,39 +1,20 @@
 import type { Page } from '@playwright/test';
 import {
-  ADMIN_MOBILE,
   DEMO_MOBILE,
   expect,
   expectNoAxeViolations,
-  type FakeService,
   signInOnLoginPage,
   signInPastTour,
   test,
   topPage,
 } from './fixtures';
+import { openStudio, openStudioFromHome } from './studio';
 
 const WIDE = { width: 1280, height: 900 };
 
 /** The dashboard's tiles, one per section. */
 const tiles = (page: Page) => topPage(page).locator('[data-section]');
 const tile = (page: Page, section: string) => topPage(page).locator(`[data-section="${section}"]`);
-
-/** Signs in (the seeded administrator unless told) and opens the studio from the profile page's entry card. */
-async function openStudio(page: Page, fake: FakeService, mobile = ADMIN_MOBILE) {
-  await signInPastTour(page, fake, mobile);
-  await openStudioFromHome(page);
-}
-
-async function openStudioFromHome(page: Page) {
-  await topPage(page)
-    .getByRole('button', { name: /علی رضایی|مریم احمدی|حساب کاربری/ })
-    .first()
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/profile');
-  await topPage(page)
-    .getByRole('button', { name: /مرکز مدیریت نورولا/ })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/admin');
-}
 
 test.describe('the admin dashboard', () => {
   test('shows the four metrics and the 27 tiles with counts; the search narrows them and says how many', async ({

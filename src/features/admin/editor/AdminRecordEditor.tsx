@@ -20,6 +20,7 @@ import {
 import { AdminGlyph, type AdminGlyphName } from '../studio/AdminGlyph';
 import { ADMIN_MENU_LABEL, openAdminSideMenu } from '../studio/AdminSideMenu';
 import { runAdminMenuChoice } from '../studio/adminMenuNavigation';
+import { STUDIO_BLUE } from '../studio/studioColors';
 import { showAdminErrorSnack } from '../studio/studioErrors';
 import type { AdminRecordEditorProps } from '../studio/studioScreens';
 import { adminEditorTourKeys, runEditorAutoTour } from '../tours/adminTours';
@@ -143,7 +144,7 @@ export function AdminRecordEditor({ info, record, save }: AdminRecordEditorProps
           {wide && (
             <>
               <span className={styles.headerPill}>
-                <AdminPill text="ذخیره روی سرور" color="#397CBF" />
+                <AdminPill text="ذخیره روی سرور" color={STUDIO_BLUE} />
               </span>
               <SaveButton label="ذخیره" busy={view.busy} onPress={submit} compact />
             </>

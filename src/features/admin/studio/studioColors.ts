@@ -6,11 +6,12 @@ export const STUDIO_GREEN = '#28A958';
 export const STUDIO_AMBER = '#CF8424';
 export const STUDIO_SLATE = '#223F61';
 export const STUDIO_GREY = '#6F7D8E';
+export const STUDIO_BLUE = '#397CBF';
 
 /** The fallback glyph's colour by group. */
 export const groupColors: Readonly<Record<AdminGroup, string>> = {
   content: '#28A958',
-  operations: '#397CBF',
+  operations: STUDIO_BLUE,
   system: '#1B2C48',
 };
 
@@ -38,6 +39,7 @@ const textShades: Readonly<Record<string, string>> = {
   [STUDIO_AMBER]: '#8A5613',
   [STUDIO_SLATE]: STUDIO_SLATE,
   [STUDIO_GREY]: '#56626F',
+  [STUDIO_BLUE]: '#275A8C',
 };
 
 export function readableTextColor(color: string): string {
