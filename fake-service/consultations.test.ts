@@ -1,6 +1,7 @@
+import { encodeMultipart } from '@core/api/multipart';
 import { describe, expect, it } from 'vitest';
 import { useFakeServer } from './node';
-import { ADMIN_MOBILE, DEMO_MOBILE, openSession } from './state';
+import { ADMIN_MOBILE, applyControl, DEMO_MOBILE, openSession } from './state';
 
 const fake = useFakeServer();
 const BASE = 'http://localhost:3000/api/v1/consultations';
@@ -86,5 +87,49 @@ describe('the fake consultation endpoints', () => {
     ).toBe(422);
     const done = await call(`/bookings/${reserved?.id}/review`, token, 'POST', review);
     expect(done.json.booking.review).toEqual(review);
+  });
+
+  it('keep each attachment with its name and type, and answer a user message from the next read on', async () => {
+    const token = tokenOf();
+    const items = (await call('/bookings', token)).json.items as Array<{ id: string; status: string }>;
+    const active = items.find((b) => b.status === 'ACTIVE');
+    const { body, contentType } = encodeMultipart({ text: '' }, [
+      {
+        fieldName: 'attachments',
+        fileName: 'برگه.pdf',
+        bytes: new Uint8Array([1, 2, 3]),
+        contentType: 'application/pdf',
+      },
+    ]);
+    const sent = await fetch(`${BASE}/bookings/${active?.id}/messages`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+      body: body as BufferSource,
+    });
+    const reply = (await sent.json()) as { messages: Array<{ sender: string; attachments?: unknown[] }> };
+    expect(reply.messages.at(-1)).toMatchObject({
+      sender: 'USER',
+      attachments: [{ name: 'برگه.pdf', type: 'DOCUMENT', contentType: 'application/pdf', size: 3 }],
+    });
+    const again = (await call(`/bookings/${active?.id}`, token)).json as { messages: Array<{ sender: string }> };
+    expect(again.messages.map((m) => m.sender).slice(-2)).toEqual(['USER', 'CONSULTANT']);
+    expect((await call(`/bookings/${active?.id}`, token)).json.messages).toHaveLength(again.messages.length);
+  });
+
+  it('fail message sends and hand out the given call link when switched so', async () => {
+    const token = tokenOf();
+    const items = (await call('/bookings', token)).json.items as Array<{ id: string; method: string }>;
+    const video = items.find((b) => b.method === 'VIDEO');
+    applyControl(fake.state, { failConsultationMessages: true, consultationJoinUrl: 'javascript:alert(1)' });
+    const { body, contentType } = encodeMultipart({ text: 'سلام' }, []);
+    const refused = await fetch(`${BASE}/bookings/${items[0]?.id}/messages`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+      body: body as BufferSource,
+    });
+    expect(refused.status).toBe(500);
+    expect((await call(`/bookings/${video?.id}`, token)).json.joinUrl).toBe('javascript:alert(1)');
+    applyControl(fake.state, { consultationJoinUrl: null });
+    expect((await call(`/bookings/${video?.id}`, token)).json.joinUrl).toMatch(/^https:\/\/meet\.example\.ir\/room\//);
   });
 });

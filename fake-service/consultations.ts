@@ -38,6 +38,8 @@ export interface FakeBooking {
   messages: Json[];
   review: Json | null;
   summaryFileName: string | null;
+  /** Advisor replies owed to user messages: added to the thread when the booking is next read. */
+  repliesDue?: number;
 }
 
 export interface FakeConsultations {
@@ -53,6 +55,9 @@ export interface FakeConsultations {
   /** Users whose sample bookings are already there. */
   seededUsers: Set<string>;
   nextBooking: number;
+  /** Switches: a message send answered 500; the call link of every phone and video booking. */
+  failMessages: boolean;
+  joinUrl: string | null;
 }
 
 const Z = '\u200c';
@@ -125,6 +130,8 @@ export function createConsultations(): FakeConsultations {
     bookings: [],
     seededUsers: new Set(),
     nextBooking: 5000,
+    failMessages: false,
+    joinUrl: null,
   };
 }
 
@@ -133,7 +140,9 @@ const isRecord = (value: unknown): value is Json =>
 
 /**
  * Control keys: `consultationPricesUnpublished`, `noConsultants` (true/false), `consultationPrices`
- * ({PHONE, CHAT, VIDEO} tomans), `consultationWalletToman` (every user's balance from now on).
+ * ({PHONE, CHAT, VIDEO} tomans), `consultationWalletToman` (every user's balance from now on),
+ * `failConsultationMessages` (true/false), `consultationJoinUrl` (the link of every phone and video booking, sent
+ * as given; null: the service's own).
  */
 export function applyConsultationControl(world: FakeConsultations, control: Json): void {
   if (typeof control.consultationPricesUnpublished === 'boolean') {
@@ -145,6 +154,10 @@ export function applyConsultationControl(world: FakeConsultations, control: Json
       const price = control.consultationPrices[method];
       if (typeof price === 'number') world.prices[method as Method] = price;
     }
+  }
+  if (typeof control.failConsultationMessages === 'boolean') world.failMessages = control.failConsultationMessages;
+  if (control.consultationJoinUrl === null || typeof control.consultationJoinUrl === 'string') {
+    world.joinUrl = control.consultationJoinUrl;
   }
   if (typeof control.consultationWalletToman === 'number') {
     world.initialWalletToman = control.consultationWalletToman;
@@ -258,7 +271,7 @@ function bookingJson(world: FakeConsultations, booking: FakeBooking): Json {
     ...rest,
     consultant: consultantJson(world.consultants.find((c) => c.id === consultantId)),
     attachments: booking.messages.flatMap((m) => (Array.isArray(m.attachments) ? m.attachments : [])),
-    joinUrl: booking.method === 'CHAT' ? null : `https://meet.example.ir/room/${booking.id}`,
+    joinUrl: booking.method === 'CHAT' ? null : (world.joinUrl ?? `https://meet.example.ir/room/${booking.id}`),
     ...(review ? { review } : {}),
     ...(summaryFileName ? { summaryFileName } : {}),
   };
@@ -266,11 +279,25 @@ function bookingJson(world: FakeConsultations, booking: FakeBooking): Json {
 
 const reply = (status: number, message: string) => HttpResponse.json({ message }, { status });
 
-function attachmentTypeOf(name: string): string {
+/** The kind of an uploaded file: by its content type, else by its extension. */
+function attachmentTypeOf(name: string, contentType: string): string {
+  const type = contentType.toLowerCase();
+  if (type.startsWith('audio/')) return 'AUDIO';
+  if (type.startsWith('image/')) return 'IMAGE';
   const extension = name.toLowerCase().split('.').pop() ?? '';
   if (['mp3', 'm4a', 'aac', 'wav', 'ogg'].includes(extension)) return 'AUDIO';
   if (['jpg', 'jpeg', 'png', 'webp', 'heic'].includes(extension)) return 'IMAGE';
   return 'DOCUMENT';
+}
+
+const ADVISOR_REPLY = `پیام شما رسید. آن را بررسی می${Z}کنم و همین${Z}جا پاسخ می${Z}دهم.`;
+
+/** Adds the advisor's replies owed to the booking's user messages. */
+function deliverReplies(booking: FakeBooking): void {
+  for (let due = booking.repliesDue ?? 0; due > 0; due--) {
+    booking.messages.push({ id: `m-${booking.messages.length + 100}`, sender: 'CONSULTANT', text: ADVISOR_REPLY });
+  }
+  booking.repliesDue = 0;
 }
 
 function ratingsValid(body: Json): boolean {
@@ -318,6 +345,7 @@ export function consultationHandlers(
       const user = userOf(request);
       if (!user) return unauthorized();
       const own = world.bookings.filter((b) => b.userId === user.id);
+      for (const booking of own) deliverReplies(booking);
       return HttpResponse.json({ items: own.map((b) => bookingJson(world, b)) });
     }),
 
@@ -325,7 +353,9 @@ export function consultationHandlers(
       const user = userOf(request);
       if (!user) return unauthorized();
       const booking = ownBooking(user, params.id);
-      return booking ? HttpResponse.json(bookingJson(world, booking)) : notFound();
+      if (!booking) return notFound();
+      deliverReplies(booking);
+      return HttpResponse.json(bookingJson(world, booking));
     }),
 
     http.post(`${API}/bookings`, async ({ request }) => {
@@ -408,20 +438,29 @@ export function consultationHandlers(
       const booking = ownBooking(user, params.id);
       if (!booking) return notFound();
       if (!isOpen(booking)) return reply(409, 'این جلسه باز نیست.');
+      if (world.failMessages) return reply(500, 'ارسال پیام در سرور انجام نشد.');
       const parts = await readMultipart(request);
       if (!parts) return reply(400, 'پیام معتبر نیست.');
       const text = parts
         .flatMap((part) => ('value' in part && part.name === 'text' ? [part.value] : []))
         .join('')
         .trim();
-      const files = parts.flatMap((part) => ('fileName' in part && part.name === 'attachments' ? [part.fileName] : []));
+      const files = parts.flatMap((part) => ('fileName' in part && part.name === 'attachments' ? [part] : []));
       if (text === '' && files.length === 0) return reply(422, 'پیام خالی است.');
       booking.messages.push({
         id: `m-${booking.messages.length + 100}`,
         sender: 'USER',
         text,
-        attachments: files.map((name) => ({ name, type: attachmentTypeOf(name), status: 'ارسال شده' })),
+        attachments: files.map((file) => ({
+          name: file.fileName,
+          type: attachmentTypeOf(file.fileName, file.type),
+          contentType: file.type,
+          size: file.size,
+          status: 'ارسال شده',
+        })),
       });
+      // The advisor answers; the reply is there from the next read of the booking on.
+      booking.repliesDue = (booking.repliesDue ?? 0) + 1;
       return HttpResponse.json(bookingJson(world, booking));
     }),
 
@@ -451,4 +490,16 @@ export function consultationHandlers(
       return HttpResponse.json({ booking: bookingJson(world, booking) });
     }),
   ];
+}
+
+/** What `GET /__fake/state` shows of the bookings: each one's id, status, messages and review. */
+export function describeConsultations(world: FakeConsultations): unknown {
+  return world.bookings.map(({ id, userId, method, status, messages, review }) => ({
+    id,
+    userId,
+    method,
+    status,
+    messages,
+    review,
+  }));
 }

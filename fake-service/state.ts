@@ -2,7 +2,12 @@
 // of every request. Handlers (handlers.ts) read and change it; tests and journeys steer it.
 
 import { applyAccountControl, createAccountState, describeAccount, type FakeAccountState } from './account.ts';
-import { applyConsultationControl, createConsultations, type FakeConsultations } from './consultations.ts';
+import {
+  applyConsultationControl,
+  createConsultations,
+  describeConsultations,
+  type FakeConsultations,
+} from './consultations.ts';
 import type { LoggedPart } from './multipart.ts';
 import { applyStudioControl, createStudio, type FakeStudio } from './studioRecords.ts';
 import { applyTicketControl, createTicketState, type FakeTicketState } from './ticketData.ts';
@@ -370,6 +375,7 @@ export function describeState(state: FakeState): unknown {
     users: state.users,
     sessions: state.sessions.map(({ id, userId, revoked }) => ({ id, userId, revoked })),
     switches: state.switches,
+    consultationBookings: describeConsultations(state.consultations),
     ...(describeAccount(state.account) as object),
   };
 }

@@ -53,6 +53,9 @@ const ConsultantSelectionPage = lazy(() =>
 const ConsultationSchedulePage = lazy(() =>
   import('@features/consultation/ConsultationSchedulePage').then((m) => ({ default: m.ConsultationSchedulePage })),
 );
+const ConsultationRoomPage = lazy(() =>
+  import('@features/consultation/ConsultationRoomPage').then((m) => ({ default: m.ConsultationRoomPage })),
+);
 const AdminDashboardScreen = lazy(() =>
   import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
 );
@@ -115,7 +118,7 @@ export const featurePages: FeaturePageRegistry = {
   consultationMethod: ConsultationMethodPage,
   consultantSelection: ConsultantSelectionPage,
   consultationSchedule: ConsultationSchedulePage,
-  consultationRoom: placeholderPage('اتاق امن گفت‌وگو'),
+  consultationRoom: ConsultationRoomPage,
   consultationHistory: placeholderPage('تاریخچه مشاوره‌ها'),
   consultationReview: placeholderPage('امتیازدهی مشاوره'),
   settings: SettingsPage,
