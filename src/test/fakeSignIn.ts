@@ -7,10 +7,17 @@ export interface FakeSignIn {
   readonly session: FakeSession;
 }
 
-/** Opens a session for the user of `mobile` (the demo user unless told) and puts its tokens into the session store. */
+/**
+ * Opens a session for the user of `mobile` (the demo user unless told) and puts its tokens into the session store;
+ * `withUser` also gives the store the user's id and mobile, as a sign-in reply does.
+ */
 export function signInOnFake(
   state: FakeState,
-  { mobile = DEMO_MOBILE, withRefreshToken = true }: { mobile?: string; withRefreshToken?: boolean } = {},
+  {
+    mobile = DEMO_MOBILE,
+    withRefreshToken = true,
+    withUser = false,
+  }: { mobile?: string; withRefreshToken?: boolean; withUser?: boolean } = {},
 ): FakeSignIn {
   const user = state.users.find((u) => u.mobile === mobile);
   if (!user) throw new Error(`no fake user with the mobile ${mobile}`);
@@ -18,6 +25,7 @@ export function signInOnFake(
   sessionStore().applyAuthResponse({
     accessToken: session.accessToken,
     ...(withRefreshToken ? { refreshToken: session.refreshToken } : {}),
+    ...(withUser ? { user: { id: user.id, mobile: user.mobile } } : {}),
   });
   return { user, session };
 }

@@ -1,8 +1,7 @@
 import { renderWithNavigator } from '@core/navigation/testNavigator';
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { seededUserTokens } from '@fake/sessions';
 import { applyControl } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +10,7 @@ import { MyTicketsPage } from './MyTicketsPage';
 const fake = useFakeServer();
 
 function renderPage() {
-  sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+  signInOnFake(fake.state, { withUser: true });
   const result = renderWithNavigator(() => <MyTicketsPage />, {
     routes: {
       '/support/ticket-details': (id) => <p>{`details ${String(id)}`}</p>,

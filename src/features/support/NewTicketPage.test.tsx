@@ -1,11 +1,10 @@
 import { renderWithNavigator } from '@core/navigation/testNavigator';
-import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
-import { seededUserTokens } from '@fake/sessions';
 import { applyControl } from '@fake/state';
 import { type MemoryPickers, memoryFile } from '@platform/pickers/memoryPickers';
 import { getPlatform } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -14,7 +13,7 @@ import { NewTicketPage } from './NewTicketPage';
 const fake = useFakeServer();
 
 function renderForm() {
-  sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+  signInOnFake(fake.state, { withUser: true });
   const result = renderWithNavigator(() => <NewTicketPage />, {
     routes: { '/support/ticket-details': (id) => <p>{`details ${String(id)}`}</p> },
     below: ['/below'],

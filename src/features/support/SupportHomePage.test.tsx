@@ -2,8 +2,8 @@ import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
-import { seededUserTokens } from '@fake/sessions';
 import { applyControl } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -67,7 +67,7 @@ describe('SupportHomePage signed out', () => {
 
 describe('SupportHomePage signed in', () => {
   it('counts the seeded tickets by status and lists the three most recently updated', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     renderHub();
     await waitFor(() => expect(tileCounts()).toEqual(['۲بسته', '۲پاسخ', '۲بررسی', '۷همه']));
     expect(recentKeys()).toEqual(['recent-ticket-24013', 'recent-ticket-24011', 'recent-ticket-24012']);
@@ -77,7 +77,7 @@ describe('SupportHomePage signed in', () => {
   });
 
   it('narrows the recent tickets by the search, and shows the empty card when nothing matches', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const { user } = renderHub();
     await waitFor(() => expect(recentKeys()).toHaveLength(3));
     await user.type(screen.getByRole('searchbox'), 'مستمری');
@@ -90,7 +90,7 @@ describe('SupportHomePage signed in', () => {
   });
 
   it('says a failed load failed, in the snack bar and on the page, and tries again', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, { failTicketList: true });
     const { user } = renderHub();
     const notice = await screen.findByRole('alert');
@@ -104,7 +104,7 @@ describe('SupportHomePage signed in', () => {
   });
 
   it('opens my tickets from a recent ticket', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const { user, navigator } = renderHub();
     await waitFor(() => expect(recentKeys()).toHaveLength(3));
     await user.click(screen.getByRole('button', { name: /کسری سابقه/ }));
@@ -112,7 +112,7 @@ describe('SupportHomePage signed in', () => {
   });
 
   it('shows no ticket of the previous user after sign-out', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     renderHub();
     await waitFor(() => expect(recentKeys()).toHaveLength(3));
     await sessionStore().clear('sign-out');

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { ApiException } from '@core/api/errors';
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { seededUserTokens } from '@fake/sessions';
 import { applyControl } from '@fake/state';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import {
   INVALID_TICKET_REPLY,
@@ -12,8 +12,6 @@ import {
   parseTicketResponse,
   TicketApi,
 } from './TicketApi';
-
-import { failureOf } from './testSession';
 
 const fake = useFakeServer();
 
@@ -65,16 +63,16 @@ describe('parseTicketResponse', () => {
 
 describe('TicketApi over the service', () => {
   it('lists only the signed-in user’s tickets', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const tickets = await new TicketApi().fetchTickets();
     expect(tickets.map((t) => t.id)).toContain('24011');
     expect(new Set(tickets.map((t) => t.status))).toEqual(new Set(['open', 'inReview', 'answered', 'closed']));
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state, '09121111111'));
+    signInOnFake(fake.state, { mobile: '09121111111', withUser: true });
     expect(await new TicketApi().fetchTickets()).toEqual([]);
   });
 
   it('creates a ticket as one multipart request: five fields in order, then the attachment part', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const ticket = await new TicketApi().createTicket({
       title: '  مشکل ورود  ',
       category: 'technical',
@@ -101,7 +99,7 @@ describe('TicketApi over the service', () => {
   });
 
   it('sends no file part for an attachment without bytes, and replies with a text field and one part per file', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const api = new TicketApi();
     await api.createTicket({
       title: 'بدون فایل',
@@ -129,7 +127,7 @@ describe('TicketApi over the service', () => {
   });
 
   it('puts the id through pathSegment', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const error = await failureOf(new TicketApi().fetchTicket('24011/../x?y'));
     expect(error).toMatchObject({ statusCode: 404 });
     const paths = fake.state.requests.map((r) => r.path);
@@ -137,7 +135,7 @@ describe('TicketApi over the service', () => {
   });
 
   it('closes with CLOSED and reopens with OPEN', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const api = new TicketApi();
     expect((await api.setStatus('24013', true)).status).toBe('closed');
     expect((await api.setStatus('24013', false)).status).toBe('open');
@@ -146,7 +144,7 @@ describe('TicketApi over the service', () => {
   });
 
   it('reads the agent’s answer after a reply, and mark-read clears the unread flag', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const api = new TicketApi();
     await api.sendReply('24015', 'یک سؤال دیگر', []);
     const refreshed = await api.fetchTicket('24015');
@@ -157,7 +155,7 @@ describe('TicketApi over the service', () => {
   });
 
   it('turns a failed list into the ApiException of its status', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, { failTicketList: true });
     expect(await failureOf(new TicketApi().fetchTickets())).toMatchObject({ statusCode: 500 });
   });

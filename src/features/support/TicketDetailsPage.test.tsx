@@ -1,11 +1,10 @@
 import { renderWithNavigator } from '@core/navigation/testNavigator';
-import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
-import { seededUserTokens } from '@fake/sessions';
 import { applyControl } from '@fake/state';
 import { type MemoryPickers, memoryFile } from '@platform/pickers/memoryPickers';
 import { getPlatform } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -16,7 +15,7 @@ import { ticketStore } from './TicketStore';
 const fake = useFakeServer();
 
 function renderDetails(ticketId: string) {
-  sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+  signInOnFake(fake.state, { withUser: true });
   const result = renderWithNavigator(() => <TicketDetailsPage ticketId={ticketId} />);
   return { ...result, user: userEvent.setup() };
 }

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { seededUserTokens } from '@fake/sessions';
 import { applyControl } from '@fake/state';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { TicketStore, ticketStore } from './TicketStore';
-import { failureOf } from './testSession';
 import { parseSupportTicket, type SupportTicket } from './ticketRecords';
 import { TicketValidationError } from './ticketValidation';
 
@@ -42,7 +42,7 @@ function storeOf(tickets: SupportTicket[]): TicketStore {
 
 describe('TicketStore.load', () => {
   it('keeps the list sorted by update, newest first', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, {
       override: {
         path: '/support/tickets',
@@ -64,7 +64,7 @@ describe('TicketStore.load', () => {
   });
 
   it('runs one load at a time: a second call meanwhile sends nothing', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const held = holdList({ items: [{ id: 1 }] });
     const store = ticketStore();
     const first = store.load();
@@ -78,7 +78,7 @@ describe('TicketStore.load', () => {
   });
 
   it('keeps the previous list and clears busy when the load fails', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const store = ticketStore();
     await store.load();
     const before = store.tickets;
@@ -89,7 +89,7 @@ describe('TicketStore.load', () => {
   });
 
   it('empties at sign-out, and a reply that comes after it writes nothing', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const store = ticketStore();
     await store.load();
     expect(store.tickets.length).toBeGreaterThan(0);
@@ -105,11 +105,11 @@ describe('TicketStore.load', () => {
   });
 
   it('empties when the session’s user changes', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const store = ticketStore();
     await store.load();
     expect(store.tickets.length).toBeGreaterThan(0);
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state, '09121111111'));
+    signInOnFake(fake.state, { mobile: '09121111111', withUser: true });
     expect(store.tickets).toEqual([]);
   });
 });
@@ -133,7 +133,7 @@ describe('TicketStore writes', () => {
       'نوع فایل انتخاب\u200cشده پشتیبانی نمی\u200cشود',
     ],
   ] as const)('refuses a ticket by %s, sending nothing', async (_name, change, message) => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const error = await failureOf(ticketStore().createTicket({ ...valid, ...change }));
     expect(error).toBeInstanceOf(TicketValidationError);
     expect(String(error)).toBe(message);
@@ -141,7 +141,7 @@ describe('TicketStore writes', () => {
   });
 
   it('puts a created ticket into the list', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const store = ticketStore();
     await store.load();
     const created = await store.createTicket(valid);
@@ -150,7 +150,7 @@ describe('TicketStore writes', () => {
   });
 
   it('sends no reply of a blank text without a file, and refuses a file over the limit', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const store = ticketStore();
     expect(await store.sendReply('24012', ' \n ', [])).toBe(false);
     const big = { name: 'a.pdf', sizeBytes: 10_485_761, type: 'document' as const, bytes: new Uint8Array(1) };
@@ -163,7 +163,7 @@ describe('TicketStore writes', () => {
   });
 
   it('closes and reopens through the server’s copy', async () => {
-    sessionStore().applyAuthResponse(seededUserTokens(fake.state));
+    signInOnFake(fake.state, { withUser: true });
     const store = ticketStore();
     await store.setClosed('24013', true);
     expect(store.ticketById('24013')?.status).toBe('closed');
