@@ -146,6 +146,10 @@ test.describe('the tour by touch', () => {
     const halfWay = await shift();
     expect(halfWay).toBeLessThan(-box.width * 0.3);
     expect(halfWay).toBeGreaterThan(-box.width * 0.5);
+    // What the drag uncovered, at the right, is the next slide, which then settles in from there.
+    const next = await page.locator('h2', { hasText: /^تور آموزش و محاسبه/ }).boundingBox();
+    expect(next?.x).toBeGreaterThan(box.x + box.width * 0.5);
+    expect(next?.x).toBeLessThan(box.x + box.width);
     for (let step = 9; step <= 12; step++) await touch('touchMove', box.x + box.width * (0.85 - step * 0.05));
     await touch('touchEnd', box.x + box.width * 0.25);
     await expect(page.getByRole('heading', { name: /^تور آموزش و محاسبه\u200c?گرها$/ })).toBeVisible();

@@ -85,7 +85,7 @@ export function OnboardingTourPage({ openedFromSettings }: { openedFromSettings:
       }
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    // Right to left: the next slide lies to the left, so dragging left (dx < 0) moves towards it.
+    // The next slide lies to the right of this one: dragging left (dx < 0) pulls it in under the finger.
     // Past either end the page follows the finger only a little.
     const atEnd = (dx < 0 && index === count - 1) || (dx > 0 && index === 0);
     current.dx = dx;
@@ -104,7 +104,7 @@ export function OnboardingTourPage({ openedFromSettings }: { openedFromSettings:
     if (turns) goTo(index + (current.dx < 0 ? 1 : -1));
   };
 
-  const offset = `calc(${index * 100}% + ${dragPx ?? 0}px)`;
+  const offset = `calc(${-index * 100}% + ${dragPx ?? 0}px)`;
 
   return (
     <div className={styles.page} dir="rtl">
