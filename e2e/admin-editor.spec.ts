@@ -162,8 +162,24 @@ test.describe('the guided tours', () => {
     await expect(tour).toContainText('مرحله 1 از 5');
     await expect(tour.getByRole('button', { name: 'مرحله قبل' })).toBeDisabled();
     await expectNoAxeViolations(page);
+    // The green frame stands around the menu button.
+    const frame = page.getByTestId('admin-tour-frame');
+    const around = await frame.boundingBox();
+    const menu = await page.locator('[data-key="admin-dashboard-menu"]').boundingBox();
+    expect(around && menu && around.x < menu.x && around.x + around.width > menu.x + menu.width).toBe(true);
     await tour.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(page.getByRole('dialog', { name: 'داشبورد مدیریتی' })).toContainText('مرحله 2 از 5');
+    for (let step = 3; step <= 5; step++) {
+      await page.getByRole('button', { name: 'مرحله بعد' }).click();
+      await expect(page.getByRole('dialog')).toContainText(`مرحله ${step} از 5`);
+    }
+    // The section grid lies below the fold on a phone: it is scrolled up under its frame.
+    await expect(page.getByRole('dialog', { name: 'بخش‌های مدیریت' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'پایان' })).toBeVisible();
+    const grid = await page.locator('[data-key="admin-dashboard-sections"]').boundingBox();
+    const viewport = page.viewportSize();
+    expect(grid && viewport && grid.y > 0 && grid.y < viewport.height / 2).toBe(true);
+    await expect(frame).toBeVisible();
     await page.getByRole('button', { name: 'رد کردن' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -8,7 +8,7 @@ import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 import { type AdminStudioStore, adminStudioStore } from '../AdminStudioStore';
 import { type AdminSectionInfo, adminSectionTable, isEditableSection } from '../adminSections';
 import { openAdminSideMenu } from '../studio/AdminSideMenu';
-import { type AdminMenuHost, runAdminMenuChoice } from '../studio/adminMenuNavigation';
+import { type AdminMenuHost, DASHBOARD_ROUTE, runAdminMenuChoice } from '../studio/adminMenuNavigation';
 import {
   type AdminDashboardTourHost,
   adminDashboardTours,
@@ -90,7 +90,9 @@ export class AdminDashboardScreenState extends ChangeNotifier {
   }
 
   private tourHost(): AdminDashboardTourHost {
-    return { navigator: this.navigator, isShown: this.isShown, target: this.tourTarget };
+    // A tour belongs over the dashboard itself, not over a section or the menu opened meanwhile.
+    const onTop = () => this.isShown() && this.navigator.currentRoute?.name === DASHBOARD_ROUTE;
+    return { navigator: this.navigator, isShown: onTop, target: this.tourTarget };
   }
 
   /** Opens a section's screen; once it is gone, the dashboard is refreshed. */

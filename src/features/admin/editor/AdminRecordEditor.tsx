@@ -81,11 +81,12 @@ export function AdminRecordEditor({ info, record, save }: AdminRecordEditorProps
       if (signal.aborted) return;
       void runEditorAutoTour({
         navigator,
-        isShown: () => !signal.aborted,
+        // Not over a menu opened meanwhile.
+        isShown: () => !signal.aborted && navigator.currentRoute?.id === entry.id,
         target: (key) => root.current?.querySelector<HTMLElement>(`[data-key="${key}"]`) ?? null,
       });
     });
-  }, [navigator, signal]);
+  }, [navigator, signal, entry]);
 
   const submit = () => void state.submit();
   const saveLabel = state.isNew ? 'ایجاد و ذخیره' : 'ذخیره تغییرات';
@@ -350,8 +351,8 @@ export function AdminTextField({ label, hint, value, onChange, lines, required, 
       {lines > 1 ? (
         <textarea
           {...common}
-          rows={Math.min(lines, 4)}
-          style={{ maxHeight: `calc(${lines} * 1.7em + 24px)` }}
+          rows={2}
+          style={{ maxHeight: `calc(${lines} * 1.7em + 26px)` }}
           onChange={(event) => onChange(event.target.value)}
         />
       ) : (

@@ -34,7 +34,25 @@ export function tourRectOf(element: HTMLElement | null): TourRect | null {
 function scrollIntoViewIfNeeded(element: HTMLElement): void {
   const box = element.getBoundingClientRect();
   const height = window.innerHeight || document.documentElement.clientHeight;
-  if (box.top < 0 || box.bottom > height) element.scrollIntoView?.({ block: 'center', inline: 'nearest' });
+  if (box.top >= 0 && box.bottom <= height) return;
+  if (box.height <= height) {
+    element.scrollIntoView?.({ block: 'center', inline: 'nearest' });
+    return;
+  }
+  // A target taller than the screen shows its top, with room above it for its frame.
+  element.scrollIntoView?.({ block: 'start', inline: 'nearest' });
+  const scroller = scrollingAncestor(element);
+  if (scroller) scroller.scrollTop -= TALL_TARGET_MARGIN;
+}
+
+const TALL_TARGET_MARGIN = 32;
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
 }
 
 const grow = (rect: TourRect, by: number): TourRect => ({
