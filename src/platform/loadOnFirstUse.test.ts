@@ -181,7 +181,7 @@ describe('callsAtOnceOnLoad', () => {
     const facility = { open: async (what: string) => calls.push(what) };
     const { load, open } = gate(facility);
     const loaded = loadedOnFirstUse(load);
-    const deferred = callsAtOnceOnLoad(loaded, ['open']);
+    const deferred = callsAtOnceOnLoad<typeof facility, typeof facility, 'open'>(loaded, (m) => m, ['open']);
     const first = deferred.open('first');
     expect(calls).toEqual([]);
     open();

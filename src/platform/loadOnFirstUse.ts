@@ -80,18 +80,21 @@ export function callsOnLoad<T, K extends AsyncMethodName<T>>(
 
 /**
  * `callsOnLoad` for facilities that must act within the tap that called them (a file chooser, the clipboard):
- * once the facility is loaded, a call reaches it at once, in the same task; before, it waits for the load.
+ * once the module is loaded, a call reaches the facility `of` it at once, in the same task; before, it waits.
  */
-export function callsAtOnceOnLoad<T, K extends AsyncMethodName<T>>(
-  facility: LoadedOnFirstUse<T>,
+export function callsAtOnceOnLoad<M, T, K extends AsyncMethodName<T>>(
+  module: LoadedOnFirstUse<M>,
+  of: (loaded: M) => T,
   names: readonly K[],
 ): Pick<T, K> {
   const calls = {} as Record<K, unknown>;
   for (const name of names) {
     calls[name] = (...args: unknown[]) => {
-      const call = (loaded: T) => (loaded[name] as (...parameters: unknown[]) => unknown).apply(loaded, args);
-      const loaded = facility.loaded;
-      return loaded ? call(loaded) : facility().then(call);
+      const call = (loaded: M) => {
+        const facility = of(loaded);
+        return (facility[name] as (...parameters: unknown[]) => unknown).apply(facility, args);
+      };
+      return module.loaded ? call(module.loaded) : module().then(call);
     };
   }
   return calls as Pick<T, K>;

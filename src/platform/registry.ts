@@ -1,13 +1,12 @@
 import type { AppInfo } from './appInfo/AppInfo';
 import { compiledAppInfo, MemoryAppInfo } from './appInfo/AppInfo';
 import type { Clipboard } from './clipboard/Clipboard';
-import { deferredClipboard } from './clipboard/deferredClipboard';
 import { MemoryClipboard } from './clipboard/memoryClipboard';
 import type { Clock } from './clock/Clock';
 import { ManualClock, systemClock } from './clock/Clock';
+import { deferredDevice } from './device/deferredDevice';
 import { fetchHttpClient } from './http/fetchHttpClient';
 import type { HttpClient } from './http/HttpClient';
-import { deferredImageScaler } from './images/deferredImageScaler';
 import type { ImageScaler } from './images/ImageScaler';
 import { MemoryImageScaler } from './images/memoryImageScaler';
 import type { Lifecycle } from './lifecycle/Lifecycle';
@@ -17,7 +16,6 @@ import type { LocalNotifications } from './localNotifications/LocalNotifications
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import type { DebugLogSink } from './log/DebugLogSink';
 import { consoleDebugLogSink, MemoryDebugLogSink } from './log/DebugLogSink';
-import { deferredPickers } from './pickers/deferredPickers';
 import { MemoryPickers } from './pickers/memoryPickers';
 import type { Pickers } from './pickers/Pickers';
 import { deferredPushMessaging } from './push/deferredPushMessaging';
@@ -91,10 +89,8 @@ function browserPlatform(): Platform {
     // Loaded by the code request.
     smsCode: deferredSmsCodeReader(async () => (await import('./smsCode/browserSmsCodeReader')).browserSmsCodeReader()),
     tabs: new BrowserSiblingTabs(),
-    // Loaded by their first use, off the first screen's code.
-    pickers: deferredPickers(async () => (await import('./pickers/browserPickers')).browserPickers),
-    images: deferredImageScaler(async () => (await import('./images/browserImageScaler')).browserImageScaler),
-    clipboard: deferredClipboard(async () => (await import('./clipboard/browserClipboard')).browserClipboard),
+    // The choosers, the scaler and the clipboard: one chunk, loaded by the first use of any.
+    ...deferredDevice(() => import('./device/browserDevice')),
   };
 }
 

@@ -1,5 +1,7 @@
+import { deferredDevice } from '../device/deferredDevice';
+import { MemoryImageScaler } from '../images/memoryImageScaler';
+import { MemoryPickers } from '../pickers/memoryPickers';
 import { browserClipboard } from './browserClipboard';
-import { deferredClipboard } from './deferredClipboard';
 import { MemoryClipboard } from './memoryClipboard';
 
 function stubClipboard(writeText: ((text: string) => Promise<void>) | undefined) {
@@ -43,11 +45,16 @@ describe('MemoryClipboard', () => {
   });
 });
 
-describe('deferredClipboard', () => {
+describe('the clipboard loaded on first use', () => {
   it('reads a failed load as a refusal, and loads again on the next write', async () => {
     const memory = new MemoryClipboard();
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(memory);
-    const clipboard = deferredClipboard(load);
+    const device = {
+      browserClipboard: memory,
+      browserPickers: new MemoryPickers(),
+      browserImageScaler: new MemoryImageScaler(),
+    };
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(device);
+    const { clipboard } = deferredDevice(load);
     await expect(clipboard.writeText('a')).resolves.toBe(false);
     await expect(clipboard.writeText('b')).resolves.toBe(true);
     expect(memory.text).toBe('b');
