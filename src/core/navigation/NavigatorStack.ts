@@ -30,7 +30,8 @@ export class StackRoute implements RouteEntry {
   private resolveResult!: (value: unknown) => void;
 
   constructor(
-    readonly name: string | null,
+    /** Changes only through `renameRoute`. */
+    public name: string | null,
     readonly args: unknown,
     readonly kind: 'page' | 'popup',
     readonly render: () => ReactNode,
@@ -185,6 +186,13 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
     if (popped.length === 0) return;
     this.changed();
     this.leaveAll(popped);
+  }
+
+  renameRoute(entry: RouteEntry, name: string): void {
+    const route = this.routes.find((r) => r.id === entry.id);
+    if (!route || route.name === null || route.name === name) return;
+    route.name = name;
+    this.notify();
   }
 
   removeRoute(entry: RouteEntry): void {

@@ -79,6 +79,11 @@ export interface Navigator {
   popUntil(stop: (r: RouteEntry) => boolean): void;
   /** Takes one entry out of the stack wherever it stands; its push resolves with no result. */
   removeRoute(entry: RouteEntry): void;
+  /**
+   * Gives a named page the route name of what it shows now (the main tab shell's tab); its history entry's
+   * address is replaced, so a reload and Back match the screen. Unnamed pages and popups keep none.
+   */
+  renameRoute(entry: RouteEntry, name: string): void;
   readonly stack: readonly RouteEntry[];
   readonly currentRoute: RouteEntry | null;
 }

@@ -56,6 +56,25 @@ describe('MainTabShell', () => {
     expect(started).toHaveLength(4);
   });
 
+  it('puts the shown tab in the address, replacing the entry: a reload or Back matches the screen', async () => {
+    history.replaceState(null, '', '/');
+    const user = userEvent.setup();
+    started.length = 0;
+    const { navigator } = renderWithNavigator(() => <MainTabShell initialTab={1} pages={pages} />, {
+      below: ['/'],
+      routes: { '/': () => <p>home</p> },
+      syncHistory: true,
+    });
+    const entries = history.length;
+    await user.click(screen.getByRole('button', { name: 'پشتیبانی' }));
+    await waitFor(() => expect(location.pathname).toBe('/support'));
+    expect(navigator.currentRoute?.name).toBe('/support');
+    expect(history.length).toBe(entries);
+    await waitFor(() => expect(screen.getByRole('navigation')).not.toHaveAttribute('aria-busy'));
+    await user.click(screen.getByRole('button', { name: 'ابزارها' }));
+    await waitFor(() => expect(location.pathname).toBe('/calculators'));
+  });
+
   it('goes back to the home page below on the home tab', async () => {
     const { navigator } = renderShell(3, ['/', '/media']);
     await userEvent.setup().click(screen.getByRole('button', { name: 'خانه' }));

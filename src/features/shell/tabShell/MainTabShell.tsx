@@ -10,7 +10,7 @@ import { bottomNavTabs } from '../bottomNav/bottomNavTabs';
 import { usePageContext } from '../navigation/pageContext';
 import { HOME_ROUTE, LOGIN_ROUTE } from '../navigation/routeNames';
 import styles from './MainTabShell.module.css';
-import { SIGN_IN_TAB_TITLES } from './tabShellRoutes';
+import { SIGN_IN_TAB_TITLES, tabShellRoutes } from './tabShellRoutes';
 
 export type TabPage = ComponentType<TabPageProps>;
 
@@ -94,6 +94,9 @@ export function MainTabShell({ initialTab, pages = placeholderTabShellPages }: M
         if (!page.isShown()) return;
         tabRef.current = t;
         flushSync(() => setTab(t));
+        // The address follows the shown tab, so a reload or Back opens what is on screen.
+        const route = tabShellRoutes[t];
+        if (route) navigator.renameRoute(page.entry, route);
         await play(body.current, [HIDDEN_LOOK, SHOWN_LOOK], SWITCH_IN);
       } finally {
         switching.current = false;
