@@ -35,11 +35,13 @@ test.describe('the record editor and a section screen', () => {
     await openStudio(page, fake);
     await openSection(page, 'content', CONTENT);
     await expect(summaryCount(page)).toHaveText('۶');
+    await expectNoAxeViolations(page);
 
     // Add.
     await page.getByRole('button', { name: 'محتوای جدید' }).click();
     await skipEditorTour(page);
     await expect(page.getByRole('heading', { name: 'محتوای جدید', level: 1 })).toBeVisible();
+    await expectNoAxeViolations(page);
     await page.getByRole('textbox', { name: 'عنوان', exact: true }).fill('  تمدید مهلت ثبت سوابق  ');
     await page.getByRole('textbox', { name: 'تگ‌ها' }).fill('سوابق، مهلت');
     await page.getByRole('textbox', { name: 'متن محتوا' }).fill('مهلت تا پایان ماه تمدید شد.');
@@ -123,6 +125,26 @@ test.describe('the record editor and a section screen', () => {
     await page.getByRole('button', { name: 'ایجاد و ذخیره' }).click();
     await expect(page.getByText('تغییرات در سرور ذخیره شد.')).toBeVisible();
     await expect(cards(page).first()).toContainText('شعبه ۲ کرج');
+  });
+
+  test('a record added from a dashboard tile is saved by the editor and counted on the tile', async ({
+    page,
+    fake,
+  }) => {
+    await openStudio(page, fake);
+    await expect(tile(page, 'faq')).toContainText('۵ رکورد');
+    await tile(page, 'faq').getByRole('button', { name: 'پرسش جدید' }).click();
+    await skipEditorTour(page);
+    await expect(page.getByRole('textbox', { name: 'پاسخ' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'عنوان', exact: true }).fill('مستمری چه زمانی واریز می‌شود؟');
+    await fake.control({ refuseStudioSaves: true });
+    await page.getByRole('button', { name: 'ایجاد و ذخیره' }).click();
+    await expect(page.getByText('ذخیره رکورد در سرور انجام نشد.')).toBeVisible();
+    await fake.control({ refuseStudioSaves: false });
+    await page.getByRole('button', { name: 'ایجاد و ذخیره' }).click();
+    await expect(page.getByText('«مستمری چه زمانی واریز می‌شود؟» در سرور ذخیره شد.')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/admin');
+    await expect(tile(page, 'faq')).toContainText('۶ رکورد');
   });
 
   test('the studio menu puts one section in place of another; Back then returns to the dashboard', async ({
