@@ -1,7 +1,6 @@
 // The composition root of pages: binds each page key of the route table to its feature page, loaded
 // lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
 import { afterNextFrame, whenIdle } from '@core/async/time';
-import { placeholderPage } from '@core/navigation/PlaceholderPage';
 import { preloadable } from '@core/preloadable';
 import type { FeaturePageRegistry, PagePreloads, PageRegistry, RoutePageProps } from '@core/routes';
 import type { TabShellPages } from '@features/shell';
@@ -55,6 +54,12 @@ const ConsultationSchedulePage = lazy(() =>
 );
 const ConsultationRoomPage = lazy(() =>
   import('@features/consultation/ConsultationRoomPage').then((m) => ({ default: m.ConsultationRoomPage })),
+);
+const ConsultationHistoryPage = lazy(() =>
+  import('@features/consultation/ConsultationHistoryPage').then((m) => ({ default: m.ConsultationHistoryPage })),
+);
+const ConsultationReviewPage = lazy(() =>
+  import('@features/consultation/ConsultationReviewPage').then((m) => ({ default: m.ConsultationReviewPage })),
 );
 const AdminDashboardScreen = lazy(() =>
   import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
@@ -119,8 +124,8 @@ export const featurePages: FeaturePageRegistry = {
   consultantSelection: ConsultantSelectionPage,
   consultationSchedule: ConsultationSchedulePage,
   consultationRoom: ConsultationRoomPage,
-  consultationHistory: placeholderPage('تاریخچه مشاوره‌ها'),
-  consultationReview: placeholderPage('امتیازدهی مشاوره'),
+  consultationHistory: ConsultationHistoryPage,
+  consultationReview: ConsultationReviewPage,
   settings: SettingsPage,
   benefit: BenefitRoutePage,
   staticText: StaticTextPage,

@@ -4,12 +4,13 @@ import { applyControl } from '@fake/state';
 import { type MemoryPickers, memoryFile } from '@platform/pickers/memoryPickers';
 import { getPlatform } from '@platform/registry';
 import type { MemoryUrlOpener } from '@platform/urlOpener/UrlOpener';
-import { signInOnFake } from '@test/fakeSession';
+import { demoBookings, seedDemoBookings } from '@test/consultationBookings';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { bookingIdArgument } from './bookingArgument';
 import { ConsultationRoomPage } from './ConsultationRoomPage';
-import { bookingIdArgument, joinAddress, NO_JOIN_LINK_MESSAGE } from './ConsultationRoomPageState';
+import { joinAddress, NO_JOIN_LINK_MESSAGE } from './ConsultationRoomPageState';
 import { consultationStore } from './ConsultationStore';
 import { shownSnack } from './testSupport';
 
@@ -22,29 +23,8 @@ const routes = Object.fromEntries(
   ]),
 );
 
-/** The demo user's seeded bookings (created on the first request), by status. */
-function seeded() {
-  return fake.state.consultations.bookings.filter((b) => b.userId === demoUserId());
-}
-
-function demoUserId(): string {
-  const user = fake.state.users.find((u) => u.mobile === '09120000000');
-  if (!user) throw new Error('no demo user');
-  return user.id;
-}
-
-/** Makes the demo user's seeded bookings exist before the page asks, so a test can change them. */
-async function seedBookings() {
-  await consultationStore().load();
-  consultationStore().empty();
-  fake.state.requests.length = 0;
-  return {
-    reserved: seeded().find((b) => b.status === 'RESERVED'),
-    active: seeded().find((b) => b.status === 'ACTIVE'),
-    completed: seeded().find((b) => b.status === 'COMPLETED'),
-    cancelled: seeded().find((b) => b.status === 'CANCELLED'),
-  };
-}
+const seeded = () => demoBookings(fake.state);
+const seedBookings = () => seedDemoBookings(fake.state);
 
 function renderRoom(bookingId?: string) {
   const result = renderWithNavigator(() => <ConsultationRoomPage bookingId={bookingId} />, { routes });
@@ -68,7 +48,6 @@ describe('ConsultationRoomPage: the shown booking', () => {
   });
 
   it('shows the named booking, fetched again on entry', async () => {
-    signInOnFake(fake.state);
     const { completed } = await seedBookings();
     renderRoom(completed?.id);
     expect(await screen.findByText('پایان یافته • ارتباط امن')).toBeInTheDocument();
@@ -82,7 +61,6 @@ describe('ConsultationRoomPage: the shown booking', () => {
     ['no argument', undefined],
     ['an empty-text argument', ''],
   ])('with %s loads the store and shows the active booking, never asking the list path for an id', async (_, id) => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     renderRoom(id);
     expect(await screen.findByText('در حال برگزاری • ارتباط امن')).toBeInTheDocument();
@@ -93,7 +71,6 @@ describe('ConsultationRoomPage: the shown booking', () => {
   });
 
   it('shows the loading look until the load ends, then the empty card when no session is open', async () => {
-    signInOnFake(fake.state);
     await seedBookings();
     for (const booking of seeded()) booking.status = 'COMPLETED';
     const { user, navigator } = renderRoom();
@@ -106,7 +83,6 @@ describe('ConsultationRoomPage: the shown booking', () => {
   });
 
   it('says a failed entry load failed, with a retry that loads', async () => {
-    signInOnFake(fake.state);
     await seedBookings();
     applyControl(fake.state, { override: { method: 'GET', path: '/consultations/bookings', status: 500 } });
     const { user } = renderRoom();
@@ -137,7 +113,6 @@ describe('ConsultationRoomPage: the session card and the join link', () => {
   });
 
   it('shows the voice button for a phone booking, both for video (one link), none for chat', async () => {
-    signInOnFake(fake.state);
     const { reserved, active, completed } = await seedBookings();
     if (completed) completed.status = 'ACTIVE';
     const { user, unmount } = renderRoom(completed?.id);
@@ -158,7 +133,6 @@ describe('ConsultationRoomPage: the session card and the join link', () => {
   });
 
   it('opens nothing for an unsafe link and says no link came', async () => {
-    signInOnFake(fake.state);
     const { reserved } = await seedBookings();
     applyControl(fake.state, { consultationJoinUrl: 'javascript:alert(document.cookie)' });
     const { user } = renderRoom(reserved?.id);
@@ -169,7 +143,6 @@ describe('ConsultationRoomPage: the session card and the join link', () => {
   });
 
   it('shows a cancelled booking read-only, its end button named "پایان جلسه"', async () => {
-    signInOnFake(fake.state);
     const { cancelled } = await seedBookings();
     renderRoom(cancelled?.id);
     expect(await screen.findByText('لغو شده • ارتباط امن')).toBeInTheDocument();
@@ -183,7 +156,6 @@ describe('ConsultationRoomPage: the session card and the join link', () => {
 
 describe('ConsultationRoomPage: the thread', () => {
   it('draws server text as text, unknown senders as the user, nameless attachments as "پیوست"', async () => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     const longName = `${'ب'.repeat(496)}.pdf`;
     if (active) {
@@ -213,7 +185,6 @@ describe('ConsultationRoomPage: the thread', () => {
 
 describe('ConsultationRoomPage: sending', () => {
   it('sends the trimmed text as one multipart request and clears only what was sent', async () => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     const { user } = renderRoom(active?.id);
     await user.type(await screen.findByRole('textbox', { name: 'پیام خود را بنویسید...' }), '  سلام  ');
@@ -228,7 +199,6 @@ describe('ConsultationRoomPage: sending', () => {
   });
 
   it('sends nothing for a blank input', async () => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     const { user } = renderRoom(active?.id);
     await user.type(await screen.findByRole('textbox', { name: 'پیام خود را بنویسید...' }), '   ');
@@ -239,7 +209,6 @@ describe('ConsultationRoomPage: sending', () => {
   });
 
   it('keeps the text and says so when the send fails', async () => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     applyControl(fake.state, { failConsultationMessages: true });
     const { user } = renderRoom(active?.id);
@@ -257,7 +226,6 @@ describe('ConsultationRoomPage: attachments', () => {
     ['افزودن فایل', memoryFile('برگه.PDF', '%PDF', ''), 'application/pdf', 'فایل به جلسه اضافه شد.'],
     ['افزودن پیام صوتی', memoryFile('voice.m4a', 'aac', 'audio/mp4'), 'audio/mp4', 'پیام صوتی به جلسه اضافه شد.'],
   ])('%s sends the picked file as its own message', async (button, file, type, message) => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     const { user } = renderRoom(active?.id);
     pickers().offer(file);
@@ -294,7 +262,6 @@ describe('ConsultationRoomPage: attachments', () => {
       'ارسال پیام صوتی انجام نشد: حجم فایل نباید بیشتر از ۱۰ مگابایت باشد',
     ],
   ])('%s refuses a wrong pick (case %#) before reading it, sending nothing', async (button, file, message) => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     const { user } = renderRoom(active?.id);
     pickers().offer(file);
@@ -305,7 +272,6 @@ describe('ConsultationRoomPage: attachments', () => {
   });
 
   it('lets a file of exactly 10 MiB through, and a cancelled pick does nothing', async () => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     const { user } = renderRoom(active?.id);
     pickers().cancel();
@@ -320,7 +286,6 @@ describe('ConsultationRoomPage: attachments', () => {
   });
 
   it('opens one chooser for a double tap while the first pick is open', async () => {
-    signInOnFake(fake.state);
     const { active } = await seedBookings();
     const { user } = renderRoom(active?.id);
     await user.dblClick(await screen.findByRole('button', { name: 'افزودن تصویر' }));
@@ -332,7 +297,6 @@ describe('ConsultationRoomPage: attachments', () => {
 
 describe('ConsultationRoomPage: the end of a session', () => {
   it('sends one completion for a double tap and replaces the room with the review', async () => {
-    signInOnFake(fake.state);
     const { reserved } = await seedBookings();
     const { user, navigator } = renderRoom(reserved?.id);
     await user.dblClick(await screen.findByRole('button', { name: 'پایان جلسه' }));
@@ -344,7 +308,6 @@ describe('ConsultationRoomPage: the end of a session', () => {
   });
 
   it('stays and says so when the completion fails', async () => {
-    signInOnFake(fake.state);
     const { reserved } = await seedBookings();
     applyControl(fake.state, {
       override: {

@@ -5,6 +5,7 @@ import { Loadable } from '@core/load/Loadable';
 import type { PickedFile } from '@platform/pickers/Pickers';
 import { getPlatform } from '@platform/registry';
 import { allowedUrl, type UrlScheme } from '@platform/urlOpener/UrlOpener';
+import { bookingIdArgument } from './bookingArgument';
 import type { ConsultationStore } from './ConsultationStore';
 import { ConsultationStorePageState } from './ConsultationStorePageState';
 import type { ConsultationAttachmentType, ConsultationBooking } from './records';
@@ -23,11 +24,6 @@ export const JOIN_SCHEMES: readonly UrlScheme[] = ['https:', 'http:'];
 /** The way into a call when `joinUrl` is a safe web address, else null ("no link"). */
 export function joinAddress(joinUrl: string | undefined): string | null {
   return joinUrl ? (allowedUrl(joinUrl, JOIN_SCHEMES)?.href ?? null) : null;
-}
-
-/** An identifier argument; an empty or blank text counts as none. */
-export function bookingIdArgument(argument: string | undefined): string | undefined {
-  return argument === undefined || argument.trim() === '' ? undefined : argument;
 }
 
 export type AttachKind = 'image' | 'file' | 'audio';
