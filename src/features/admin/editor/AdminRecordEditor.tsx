@@ -18,6 +18,7 @@ import {
   AdminSectionIcon,
 } from '../studio/AdminElements';
 import { AdminGlyph, type AdminGlyphName } from '../studio/AdminGlyph';
+import header from '../studio/AdminScreenHeader.module.css';
 import { ADMIN_MENU_LABEL, openAdminSideMenu } from '../studio/AdminSideMenu';
 import { runAdminMenuChoice } from '../studio/adminMenuNavigation';
 import { STUDIO_BLUE } from '../studio/studioColors';
@@ -123,10 +124,10 @@ export function AdminRecordEditor({ info, record, save }: AdminRecordEditorProps
   return (
     <main ref={root} className={styles.page} dir="rtl" aria-busy={view.busy || undefined}>
       <div ref={measured} className={styles.measure}>
-        <header className={styles.header}>
+        <header className={classNames(header.header, styles.headerGap)}>
           <button
             type="button"
-            className={classNames(styles.iconButton, styles.ltr)}
+            className={classNames(header.iconButton, header.ltr)}
             aria-label="بازگشت"
             title="بازگشت"
             onClick={leave}
@@ -152,7 +153,7 @@ export function AdminRecordEditor({ info, record, save }: AdminRecordEditorProps
           )}
           <button
             type="button"
-            className={styles.iconButton}
+            className={header.iconButton}
             aria-label={ADMIN_MENU_LABEL}
             title={ADMIN_MENU_LABEL}
             onClick={() => void openMenu()}

@@ -23,6 +23,7 @@ import {
 } from '../studio/AdminElements';
 import { AdminGlyph } from '../studio/AdminGlyph';
 import { AdminRecordCard } from '../studio/AdminRecordCard';
+import header from '../studio/AdminScreenHeader.module.css';
 import { ADMIN_MENU_LABEL } from '../studio/AdminSideMenu';
 import { showAdminErrorSnack, stripExceptionPrefix } from '../studio/studioErrors';
 import type { AdminSectionScreenProps } from '../studio/studioScreens';
@@ -91,7 +92,7 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
 
   return (
     <main ref={root} className={styles.page} dir="rtl" aria-busy={data.loading || undefined}>
-      <header className={styles.header}>
+      <header className={classNames(header.header, styles.headerGap)}>
         <div className={styles.titleBlock}>
           <AdminSectionIcon section={info.section} size={46} iconSize={24} radius={16} framed />
           <div className={styles.titleText}>
@@ -103,7 +104,7 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
           {editable && (
             <button
               type="button"
-              className={classNames(styles.iconButton, styles.add)}
+              className={classNames(header.iconButton, styles.add)}
               aria-label={info.addLabel}
               title={info.addLabel}
               onClick={() => void state.editRecord(null)}
@@ -113,7 +114,7 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
           )}
           <button
             type="button"
-            className={styles.iconButton}
+            className={classNames(header.iconButton, header.round)}
             aria-label={ADMIN_MENU_LABEL}
             title={ADMIN_MENU_LABEL}
             onClick={() => void state.openMenu()}
@@ -122,7 +123,7 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
           </button>
           <button
             type="button"
-            className={classNames(styles.iconButton, styles.back)}
+            className={classNames(header.iconButton, header.round, header.ltr, styles.back)}
             aria-label="بازگشت"
             title="بازگشت"
             onClick={() => state.leave()}
