@@ -3,6 +3,7 @@ import './core/theme/tokens.css';
 import { appPages, pagePreloads, preloadFirstScreen } from '@app/pages';
 import { setPagePreloads } from '@core/routes';
 import { AppRoot } from '@core/startup/AppRoot';
+import { provideDeferredViews } from '@core/startup/deferredViewSources';
 import { hideSplashScreen } from '@core/startup/SplashScreen';
 import { holdEarlyWorkerTaps } from '@platform/serviceWorker/earlyWorkerTaps';
 import { StrictMode } from 'react';
@@ -11,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 // A notification tapped during the splash is told before the notification services have loaded.
 holdEarlyWorkerTaps();
 setPagePreloads(pagePreloads);
+provideDeferredViews();
 
 const root = document.getElementById('root');
 if (import.meta.env.DEV && root && location.pathname === '/__gallery') {

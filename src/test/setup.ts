@@ -4,12 +4,15 @@ import { resetSingletonsForTests } from '@core/lazySingleton';
 import { preloadPopupLayer } from '@core/navigation/NavigatorView';
 import { preloadPageErrorView } from '@core/navigation/PageErrorBoundary';
 import { AdminLockPage } from '@core/routes/AdminLockPage';
+import { provideDeferredViews } from '@core/startup/deferredViewSources';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { preloadSnackBar } from '@core/ui/snackBar';
 import { loadLogRedaction } from '@platform/log/debugLog';
 import { installPlatformForTests } from '@platform/registry';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
+
+provideDeferredViews();
 
 // In the app the popups', the deferred views' and the log's masking code load after the first screen or with
 // their first use; tests use them at once.

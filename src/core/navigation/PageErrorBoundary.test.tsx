@@ -47,11 +47,17 @@ describe('a page that fails before the error page code has loaded', () => {
 
   async function freshBoundary(failures = 0) {
     gate = gateModule('@core/ui/deferredViews', failures);
-    const [{ PageErrorBoundary, preloadPageErrorView }, { installPlatformForTests: install }] = await Promise.all([
+    const [
+      { PageErrorBoundary, preloadPageErrorView },
+      { installPlatformForTests: install },
+      { provideDeferredViews },
+    ] = await Promise.all([
       import('./PageErrorBoundary'),
       import('@platform/registry'),
+      import('@core/startup/deferredViewSources'),
     ]);
     install();
+    provideDeferredViews();
     render(
       <PageErrorBoundary routeName="/broken">
         <Broken />

@@ -1,11 +1,24 @@
 import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
 import { debugLog } from '@platform/log/debugLog';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import type { PageErrorViewProps } from './PageErrorView';
+export interface PageErrorViewProps {
+  /** The device has no connection: the user is told to check it. */
+  readonly offline: boolean;
+}
 
 type ErrorView = ComponentType<PageErrorViewProps>;
 
-const loadView = loadedOnFirstUse(async () => (await import('@core/ui/deferredViews')).PageErrorView);
+let viewSource: (() => Promise<ErrorView>) | null = null;
+
+/** Gives the boundary the loader of what a failed page shows (start-up gives the deferred views' view). */
+export function providePageErrorView(load: () => Promise<ErrorView>): void {
+  viewSource = load;
+}
+
+const loadView = loadedOnFirstUse(async () => {
+  if (!viewSource) throw new Error('no page error view was provided');
+  return viewSource();
+});
 
 /** Loads what a failed page shows (the app starts this once the first screen is up, before any page fails). */
 export function preloadPageErrorView(): Promise<void> {

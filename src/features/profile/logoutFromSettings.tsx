@@ -1,5 +1,5 @@
+import { signOut } from '@core/account/signOut';
 import { preloadRoute } from '@core/routes';
-import { signOut } from '@core/session/signOut';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
 import { LogoutIcon } from '@core/ui/icons/glyphs/LogoutIcon';

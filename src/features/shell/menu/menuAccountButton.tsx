@@ -1,4 +1,4 @@
-import { signOut } from '@core/session/signOut';
+import { signOut } from '@core/account/signOut';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
 import { LogoutIcon } from '@core/ui/icons/glyphs/LogoutIcon';

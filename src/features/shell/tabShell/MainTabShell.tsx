@@ -1,8 +1,8 @@
 import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPrompt';
 import { PageFallback } from '@core/navigation/PageLayer';
-import { PlaceholderPage } from '@core/navigation/PlaceholderPage';
 import type { TabPageProps } from '@core/routes';
 import { sessionStore } from '@core/session/SessionStore';
+import { PlaceholderPage } from '@core/ui/status/PlaceholderPage';
 import { type ComponentType, Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppBottomNavBar } from '../bottomNav/AppBottomNavBar';

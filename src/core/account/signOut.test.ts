@@ -1,12 +1,12 @@
 import { AuthService } from '@core/api/AuthService';
 import { NetworkError } from '@core/api/errors';
 import { PROFILE_REMINDER_ID } from '@core/notifications/LocalNotificationService';
+import { INSTALLATION_ID_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import type { HttpClient } from '@platform/http/HttpClient';
 import type { MemoryLocalNotifications } from '@platform/localNotifications/memoryLocalNotifications';
 import { getPlatform, type TestPlatform } from '@platform/registry';
 import { describe, expect, it, vi } from 'vitest';
-import { INSTALLATION_ID_KEY, sessionStore } from './SessionStore';
 import { signOut } from './signOut';
 
 const fake = useFakeServer();

@@ -3,10 +3,7 @@ import { RoundBackButton } from '@core/ui/RoundBackButton';
 import { takeWaitingVersion } from '@platform/serviceWorker/newVersion';
 import styles from './PageErrorView.module.css';
 
-export interface PageErrorViewProps {
-  /** The device has no connection: the user is told to check it. */
-  readonly offline: boolean;
-}
+export type { PageErrorViewProps } from '@core/navigation/PageErrorBoundary';
 
 /**
  * The retry: a newer version waiting is let take over (every open tab then reloads into it), else the app
@@ -17,7 +14,7 @@ async function retry(): Promise<void> {
 }
 
 /** What a page that failed shows: the failure, the way back and a reload of the app. */
-export function PageErrorView({ offline }: PageErrorViewProps) {
+export function PageErrorView({ offline }: { readonly offline: boolean }) {
   return (
     <main className={styles.page} dir="rtl">
       <header className={styles.bar}>

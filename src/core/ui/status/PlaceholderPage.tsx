@@ -1,7 +1,7 @@
+import { useRoute } from '@core/navigation/RouteContext';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { RoundBackButton } from '@core/ui/RoundBackButton';
 import styles from './PlaceholderPage.module.css';
-import { useRoute } from './RouteContext';
 
 export interface PlaceholderPageProps {
   readonly title: string;
