@@ -5,12 +5,12 @@ import { DEMO_MOBILE, openSession } from '@fake/state';
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';
 import type { HttpRequest } from '@platform/http/HttpClient';
 import { installPlatformForTests } from '@platform/registry';
+import { chunkFailure, holdApiStack, releaseApiStack } from '@test/testApiStack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthCalls } from './AuthCalls';
 import { AuthService } from './AuthService';
 import { type ApiStack, apiStackFor, loadApiStack, loadedApiStack, setApiStackLoaderForTests } from './apiStack';
 import { NetworkError, TimeoutError } from './errors';
-import { chunkFailure, holdApiStack, releaseApiStack } from './testApiStack';
 import { toUserMessage } from './toUserMessage';
 
 const fake = useFakeServer();

@@ -1,10 +1,10 @@
 import { isAbortError } from '@core/async/time';
 import { useRouteSignal } from '@core/navigation';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';
 import type { HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { installPlatformForTests } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

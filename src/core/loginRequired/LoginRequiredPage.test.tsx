@@ -1,6 +1,6 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import type { RouteSettings } from '@core/navigation/types';
 import { generateRoute } from '@core/routes/generateRoute';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JSX } from 'react';

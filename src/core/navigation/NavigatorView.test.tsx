@@ -1,10 +1,10 @@
 import { afterNextFrame } from '@core/async/time';
 import { installPlatformForTests } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useIsShown, useRoute } from './RouteContext';
-import { renderWithNavigator } from './testNavigator';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,8 +1,8 @@
 import { installPlatformForTests } from '@platform/registry';
-import { type GatedModule, gateModule } from '@platform/testGatedModule';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from './testNavigator';
 
 function Broken(): never {
   throw new Error('chunk failed to load');

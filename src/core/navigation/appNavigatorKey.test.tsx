@@ -1,7 +1,7 @@
 import { installPlatformForTests } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import { appNavigatorKey, navigateAfterFrame } from './appNavigatorKey';
-import { renderWithNavigator } from './testNavigator';
 
 describe('navigateAfterFrame', () => {
   it('pushes the route after the next frame and returns at once', async () => {

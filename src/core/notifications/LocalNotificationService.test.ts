@@ -1,5 +1,6 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests, ManualClock, type TestPlatform } from '@platform/registry';
+import { afterFrames, installNavigatorSpy } from '@test/testNavigatorSpy';
 import { inAppNotificationStore } from './InAppNotificationStore';
 import {
   cancelAccountReminders,
@@ -9,7 +10,6 @@ import {
   openNotificationPayload,
   runPostLoginNotificationSetup,
 } from './LocalNotificationService';
-import { afterFrames, installNavigatorSpy } from './testNavigatorSpy';
 
 const NOW = Date.UTC(2026, 3, 10, 6, 0);
 let platform: TestPlatform;

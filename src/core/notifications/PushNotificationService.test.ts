@@ -6,9 +6,9 @@ import type { HttpRequest } from '@platform/http/HttpClient';
 import { TimeoutError } from '@platform/http/httpErrors';
 import type { PushMessage } from '@platform/push/PushMessaging';
 import { installPlatformForTests, ManualClock, type TestPlatform } from '@platform/registry';
+import { afterFrames, installNavigatorSpy } from '@test/testNavigatorSpy';
 import { localNotificationService } from './LocalNotificationService';
 import { pushNotificationService } from './PushNotificationService';
-import { afterFrames, installNavigatorSpy } from './testNavigatorSpy';
 
 const fake = useFakeServer();
 let platform: TestPlatform;

@@ -1,5 +1,5 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { completeOnboarding } from './completeOnboarding';

@@ -1,7 +1,7 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import type { RouteSettings } from '@core/navigation/types';
 import { sessionStore } from '@core/session/SessionStore';
 import { showAppDialog } from '@core/ui/overlay';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it } from 'vitest';

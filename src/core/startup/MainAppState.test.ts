@@ -1,4 +1,3 @@
-import { holdApiStack, releaseApiStack } from '@core/api/testApiStack';
 import { appUpdateService } from '@core/appUpdate/AppUpdateService';
 import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
@@ -8,6 +7,7 @@ import { pushNotificationService } from '@core/notifications/PushNotificationSer
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { holdApiStack, releaseApiStack } from '@test/testApiStack';
 import { MainAppState, routePendingLaunchPayload } from './MainAppState';
 
 const onboarding = vi.hoisted(() => ({ show: true }));

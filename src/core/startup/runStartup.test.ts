@@ -1,5 +1,4 @@
 import { AuthService } from '@core/api/AuthService';
-import { holdApiStack, releaseApiStack } from '@core/api/testApiStack';
 import { resetSingletonsForTests } from '@core/lazySingleton';
 import {
   inAppNotificationStore,
@@ -14,6 +13,7 @@ import { installPlatformForTests, type TestPlatform } from '@platform/registry';
 import { deferredSecureStorage } from '@platform/secureStorage/deferredSecureStorage';
 import { MemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
 import type { SecureStorage } from '@platform/secureStorage/SecureStorage';
+import { holdApiStack, releaseApiStack } from '@test/testApiStack';
 import { onLateSessionRestore, runStartup } from './runStartup';
 
 const fake = useFakeServer();

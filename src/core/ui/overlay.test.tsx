@@ -1,6 +1,6 @@
 import { shouldCloseDraggedSheet } from '@core/navigation/PopupLayer';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { installPlatformForTests } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { closeDialogTrue } from './dialog/routeActions';

@@ -1,4 +1,4 @@
-import { type GatedModule, gateModule } from '@platform/testGatedModule';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hasSnackBarHost, hideCurrentSnackBar, SnackBarHost, showSnackBar } from './snackBar';

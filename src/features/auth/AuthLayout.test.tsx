@@ -1,4 +1,4 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,7 +1,7 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { getPlatform, type TestPlatform } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';

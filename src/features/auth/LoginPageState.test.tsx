@@ -1,7 +1,5 @@
 import { loadApiStack } from '@core/api/apiStack';
-import { chunkFailure, holdApiStack, releaseApiStack } from '@core/api/testApiStack';
 import { type Navigator, NavigatorStack } from '@core/navigation';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
@@ -9,6 +7,8 @@ import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';
 import { installPlatformForTests } from '@platform/registry';
+import { chunkFailure, holdApiStack, releaseApiStack } from '@test/testApiStack';
+import { renderWithNavigator } from '@test/testNavigator';
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginPageState } from './LoginPageState';

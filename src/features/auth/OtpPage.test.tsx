@@ -1,5 +1,5 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { snackBarController } from '@core/ui/snackBar';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';

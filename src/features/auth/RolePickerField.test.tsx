@@ -1,4 +1,4 @@
-import { type GatedModule, gateModule } from '@platform/testGatedModule';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';

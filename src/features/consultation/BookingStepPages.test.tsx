@@ -1,8 +1,8 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderWithNavigator } from '@test/testNavigator';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';

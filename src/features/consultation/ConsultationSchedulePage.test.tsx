@@ -1,10 +1,11 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { renderWithNavigator } from '@test/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import { ManualClock } from '@platform/clock/Clock';
 import { installPlatformForTests } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';

@@ -1,8 +1,8 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { contentSections } from '@core/routes/contentSections';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { getPlatform, type TestPlatform } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

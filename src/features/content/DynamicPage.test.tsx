@@ -1,7 +1,7 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

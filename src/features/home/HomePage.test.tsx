@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { loadInAppNotificationStore } from '@core/notifications/notificationServices';
 import { sessionStore } from '@core/session/SessionStore';
 import { loadAppMenuPanel, MainTabShell } from '@features/shell';
 import { installPlatformForTests } from '@platform/registry';
 import { fakeApp } from '@test/testApp';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';

@@ -1,6 +1,6 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { IN_APP_NOTIFICATIONS_KEY } from '@core/notifications/InAppNotificationStore';
 import { getPlatform, type TestPlatform } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,8 +1,8 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { SnackBarHost } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

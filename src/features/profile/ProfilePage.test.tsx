@@ -1,8 +1,8 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { ADMIN_MOBILE, DEMO_MOBILE, openSession } from '@fake/state';
+import { renderWithNavigator } from '@test/testNavigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';

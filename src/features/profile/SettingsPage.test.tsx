@@ -1,7 +1,6 @@
 import { AuthService } from '@core/api/AuthService';
 import { NetworkError } from '@core/api/errors';
 import type { Navigator } from '@core/navigation';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import {
   ACCESS_TOKEN_KEY,
   CURRENT_USER_KEY,
@@ -14,6 +13,7 @@ import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import type { HttpClient } from '@platform/http/HttpClient';
 import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,7 +1,6 @@
 import type { NotificationKind } from '@core/api/AuthService';
 import { resetSingletonsForTests } from '@core/lazySingleton';
 import type { Navigator } from '@core/navigation';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { createHandlers } from '@fake/handlers';
@@ -10,6 +9,7 @@ import { applyControl, createFakeState, DEMO_MOBILE, type FakeState, openSession
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';
 import type { HttpClient, HttpResponse } from '@platform/http/HttpClient';
 import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';

@@ -1,6 +1,6 @@
 import { installPlatformForTests } from '@platform/registry';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type GatedModule, gateModule } from '../testGatedModule';
 import { debugLogFailure } from './debugLog';
 
 describe('debugLogFailure', () => {

@@ -1,5 +1,5 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { showAppDialog } from '@core/ui/overlay';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';

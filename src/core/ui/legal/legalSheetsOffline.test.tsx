@@ -1,6 +1,6 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/toUserMessage';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { SnackBarHost } from '@core/ui/snackBar';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen } from '@testing-library/react';
 import { showTermsOfUse } from './legalSheets';
 

@@ -1,10 +1,10 @@
 import { useRoute } from '@core/navigation/RouteContext';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { hideCurrentSnackBar, SnackBarHost } from '@core/ui/snackBar';
 import { signedInReply } from '@fake/adminStudio';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE } from '@fake/state';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

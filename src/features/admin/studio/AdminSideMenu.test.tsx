@@ -1,5 +1,5 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import type { Navigator } from '@core/navigation/types';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,6 +1,6 @@
+import { choose, renderGuidePage, result, step, typeAmount, type User } from '@test/guidePageSteps';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { choose, renderGuidePage, result, step, typeAmount, type User } from './guidePageSteps';
 import { MarriageGrantPage } from './MarriageGrantPage';
 import { MaternityPage } from './MaternityPage';
 import { MedicalLeavePage } from './MedicalLeavePage';

@@ -1,7 +1,7 @@
+import { choose, renderGuidePage, result, step, typeAmount } from '@test/guidePageSteps';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FuneralPage } from './FuneralPage';
-import { choose, renderGuidePage, result, step, typeAmount } from './guidePageSteps';
 import { MarriageGrantPage } from './MarriageGrantPage';
 import { MaternityPage } from './MaternityPage';
 import { MedicalEquipmentPage } from './MedicalEquipmentPage';

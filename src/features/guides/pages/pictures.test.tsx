@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { renderGuidePage } from '@test/guidePageSteps';
 import { describe, expect, it } from 'vitest';
 import { ShortTermBenefitsHubPage } from '../ShortTermBenefitsHubPage';
 import { FuneralPage } from './FuneralPage';
-import { renderGuidePage } from './guidePageSteps';
 import { MarriageGrantPage } from './MarriageGrantPage';
 import { MaternityPage } from './MaternityPage';
 import { MedicalEquipmentPage } from './MedicalEquipmentPage';

@@ -1,4 +1,4 @@
-import { type GatedModule, gateModule } from '@platform/testGatedModule';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -15,7 +15,7 @@ async function freshHome(failures = 0) {
   const [{ HomePage }, { loadCardSearch }, { renderWithNavigator }, { installPlatformForTests }] = await Promise.all([
     import('../HomePage'),
     import('./useShownCards'),
-    import('@core/navigation/testNavigator'),
+    import('@test/testNavigator'),
     import('@platform/registry'),
   ]);
   installPlatformForTests();

@@ -1,7 +1,7 @@
 import { AuthService } from '@core/api/AuthService';
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,9 +1,10 @@
 // Tests only: mounts the app's navigator around a page, so dialogs, sheets and route calls work in jsdom.
+
+import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
+import { NavigatorView } from '@core/navigation/NavigatorView';
+import type { BuiltRoute, Navigator, RouteGenerator, RouteSettings } from '@core/navigation/types';
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appNavigatorKey } from './appNavigatorKey';
-import { NavigatorView } from './NavigatorView';
-import type { BuiltRoute, Navigator, RouteGenerator, RouteSettings } from './types';
 
 export interface TestNavigatorOptions {
   /** Named routes the test may push, each drawn from its arguments. */

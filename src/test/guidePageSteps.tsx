@@ -1,5 +1,5 @@
 // Tests only: drives the estimator fields of a guide page the way a user does.
-import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';

@@ -1,6 +1,7 @@
 // Tests only: the request stack's arrival under the test's control.
+
+import { type ApiStack, loadApiStack, setApiStackLoaderForTests } from '@core/api/apiStack';
 import { vi } from 'vitest';
-import { type ApiStack, loadApiStack, setApiStackLoaderForTests } from './apiStack';
 
 /** From now on the stack loads only when the test lets it arrive, or fails when the test fails it. */
 export function holdApiStack() {
@@ -14,7 +15,7 @@ export function holdApiStack() {
   arrival.catch(() => undefined);
   const importer = vi.fn(async (): Promise<ApiStack> => {
     await arrival;
-    return import('./stack');
+    return import('@core/api/stack');
   });
   setApiStackLoaderForTests(importer);
   return { importer, arrive, fail };
