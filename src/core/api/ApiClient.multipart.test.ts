@@ -2,23 +2,17 @@
 // jsdom's Blob and FormData are not the ones Node's fetch understands, so multipart runs on Node's own.
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from './ApiClient';
 
 const fake = useFakeServer();
 
-function signedIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-}
-
 describe('ApiClient.postMultipart', () => {
   it('posts text fields and files as multipart parts in order, and sends them again after a refresh', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { expireAccessTokens: true });
     const received: Array<Array<[string, string]>> = [];
     fake.server.use(

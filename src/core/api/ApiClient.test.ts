@@ -1,35 +1,16 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl, DEMO_MOBILE } from '@fake/state';
 import { installPlatformForTests } from '@platform/registry';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { ApiClient, decodeJsonResponse } from './ApiClient';
 import { ApiException, AuthApiException, NetworkError } from './errors';
 
 const fake = useFakeServer();
 
-/** Signs the demo user in on the fake service and puts the tokens into the session. */
-function signedIn(withRefreshToken = true) {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({
-    accessToken: session.accessToken,
-    ...(withRefreshToken ? { refreshToken: session.refreshToken } : {}),
-  });
-  return session;
-}
-
 const requestsTo = (path: string) => fake.state.requests.filter((r) => r.path === path);
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('ApiClient', () => {
   it('fails at once without an access token and sends nothing', async () => {
@@ -39,7 +20,7 @@ describe('ApiClient', () => {
   });
 
   it('sends the bearer token and Accept, with no Content-Type on a GET', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     const user = await new ApiClient().get('/users/me');
     expect(user).toMatchObject({ mobile: DEMO_MOBILE, profile: { firstName: 'مریم' } });
     const [request] = requestsTo('/users/me');
@@ -50,7 +31,7 @@ describe('ApiClient', () => {
   });
 
   it('sends a JSON body with its Content-Type', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     await new ApiClient().post('/push/devices', { token: 't', platform: 'ANDROID', appBuild: 29 });
     const [request] = requestsTo('/push/devices');
     expect(request?.headers['content-type']).toBe('application/json');
@@ -58,7 +39,7 @@ describe('ApiClient', () => {
   });
 
   it('yields no value for a 204 with an empty body', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/users/me', status: 204 } });
     expect(await new ApiClient().get('/users/me')).toBeUndefined();
   });
@@ -91,19 +72,19 @@ describe('ApiClient', () => {
       'تاریخ نامعتبر است',
     ],
   ])('turns %s into ApiException with its mapped message', async (_case, override, status, message) => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/users/me', ...override } });
     expect(await failureOf(new ApiClient().get('/users/me'))).toEqual(new ApiException(status, message));
   });
 
   it('yields no value for a 2xx body that is not JSON', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/users/me', status: 200, text: 'ok' } });
     expect(await new ApiClient().get('/users/me')).toBeUndefined();
   });
 
   it('refreshes once on 401 and repeats the call with the new token', async () => {
-    const session = signedIn();
+    const session = signInOnFake(fake.state);
     applyControl(fake.state, { expireAccessTokens: true });
     const user = await new ApiClient().get('/users/me');
     expect(user).toMatchObject({ mobile: DEMO_MOBILE });
@@ -114,7 +95,7 @@ describe('ApiClient', () => {
   });
 
   it('fails with the mapped 401 message when the retry after a refresh is also refused, refreshing once', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       overrides: [
         { path: '/users/me', status: 401, json: { message: 'Unauthorized' } },
@@ -128,7 +109,7 @@ describe('ApiClient', () => {
   });
 
   it('passes a refused refresh on and clears the session', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { expireAccessTokens: true, refuseRefresh: true });
     const error = await failureOf(new ApiClient().get('/users/me'));
     expect(error).toBeInstanceOf(AuthApiException);
@@ -137,7 +118,7 @@ describe('ApiClient', () => {
   });
 
   it('fails with the expired-session message when a refresh leaves no access token', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       overrides: [
         { path: '/users/me', status: 401, json: { message: 'Unauthorized' } },
@@ -150,7 +131,7 @@ describe('ApiClient', () => {
   });
 
   it('does not refresh a 401 without a refresh token', async () => {
-    signedIn(false);
+    signInOnFake(fake.state, { refresh: false });
     applyControl(fake.state, { expireAccessTokens: true });
     const error = await failureOf(new ApiClient().get('/users/me'));
     expect(error).toEqual(new ApiException(401, 'نشست کاربری معتبر نیست. دوباره وارد شوید.'));

@@ -2,9 +2,11 @@
 // Node's own Blob and FormData: the fake service reads the uploaded bytes as the app sent them.
 import { CURRENT_USER_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl, DEMO_MOBILE } from '@fake/state';
 import type { HttpClient, HttpRequest } from '@platform/http/HttpClient';
 import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { AuthService } from './AuthService';
 import { AuthApiException } from './errors';
@@ -26,16 +28,6 @@ const demoUser = () => {
   return user;
 };
 
-function signedIn({ access = true, refresh = true } = {}) {
-  const session = openSession(fake.state, demoUser());
-  sessionStore().applyAuthResponse({
-    ...(access ? { accessToken: session.accessToken } : {}),
-    ...(refresh ? { refreshToken: session.refreshToken } : {}),
-    user: { id: demoUser().id, mobile: DEMO_MOBILE },
-  });
-  return session;
-}
-
 /** Keeps every request the app sends (the multipart form included) and passes it on. */
 function recordRequests(): HttpRequest[] {
   const sent: HttpRequest[] = [];
@@ -47,15 +39,6 @@ function recordRequests(): HttpRequest[] {
   };
   installPlatformForTests({ http: recording, secureStorage: platform.secureStorage });
   return sent;
-}
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const storedUser = () => {
@@ -112,7 +95,7 @@ describe('profileFieldsOf', () => {
 
 describe('updateProfile', () => {
   it('sends one PATCH with its headers and the whole body, then stores and saves the reply', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     const profile = await new AuthService().updateProfile(fullUpdate);
     const [request, ...others] = requestsTo('/users/me/profile');
     expect(others).toEqual([]);
@@ -128,7 +111,7 @@ describe('updateProfile', () => {
   });
 
   it('clears every field the reply lacks and keeps the image and identity', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     sessionStore().applyUser({
       id: '1001',
       mobile: DEMO_MOBILE,
@@ -149,7 +132,7 @@ describe('updateProfile', () => {
   });
 
   it('reads a reply without "profile" as the profile itself', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, {
       override: { path: '/users/me/profile', status: 200, json: { firstName: 'رضا', insuranceYears: '7' } },
     });
@@ -159,7 +142,7 @@ describe('updateProfile', () => {
   });
 
   it('refreshes first with only a refresh token, then saves', async () => {
-    signedIn({ access: false });
+    signInOnFake(fake.state, { withUser: true, access: false });
     await new AuthService().updateProfile(fullUpdate);
     expect(fake.state.requests.map((r) => r.path)).toEqual(['/auth/refresh', '/users/me/profile']);
     expect(demoUser().profile.city).toBe('شیراز');
@@ -172,7 +155,7 @@ describe('updateProfile', () => {
   });
 
   it('refreshes once on 401 and reports a second 401 as the reply says', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, {
       overrides: [
         { path: '/users/me/profile', status: 401, json: { message: 'Unauthorized' } },
@@ -186,7 +169,7 @@ describe('updateProfile', () => {
   });
 
   it('stores nothing when the save fails', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, { failProfileSave: true });
     const error = await failureOf(new AuthService().updateProfile(fullUpdate));
     expect(error).toBeInstanceOf(AuthApiException);
@@ -196,7 +179,7 @@ describe('updateProfile', () => {
   });
 
   it('stores nothing when the user signed out while the save ran', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     const saving = new AuthService().updateProfile(fullUpdate);
     await sessionStore().clear('sign-out');
     await failureOf(saving);
@@ -230,14 +213,14 @@ describe('uploadProfileImage', () => {
   const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
   it('refuses empty bytes before anything is sent', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     const error = await failureOf(new AuthService().uploadProfileImage(new Uint8Array(), 'a.jpg'));
     expect(error).toEqual(new AuthApiException(400, 'فایل تصویر انتخاب‌شده خالی است.'));
     expect(fake.state.requests).toEqual([]);
   });
 
   it('sends the one part "file" with its name and type, then stores the address', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     const sent = recordRequests();
     const url = await new AuthService().uploadProfileImage(jpeg, 'me.jpg');
     const request = sent.find((r) => r.url.endsWith('/users/me/profile-image'));
@@ -269,7 +252,7 @@ describe('uploadProfileImage', () => {
   });
 
   it('clears the stored address when the reply has none', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     sessionStore().applyUser({ profile: { profileImageUrl: 'https://a/old.jpg' } });
     applyControl(fake.state, { override: { path: '/users/me/profile-image', status: 200, json: {} } });
     expect(await new AuthService().uploadProfileImage(jpeg, 'me.jpg')).toBeNull();
@@ -324,14 +307,14 @@ describe('notification preferences', () => {
       'برای ذخیره تنظیمات اعلان وارد حساب شوید.',
     ],
   ])('fails a %s at once without an access token, even with a refresh token', async (_case, call, text) => {
-    signedIn({ access: false });
+    signInOnFake(fake.state, { withUser: true, access: false });
     const error = await failureOf(call(new AuthService()));
     expect(error).toEqual(new AuthApiException(401, text));
     expect(fake.state.requests).toEqual([]);
   });
 
   it('saves the three flags as JSON truth values and reads them back', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     const service = new AuthService();
     expect(await service.updateNotificationPreferences(false, true, false)).toEqual({
       ticket: false,
@@ -346,7 +329,7 @@ describe('notification preferences', () => {
   });
 
   it('refreshes once on 401 and repeats the fetch', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, { expireAccessTokens: true });
     expect(await new AuthService().fetchNotificationPreferences()).toEqual({
       ticket: true,

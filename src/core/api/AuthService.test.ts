@@ -1,8 +1,10 @@
 import { CURRENT_USER_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl, DEMO_MOBILE } from '@fake/state';
 import type { HttpResponse } from '@platform/http/HttpClient';
 import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authHeaders, DEVICE_NAME, decodeAuthResponse, extractErrorMessage, parseOtpChallenge } from './AuthCalls';
 import { AuthService, LOGOUT_LIMIT_MS } from './AuthService';
@@ -18,26 +20,6 @@ const reply = (status: number, body: string | Uint8Array): HttpResponse => ({
 });
 
 const requestsTo = (path: string) => fake.state.requests.filter((r) => r.path === path);
-
-function signedIn({ access = true, refresh = true } = {}) {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({
-    ...(access ? { accessToken: session.accessToken } : {}),
-    ...(refresh ? { refreshToken: session.refreshToken } : {}),
-  });
-  return session;
-}
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('authHeaders', () => {
   it('gives Accept and the bearer token', () => {
@@ -139,7 +121,7 @@ describe('refreshTokens', () => {
   });
 
   it('sends the refresh token without a bearer header and stores the new tokens and user', async () => {
-    const before = signedIn();
+    const before = signInOnFake(fake.state);
     const oldRefresh = before.refreshToken;
     const map = await new AuthService().refreshTokens();
     const [request] = requestsTo('/auth/refresh');
@@ -152,7 +134,7 @@ describe('refreshTokens', () => {
   });
 
   it('leaves the store without a refresh token when the reply has none', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/auth/refresh', status: 200, json: { accessToken: 'a2' } } });
     await new AuthService().refreshTokens();
     expect(sessionStore().accessToken).toBe('a2');
@@ -160,7 +142,7 @@ describe('refreshTokens', () => {
   });
 
   it.each([401, 403])('clears the session when the refresh is refused with %i', async (status) => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/auth/refresh', status, json: { message: 'Unauthorized' } } });
     const error = await failureOf(new AuthService().refreshTokens());
     expect((error as AuthApiException).statusCode).toBe(status);
@@ -171,7 +153,7 @@ describe('refreshTokens', () => {
     ['another error status', { status: 500, json: { message: 'boom' } }],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
   ])('keeps the session on %s', async (_case, override) => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/auth/refresh', ...override } });
     await failureOf(new AuthService().refreshTokens());
     expect(sessionStore().hasTokens).toBe(true);
@@ -197,14 +179,14 @@ describe('fetchCurrentUser and refreshSession', () => {
   });
 
   it('refreshes first and then fetches once when only a refresh token is held', async () => {
-    signedIn({ access: false });
+    signInOnFake(fake.state, { access: false });
     const user = await new AuthService().fetchCurrentUser();
     expect(user.mobile).toBe(DEMO_MOBILE);
     expect(fake.state.requests.map((r) => r.path)).toEqual(['/auth/refresh', '/users/me']);
   });
 
   it('refreshes once on 401 and fails with the mapped message when the repeat is refused too', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       overrides: [
         { path: '/users/me', status: 401, json: { message: 'Unauthorized' } },
@@ -217,14 +199,14 @@ describe('fetchCurrentUser and refreshSession', () => {
   });
 
   it('does not refresh when refresh is not allowed', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { expireAccessTokens: true });
     await failureOf(new AuthService().fetchCurrentUser({ allowRefresh: false }));
     expect(requestsTo('/auth/refresh')).toHaveLength(0);
   });
 
   it('stores the fetched user and saves it', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     await new AuthService().refreshSession();
     expect(sessionStore().isProfileComplete).toBe(true);
     expect(sessionStore().displayName).toBe('مریم احمدی');
@@ -233,7 +215,7 @@ describe('fetchCurrentUser and refreshSession', () => {
   });
 
   it('stores nothing when the user signed out while the fetch ran', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     const service = new AuthService();
     const fetching = service.refreshSession();
     await sessionStore().clear();
@@ -253,7 +235,7 @@ describe('refreshSessionAtStartup', () => {
   });
 
   it.each([401, 403])('ends the session on %i', async (status) => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/users/me', status, json: { message: 'no' } } });
     if (status === 401) applyControl(fake.state, { refuseRefresh: true });
     await new AuthService().refreshSessionAtStartup();
@@ -261,7 +243,7 @@ describe('refreshSessionAtStartup', () => {
   });
 
   it('keeps the session on another refusal', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/users/me', status: 500, json: { message: 'down' } } });
     await new AuthService().refreshSessionAtStartup();
     expect(sessionStore().hasTokens).toBe(true);
@@ -346,7 +328,7 @@ describe('sign-in', () => {
 
 describe('logout', () => {
   it('signs out here before the server answers, then tells the server with the bearer token', async () => {
-    const session = signedIn();
+    const session = signInOnFake(fake.state);
     await sessionStore().save();
     await new AuthService().logout();
     expect(sessionStore().hasTokens).toBe(false);
@@ -413,7 +395,7 @@ describe('logout', () => {
     ['an expired access token', { access: true }],
     ['only a refresh token', { access: false }],
   ])('with %s, exchanges the former refresh token once and ends the server session', async (_case, held) => {
-    const session = signedIn(held);
+    const session = signInOnFake(fake.state, held);
     const former = session.refreshToken;
     applyControl(fake.state, { expireAccessTokens: true });
     await new AuthService().logout();
@@ -438,7 +420,7 @@ describe('logout', () => {
   });
 
   it('ignores a refusal of the sign-out', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/auth/logout', status: 500, text: 'x' } });
     await new AuthService().logout();
     expect(sessionStore().hasTokens).toBe(false);

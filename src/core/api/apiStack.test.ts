@@ -1,10 +1,11 @@
 import { isAbortError } from '@core/async/time';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { DEMO_MOBILE, openSession } from '@fake/state';
+import { DEMO_MOBILE } from '@fake/state';
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';
 import type { HttpRequest } from '@platform/http/HttpClient';
 import { installPlatformForTests } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { chunkFailure, holdApiStack, releaseApiStack } from '@test/testApiStack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthCalls } from './AuthCalls';
@@ -25,12 +26,6 @@ function recordedRequests(): HttpRequest[] {
     },
   });
   return sent;
-}
-
-function signedIn(): void {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
 }
 
 afterEach(async () => {
@@ -54,7 +49,7 @@ describe('a call made before the request stack has loaded', () => {
   });
 
   it('shares one load among the calls that wait for it', async () => {
-    signedIn();
+    signInOnFake(fake.state);
     const stack = holdApiStack();
     const service = new AuthService();
     const calls = Promise.all([service.fetchCurrentUser(), new AuthService().refreshSession()]);
@@ -73,7 +68,7 @@ describe('a call made before the request stack has loaded', () => {
     ['refreshSession', (service, signal) => service.refreshSession({ signal })],
     ['fetchCurrentUser', (service, signal) => service.fetchCurrentUser({ signal })],
   ])('%s aborted while the stack loads rejects with the abort and sends nothing', async (name, call) => {
-    signedIn();
+    signInOnFake(fake.state);
     const sent = recordedRequests();
     const stack = holdApiStack();
     const implementation = vi.spyOn(AuthCalls.prototype, name);

@@ -1,8 +1,8 @@
 import { ApiClient } from '@core/api/ApiClient';
 import { ApiException, NetworkError } from '@core/api/errors';
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { Loadable } from './Loadable';
 
@@ -177,15 +177,8 @@ describe('Loadable', () => {
 describe('Loadable over the service', () => {
   const fake = useFakeServer();
 
-  function signIn() {
-    const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-    if (!user) throw new Error('no demo user');
-    const session = openSession(fake.state, user);
-    sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-  }
-
   it('shows a refusal by its Persian message and loads on retry', async () => {
-    signIn();
+    signInOnFake(fake.state);
     const loadable = new Loadable((signal) => new ApiClient().get('/users/me', { signal }));
     applyControl(fake.state, { override: { path: '/users/me', status: 503, json: { message: 'SMS service down' } } });
     await loadable.load();

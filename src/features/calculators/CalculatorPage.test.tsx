@@ -1,6 +1,7 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
+import { fakeUserOf, signInOnFake } from '@test/fakeSignIn';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -27,11 +28,10 @@ const completeProfile: Profile = {
 };
 
 /** A signed-in session on the fake service, with the profile given (the demo user's complete one by default). */
+/** The demo user signed in, with the given profile. */
 function signIn(profile: Profile = completeProfile) {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
+  signInOnFake(fake.state);
+  const user = fakeUserOf(fake.state);
   sessionStore().applyUser({ id: user.id, mobile: user.mobile, profile });
 }
 

@@ -1,20 +1,13 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { DEMO_MOBILE, openSession } from '@fake/state';
 import type { HttpClient } from '@platform/http/HttpClient';
 import { installPlatformForTests } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it, vi } from 'vitest';
 import type { CalculationResultSheetProps } from './CalculationResultSheet';
 import { CalculatorPageState, type CalculatorPageViews } from './CalculatorPageState';
 
 const fake = useFakeServer();
-
-function signIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-}
 
 function views(over: Partial<CalculatorPageViews> = {}) {
   const shown: CalculationResultSheetProps[] = [];
@@ -45,7 +38,7 @@ describe('CalculatorPageState', () => {
         request.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     installPlatformForTests({ http });
-    signIn();
+    signInOnFake(fake.state);
     const page = new AbortController();
     const { views: v, shown } = views();
     const state = new CalculatorPageState('premiumShare', page.signal, v);
@@ -95,7 +88,7 @@ describe('CalculatorPageState', () => {
   });
 
   it('a profile offer answered after the page closed fills nothing', async () => {
-    signIn();
+    signInOnFake(fake.state);
     sessionStore().applyUser({ profile: fake.state.users[0]?.profile });
     const page = new AbortController();
     let answer: (value: boolean) => void = () => {};

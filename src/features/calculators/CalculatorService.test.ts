@@ -1,19 +1,13 @@
 import { ApiException } from '@core/api/errors';
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { buildRequestInput, CalculatorService, readCalculationRows } from './CalculatorService';
 import type { CalculatorInputs } from './formulas';
 
 const fake = useFakeServer();
-
-function signIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-}
 
 const blank: CalculatorInputs = {
   first: '',
@@ -26,15 +20,6 @@ const blank: CalculatorInputs = {
   secondChoice: null,
   includeUnemployment: true,
 };
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('buildRequestInput', () => {
   it.each([
@@ -156,7 +141,7 @@ describe('CalculatorService', () => {
   });
 
   it('posts the input to the kind path, camel case kept, and reads the rows', async () => {
-    signIn();
+    signInOnFake(fake.state);
     const result = await new CalculatorService().calculate('sickLeave', sickLeave);
     const [request] = fake.state.requests;
     expect(request?.method).toBe('POST');
@@ -176,14 +161,14 @@ describe('CalculatorService', () => {
   });
 
   it('passes a failing service on as an error', async () => {
-    signIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, { failCalculators: true });
     const error = await failureOf(new CalculatorService().calculate('sickLeave', sickLeave));
     expect((error as ApiException).statusCode).toBe(500);
   });
 
   it('fails with 502 when the reply holds no usable row', async () => {
-    signIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       override: { path: '/calculators/sickLeave/calculate', status: 200, json: { rows: [] } },
     });
@@ -192,7 +177,7 @@ describe('CalculatorService', () => {
   });
 
   it('stops when its signal is aborted', async () => {
-    signIn();
+    signInOnFake(fake.state);
     const controller = new AbortController();
     controller.abort();
     await failureOf(new CalculatorService().calculate('sickLeave', sickLeave, { signal: controller.signal }));

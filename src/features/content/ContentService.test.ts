@@ -3,35 +3,17 @@ import { toUserMessage } from '@core/api/toUserMessage';
 import { sessionStore } from '@core/session/SessionStore';
 import { publishedContent } from '@fake/content';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, expireAccessTokens, openSession } from '@fake/state';
+import { applyControl, expireAccessTokens } from '@fake/state';
 import type { HttpClient } from '@platform/http/HttpClient';
+import { failureOf } from '@test/failureOf';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { CONTENT_FAILED_MESSAGE, ContentFetchError, ContentService } from './ContentService';
 
 const fake = useFakeServer();
 
-function signIn(withRefreshToken = true) {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({
-    accessToken: session.accessToken,
-    ...(withRefreshToken ? { refreshToken: session.refreshToken } : {}),
-  });
-  return session;
-}
-
 const contentRequests = () => fake.state.requests.filter((r) => r.path === '/content');
 const refreshRequests = () => fake.state.requests.filter((r) => r.path === '/auth/refresh');
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 /** A client that answers every request with the given status and body bytes. */
 function answering(status: number, body: Uint8Array | string): HttpClient {
@@ -63,13 +45,13 @@ describe('ContentService.fetch', () => {
   );
 
   it('sends the bearer token while signed in', async () => {
-    signIn();
+    signInOnFake(fake.state);
     await new ContentService().fetch('news');
     expect(contentRequests()[0]?.auth).toBe('valid');
   });
 
   it('after a 401 refreshes once and repeats once with the new token', async () => {
-    signIn();
+    signInOnFake(fake.state);
     expireAccessTokens(fake.state);
     const items = await new ContentService().fetch('news');
     expect(items).not.toHaveLength(0);
@@ -78,7 +60,7 @@ describe('ContentService.fetch', () => {
   });
 
   it('a second 401 is final and fails with the mapped message', async () => {
-    signIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       overrides: [
         { path: '/content', status: 401, json: { message: 'Unauthorized' } },
@@ -92,7 +74,7 @@ describe('ContentService.fetch', () => {
   });
 
   it('a 401 without a refresh token is not retried', async () => {
-    signIn(false);
+    signInOnFake(fake.state, { refresh: false });
     expireAccessTokens(fake.state);
     const error = await failureOf(new ContentService().fetch('news'));
     expect(toUserMessage(error)).toBe('نشست کاربری معتبر نیست. دوباره وارد شوید.');
@@ -101,7 +83,7 @@ describe('ContentService.fetch', () => {
   });
 
   it('a refused refresh fails with its error and ends the session', async () => {
-    signIn();
+    signInOnFake(fake.state);
     expireAccessTokens(fake.state);
     applyControl(fake.state, { refuseRefresh: true });
     const error = await failureOf(new ContentService().fetch('news'));

@@ -1,6 +1,6 @@
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -9,12 +9,6 @@ import { DynamicPage } from './DynamicPage';
 import { DynamicPageService } from './DynamicPageService';
 
 const fake = useFakeServer();
-
-function signIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
-}
 
 const pageRequests = () => fake.state.requests.filter((r) => r.path.startsWith('/content/pages/')).map((r) => r.path);
 
@@ -25,13 +19,13 @@ describe('DynamicPageService.fetchPage', () => {
     ['x?y#z', '/content/pages/x%3Fy%23z'],
     ['تاریخچه', `/content/pages/${encodeURIComponent('تاریخچه')}`],
   ])('sends the key %j as one path segment', async (key, path) => {
-    signIn();
+    signInOnFake(fake.state);
     await new DynamicPageService().fetchPage(key).catch(() => undefined);
     expect(pageRequests()).toEqual([path]);
   });
 
   it('reads the seeded page with every block type, by ascending order', async () => {
-    signIn();
+    signInOnFake(fake.state);
     const page = await new DynamicPageService().fetchPage('history');
     expect(page.blocks.map((b) => b.type)).toEqual([
       'text',
@@ -64,13 +58,13 @@ describe('DynamicPage', () => {
     ['an unknown key', 'اطلاعات درخواستی پیدا نشد.'],
     ['..', 'شناسه نامعتبر است.'],
   ])('shows the failure for %s in Persian', async (key, message) => {
-    signIn();
+    signInOnFake(fake.state);
     renderPage(key === 'an unknown key' ? 'nothing-here' : key);
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
   });
 
   it('shows the failure alone in its alert and draws the page once "تلاش دوباره" loads it', async () => {
-    signIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       override: { path: '/content/pages/history', status: 500, json: { message: 'Internal Server Error' } },
     });
@@ -83,7 +77,7 @@ describe('DynamicPage', () => {
   });
 
   it('draws the blocks, server markup as text, and only web images, without a referrer', async () => {
-    signIn();
+    signInOnFake(fake.state);
     renderPage('history');
     expect(await screen.findByRole('heading', { name: 'تاریخچه بیمه‌های اجتماعی' })).toBeInTheDocument();
     expect(screen.getByText('<b>متن سرور</b> همان‌طور که هست نمایش داده می‌شود.')).toBeInTheDocument();
@@ -101,7 +95,7 @@ describe('DynamicPage', () => {
   });
 
   it('shows an empty page for a reply without blocks', async () => {
-    signIn();
+    signInOnFake(fake.state);
     renderPage('empty');
     await expect.poll(() => screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -109,7 +103,7 @@ describe('DynamicPage', () => {
   });
 
   it('draws only the rows of a list that are texts or numbers, and cuts a title of a megabyte', async () => {
-    signIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       override: {
         path: '/content/pages/odd',
