@@ -1,5 +1,5 @@
 import { ApiClient, ApiException, type CallOptions } from '@core/api/ApiClient';
-import { entryOf, listOf, mapOf, textOf } from '@core/api/json';
+import { entryOf, listOf, mapOf, textOf } from '@core/json/json';
 import { toLatinDigits } from '@core/text/digits';
 import type { CalculatorKind } from './calculatorTexts';
 import { type CalculationRow, type CalculatorInputs, fieldNumber } from './formulas';

@@ -1,4 +1,4 @@
-import { entryOf, intOf, listOf, textOf } from '@core/api/json';
+import { entryOf, intOf, listOf, textOf } from '@core/json/json';
 import { parseIsoDateTime } from '@core/text/isoDateTime';
 import { SERVER_TEXT_LIMIT, SERVER_TITLE_LIMIT, serverText } from '@core/text/serverText';
 

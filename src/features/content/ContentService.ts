@@ -1,9 +1,9 @@
 import { ApiServiceBase } from '@core/api/ApiServiceBase';
 import { apiUri } from '@core/api/apiUri';
 import { FormatError, ServiceException } from '@core/api/errors';
-import { decodeJsonBytes, entryOf, textForm } from '@core/api/json';
 import { type CallOptions, runCall, sendAuthorized, sendWithin } from '@core/api/requestPolicy';
 import { toUserMessage } from '@core/api/toUserMessage';
+import { decodeJsonBytes, entryOf, textForm } from '@core/json/json';
 import { nonEmpty } from '@core/text/nonEmpty';
 import { SERVER_TEXT_LIMIT, serverText } from '@core/text/serverText';
 import type { HttpRequest, HttpResponse } from '@platform/http/HttpClient';

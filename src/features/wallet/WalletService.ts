@@ -1,8 +1,8 @@
 import { ApiServiceBase } from '@core/api/ApiServiceBase';
 import { apiUri } from '@core/api/apiUri';
-import { decodeJsonBytes, entryOf, mapOf, textForm } from '@core/api/json';
 import { type CallOptions, runCall, sendAuthorized } from '@core/api/requestPolicy';
 import { toUserMessage } from '@core/api/toUserMessage';
+import { decodeJsonBytes, entryOf, mapOf, textForm } from '@core/json/json';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { EMPTY_WALLET, parseWallet, type Wallet } from './walletRecords';
