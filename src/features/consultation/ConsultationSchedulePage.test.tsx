@@ -3,7 +3,7 @@ import { renderWithNavigator } from '@test/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
-import { ManualClock } from '@platform/clock/Clock';
+import { ManualClock } from '@platform/clock/memoryClock';
 import { installPlatformForTests } from '@platform/registry';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';

@@ -6,7 +6,7 @@ import { ApiException } from '@core/api/errors';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, type FakeUser, openSession } from '@fake/state';
-import { ManualClock } from '@platform/clock/Clock';
+import { ManualClock } from '@platform/clock/memoryClock';
 import { installPlatformForTests } from '@platform/registry';
 import ts from 'typescript';
 import { beforeEach, describe, expect, it } from 'vitest';

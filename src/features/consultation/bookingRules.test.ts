@@ -1,4 +1,4 @@
-import { ManualClock } from '@platform/clock/Clock';
+import { ManualClock } from '@platform/clock/memoryClock';
 import { installPlatformForTests } from '@platform/registry';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { blockerMessages, ConsultationStore, defaultBookingDraft } from './ConsultationStore';

@@ -1,4 +1,4 @@
-import { ManualClock } from '@platform/clock/Clock';
+import { ManualClock } from '@platform/clock/memoryClock';
 import { installPlatformForTests } from '@platform/registry';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';

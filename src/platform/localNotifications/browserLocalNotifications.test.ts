@@ -1,4 +1,4 @@
-import { MemoryLifecycle } from '../lifecycle/Lifecycle';
+import { MemoryLifecycle } from '../lifecycle/memoryLifecycle';
 import { MemorySecureStorage } from '../secureStorage/memorySecureStorage';
 import type { ServiceWorkerHost } from '../serviceWorker/appServiceWorker';
 import type { WorkerMessage } from '../serviceWorker/workerMessages';

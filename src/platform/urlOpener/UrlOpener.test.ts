@@ -1,4 +1,6 @@
-import { allowedUrl, browserUrlOpener, MemoryUrlOpener } from './UrlOpener';
+import { browserUrlOpener } from './browserUrlOpener';
+import { MemoryUrlOpener } from './memoryUrlOpener';
+import { allowedUrl } from './UrlOpener';
 
 describe('allowedUrl', () => {
   it.each([

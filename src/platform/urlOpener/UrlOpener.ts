@@ -37,28 +37,3 @@ export function allowedUrl(url: string, schemes: readonly UrlScheme[] = WEB_SCHE
   }
   return parsed;
 }
-
-export const browserUrlOpener: UrlOpener = {
-  open(url, schemes = WEB_SCHEMES) {
-    const parsed = allowedUrl(url, schemes);
-    if (!parsed) return false;
-    // noopener: the opened page gets no handle back to the app (and window.open then returns null).
-    window.open(parsed.href, '_blank', 'noopener,noreferrer');
-    return true;
-  },
-};
-
-/** Records what would have been opened. */
-export class MemoryUrlOpener implements UrlOpener {
-  readonly opened: string[] = [];
-  readonly refused: string[] = [];
-  open(url: string, schemes: readonly UrlScheme[] = WEB_SCHEMES): boolean {
-    const parsed = allowedUrl(url, schemes);
-    if (!parsed) {
-      this.refused.push(url);
-      return false;
-    }
-    this.opened.push(parsed.href);
-    return true;
-  }
-}

@@ -1,4 +1,4 @@
-import { ManualClock } from '@platform/clock/Clock';
+import { ManualClock } from '@platform/clock/memoryClock';
 import { installPlatformForTests } from '@platform/registry';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

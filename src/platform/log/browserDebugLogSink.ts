@@ -1,0 +1,7 @@
+import type { DebugLogSink } from './DebugLogSink';
+
+export const consoleDebugLogSink: DebugLogSink = {
+  write(line) {
+    console.debug(line);
+  },
+};
