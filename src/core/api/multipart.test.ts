@@ -1,7 +1,7 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
-import { signInOnFake } from '../../test/fakeSession';
+import { signInOnFake } from '@test/fakeSignIn';
 import { ApiClient } from './ApiClient';
 import { encodeMultipart } from './multipart';
 
