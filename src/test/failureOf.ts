@@ -1,9 +1,9 @@
-// Tests only: the error a call fails with; a call that succeeds fails the test.
-export async function failureOf(work: Promise<unknown>): Promise<unknown> {
+// Tests only: the error a call fails with (as the type the test names); a call that succeeds fails the test.
+export async function failureOf<E = unknown>(work: Promise<unknown>): Promise<E> {
   try {
     await work;
   } catch (error) {
-    return error;
+    return error as E;
   }
   throw new Error('expected a failure');
 }

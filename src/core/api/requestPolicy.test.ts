@@ -1,6 +1,7 @@
 import { sessionStore } from '@core/session/SessionStore';
 import type { HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { installPlatformForTests } from '@platform/registry';
+import { failureOf } from '@test/failureOf';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from './ApiClient';
 import { AuthService } from './AuthService';
@@ -34,15 +35,6 @@ const callUser = (client: Client) =>
 const refusalType = { ApiClient: ApiException, AuthService: AuthApiException };
 const clients: Client[] = ['ApiClient', 'AuthService'];
 
-async function failureOf(work: Promise<unknown>): Promise<ApiException | AuthApiException> {
-  try {
-    await work;
-  } catch (error) {
-    return error as ApiException;
-  }
-  throw new Error('expected a failure');
-}
-
 describe('the one request policy, for both clients', () => {
   it.each(clients)(
     '%s holding only a refresh token refreshes first, then sends once with the new token',
@@ -66,7 +58,7 @@ describe('the one request policy, for both clients', () => {
     async (client) => {
       sessionStore().applyAuthResponse({ refreshToken: 'r1' });
       const sent = scripted({ '/auth/refresh': [reply(200, { refreshToken: 'r2' })] });
-      const error = await failureOf(callUser(client));
+      const error = await failureOf<ApiException | AuthApiException>(callUser(client));
       expect(error).toBeInstanceOf(refusalType[client]);
       expect(error).toMatchObject({ statusCode: 401, message: SESSION_EXPIRED_MESSAGE });
       expect(sent.map((s) => s.path)).toEqual(['/auth/refresh']);
@@ -78,7 +70,7 @@ describe('the one request policy, for both clients', () => {
     ['AuthService', SESSION_INVALID_MESSAGE],
   ])('%s without any token sends nothing and fails 401 with its message', async (client, message) => {
     const sent = scripted({});
-    const error = await failureOf(callUser(client));
+    const error = await failureOf<ApiException | AuthApiException>(callUser(client));
     expect(error).toBeInstanceOf(refusalType[client]);
     expect(error).toMatchObject({ statusCode: 401, message });
     expect(sent).toEqual([]);
@@ -89,7 +81,7 @@ describe('the one request policy, for both clients', () => {
     async (client) => {
       sessionStore().applyAuthResponse({ accessToken: 'a1' });
       const sent = scripted({ '/users/me': [reply(401, { message: 'Unauthorized' })] });
-      const error = await failureOf(callUser(client));
+      const error = await failureOf<ApiException | AuthApiException>(callUser(client));
       expect(error).toBeInstanceOf(refusalType[client]);
       expect(error).toMatchObject({ statusCode: 401, message: SESSION_INVALID_MESSAGE });
       expect(sent.map((s) => s.path)).toEqual(['/users/me']);
@@ -102,7 +94,7 @@ describe('the one request policy, for both clients', () => {
       '/users/me': [reply(401, { message: 'Unauthorized' }), reply(401, { message: 'Unauthorized' })],
       '/auth/refresh': [reply(200, { accessToken: 'a2', refreshToken: 'r2' })],
     });
-    const error = await failureOf(callUser(client));
+    const error = await failureOf<ApiException | AuthApiException>(callUser(client));
     expect(error).toMatchObject({ statusCode: 401 });
     expect(sent).toEqual([
       { path: '/users/me', auth: 'Bearer a1' },
@@ -118,7 +110,7 @@ describe('what a refusal carries', () => {
   it.each(clients)('%s gives the status, the decoded body and the headers of the reply', async (client) => {
     sessionStore().applyAuthResponse({ accessToken: 'a1' });
     scripted({ '/users/me': [reply(422, fieldErrors, { 'Retry-After': '30' })] });
-    const error = await failureOf(callUser(client));
+    const error = await failureOf<ApiException | AuthApiException>(callUser(client));
     expect(error).toBeInstanceOf(refusalType[client]);
     expect(error.status).toBe(422);
     expect(error.statusCode).toBe(422);
