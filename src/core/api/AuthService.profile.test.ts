@@ -239,7 +239,7 @@ describe('uploadProfileImage', () => {
   });
 
   it('sends the same part again after refreshing on 401', async () => {
-    signedIn();
+    signInOnFake(fake.state, { withUser: true });
     applyControl(fake.state, { expireAccessTokens: true });
     const url = await new AuthService().uploadProfileImage(jpeg, 'me.jpg');
     expect(fake.state.requests.map((r) => `${r.path} ${r.auth}`)).toEqual([

@@ -369,7 +369,7 @@ describe('logout', () => {
   });
 
   it('tells the server once the device is back online when the sign-out was made offline, storing nothing', async () => {
-    const session = signedIn();
+    const session = signInOnFake(fake.state);
     await sessionStore().save();
     const platform = getPlatform() as TestPlatform;
     const http = platform.http;

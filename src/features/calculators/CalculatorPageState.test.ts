@@ -53,7 +53,7 @@ describe('CalculatorPageState', () => {
   });
 
   it('sends one request and shows one sheet when submit is called twice before the first ends', async () => {
-    signIn();
+    signInOnFake(fake.state);
     const { views: v, shown } = views();
     const state = new CalculatorPageState('premiumShare', new AbortController().signal, v);
     premiumShare(state);

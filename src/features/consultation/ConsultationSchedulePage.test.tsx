@@ -1,5 +1,4 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
-import { renderWithNavigator } from '@test/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';

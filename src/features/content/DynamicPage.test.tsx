@@ -127,7 +127,7 @@ describe('DynamicPage', () => {
     ['http://images.example.ir/a.webp', false],
     [`${window.location.origin}/lib/assets/images/home-laws-banner.webp`, true],
   ])('draws the image at %s: %s', async (url, drawn) => {
-    signIn();
+    signInOnFake(fake.state);
     applyControl(fake.state, {
       override: {
         path: '/content/pages/pictures',

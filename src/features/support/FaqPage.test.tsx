@@ -1,6 +1,6 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

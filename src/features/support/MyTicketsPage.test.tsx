@@ -1,7 +1,9 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { renderWithNavigator } from '@test/testNavigator';
+import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { signInOnFake } from '@test/fakeSignIn';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

@@ -1,10 +1,12 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
+import { renderWithNavigator } from '@test/testNavigator';
+import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { type MemoryPickers, memoryFile } from '@platform/pickers/memoryPickers';
 import { getPlatform } from '@platform/registry';
 import { signInOnFake } from '@test/fakeSignIn';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

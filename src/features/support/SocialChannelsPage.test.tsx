@@ -1,7 +1,7 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { snackBarController } from '@core/ui/snackBar';
 import { installPlatformForTests } from '@platform/registry';
-import type { MemoryUrlOpener } from '@platform/urlOpener/UrlOpener';
+import type { MemoryUrlOpener } from '@platform/urlOpener/memoryUrlOpener';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

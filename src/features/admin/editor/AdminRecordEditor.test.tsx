@@ -1,10 +1,10 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { SnackBarHost } from '@core/ui/snackBar';
 import { signedInReply } from '@fake/adminStudio';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { getPlatform, type TestPlatform } from '@platform/registry';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';

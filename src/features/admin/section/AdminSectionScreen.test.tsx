@@ -1,9 +1,9 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { sessionStore } from '@core/session/SessionStore';
 import { SnackBarHost } from '@core/ui/snackBar';
 import { signedInReply } from '@fake/adminStudio';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
+import { renderWithNavigator } from '@test/testNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
