@@ -3,7 +3,6 @@
 import { afterNextFrame, whenIdle } from '@core/async/time';
 import { preloadable } from '@core/preloadable';
 import type { FeaturePageRegistry, PagePreloads, PageRegistry, RoutePageProps } from '@core/routes';
-import { placeholderPage } from '@core/ui/status/PlaceholderPage';
 import type { TabShellPages } from '@features/shell';
 import { lazy } from 'react';
 import { corePages } from './corePages';

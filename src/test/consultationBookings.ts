@@ -2,7 +2,7 @@
 
 import { DEMO_MOBILE, type FakeState } from '@fake/state';
 import { consultationStore } from '@features/consultation';
-import { signInOnFake } from './fakeSession';
+import { signInOnFake } from './fakeSignIn';
 
 /** The demo user's bookings on the fake service. */
 export function demoBookings(state: FakeState) {

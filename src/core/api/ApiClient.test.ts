@@ -84,7 +84,7 @@ describe('ApiClient', () => {
   });
 
   it('refreshes once on 401 and repeats the call with the new token', async () => {
-    const session = signInOnFake(fake.state);
+    const session = signInOnFake(fake.state).session;
     applyControl(fake.state, { expireAccessTokens: true });
     const user = await new ApiClient().get('/users/me');
     expect(user).toMatchObject({ mobile: DEMO_MOBILE });
@@ -131,7 +131,7 @@ describe('ApiClient', () => {
   });
 
   it('does not refresh a 401 without a refresh token', async () => {
-    signInOnFake(fake.state, { refresh: false });
+    signInOnFake(fake.state, { withRefreshToken: false });
     applyControl(fake.state, { expireAccessTokens: true });
     const error = await failureOf(new ApiClient().get('/users/me'));
     expect(error).toEqual(new ApiException(401, 'نشست کاربری معتبر نیست. دوباره وارد شوید.'));

@@ -142,7 +142,7 @@ describe('updateProfile', () => {
   });
 
   it('refreshes first with only a refresh token, then saves', async () => {
-    signInOnFake(fake.state, { withUser: true, access: false });
+    signInOnFake(fake.state, { withUser: true, withAccessToken: false });
     await new AuthService().updateProfile(fullUpdate);
     expect(fake.state.requests.map((r) => r.path)).toEqual(['/auth/refresh', '/users/me/profile']);
     expect(demoUser().profile.city).toBe('شیراز');
@@ -307,7 +307,7 @@ describe('notification preferences', () => {
       'برای ذخیره تنظیمات اعلان وارد حساب شوید.',
     ],
   ])('fails a %s at once without an access token, even with a refresh token', async (_case, call, text) => {
-    signInOnFake(fake.state, { withUser: true, access: false });
+    signInOnFake(fake.state, { withUser: true, withAccessToken: false });
     const error = await failureOf(call(new AuthService()));
     expect(error).toEqual(new AuthApiException(401, text));
     expect(fake.state.requests).toEqual([]);

@@ -121,7 +121,7 @@ describe('refreshTokens', () => {
   });
 
   it('sends the refresh token without a bearer header and stores the new tokens and user', async () => {
-    const before = signInOnFake(fake.state);
+    const before = signInOnFake(fake.state).session;
     const oldRefresh = before.refreshToken;
     const map = await new AuthService().refreshTokens();
     const [request] = requestsTo('/auth/refresh');
@@ -179,7 +179,7 @@ describe('fetchCurrentUser and refreshSession', () => {
   });
 
   it('refreshes first and then fetches once when only a refresh token is held', async () => {
-    signInOnFake(fake.state, { access: false });
+    signInOnFake(fake.state, { withAccessToken: false });
     const user = await new AuthService().fetchCurrentUser();
     expect(user.mobile).toBe(DEMO_MOBILE);
     expect(fake.state.requests.map((r) => r.path)).toEqual(['/auth/refresh', '/users/me']);
@@ -328,7 +328,7 @@ describe('sign-in', () => {
 
 describe('logout', () => {
   it('signs out here before the server answers, then tells the server with the bearer token', async () => {
-    const session = signInOnFake(fake.state);
+    const session = signInOnFake(fake.state).session;
     await sessionStore().save();
     await new AuthService().logout();
     expect(sessionStore().hasTokens).toBe(false);
@@ -369,7 +369,7 @@ describe('logout', () => {
   });
 
   it('tells the server once the device is back online when the sign-out was made offline, storing nothing', async () => {
-    const session = signInOnFake(fake.state);
+    const session = signInOnFake(fake.state).session;
     await sessionStore().save();
     const platform = getPlatform() as TestPlatform;
     const http = platform.http;
@@ -392,10 +392,10 @@ describe('logout', () => {
   });
 
   it.each([
-    ['an expired access token', { access: true }],
-    ['only a refresh token', { access: false }],
+    ['an expired access token', { withAccessToken: true }],
+    ['only a refresh token', { withAccessToken: false }],
   ])('with %s, exchanges the former refresh token once and ends the server session', async (_case, held) => {
-    const session = signInOnFake(fake.state, held);
+    const session = signInOnFake(fake.state, held).session;
     const former = session.refreshToken;
     applyControl(fake.state, { expireAccessTokens: true });
     await new AuthService().logout();

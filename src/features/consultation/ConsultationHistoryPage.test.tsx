@@ -1,8 +1,8 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { toPersianDigits } from '@core/text/digits';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { demoBookings, seedDemoBookings } from '@test/consultationBookings';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

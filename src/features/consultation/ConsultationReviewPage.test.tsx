@@ -1,7 +1,7 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { demoBookings, seedDemoBookings } from '@test/consultationBookings';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

@@ -1,10 +1,10 @@
-import { renderWithNavigator } from '@core/navigation/testNavigator';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { type MemoryPickers, memoryFile } from '@platform/pickers/memoryPickers';
 import { getPlatform } from '@platform/registry';
-import type { MemoryUrlOpener } from '@platform/urlOpener/UrlOpener';
+import type { MemoryUrlOpener } from '@platform/urlOpener/memoryUrlOpener';
 import { demoBookings, seedDemoBookings } from '@test/consultationBookings';
+import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

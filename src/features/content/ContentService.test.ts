@@ -74,7 +74,7 @@ describe('ContentService.fetch', () => {
   });
 
   it('a 401 without a refresh token is not retried', async () => {
-    signInOnFake(fake.state, { refresh: false });
+    signInOnFake(fake.state, { withRefreshToken: false });
     expireAccessTokens(fake.state);
     const error = await failureOf(new ContentService().fetch('news'));
     expect(toUserMessage(error)).toBe('نشست کاربری معتبر نیست. دوباره وارد شوید.');

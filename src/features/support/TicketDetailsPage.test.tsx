@@ -1,5 +1,3 @@
-import { renderWithNavigator } from '@test/testNavigator';
-import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';

@@ -20,7 +20,7 @@ import { EMPTY_WALLET } from './walletRecords';
 const fake = useFakeServer();
 
 const signIn = (mobile = DEMO_MOBILE, withRefreshToken = true) =>
-  signInOnFake(fake.state, { mobile, refresh: withRefreshToken });
+  signInOnFake(fake.state, { mobile, withRefreshToken: withRefreshToken });
 
 const walletRequests = () => fake.state.requests.filter((r) => r.path === '/commerce/wallet/me');
 const refreshRequests = () => fake.state.requests.filter((r) => r.path === '/auth/refresh');
