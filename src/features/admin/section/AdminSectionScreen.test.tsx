@@ -118,6 +118,26 @@ describe('AdminSectionScreen', () => {
     expect(adminStudioStore().countFor('faq')).toBe(4);
   });
 
+  it('loads again on a pull from the top, keeping the cards in place while it runs', async () => {
+    renderSection('faq');
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    const loads = () =>
+      fake.state.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/sections/faq')).length;
+    expect(loads()).toBe(1);
+    applyControl(fake.state, { holdStudio: true });
+    const page = screen.getByRole('main');
+    act(() => {
+      fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(page, { touches: [] });
+    });
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(cards()).toHaveLength(5);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => applyControl(fake.state, { holdStudio: false }));
+    await waitFor(() => expect(page).not.toHaveAttribute('aria-busy'));
+  });
+
   it('hands the editor the update of the chosen record and says the save', async () => {
     adminStudioScreens.RecordEditor = function Editor({ record, save }: AdminRecordEditorProps) {
       return (
