@@ -61,6 +61,13 @@ describe('AppMenuPanel', () => {
     expect(within(dialog).getByRole('button', { name: 'خانه' })).toHaveAttribute('aria-current', 'page');
   });
 
+  it('names a signed-in user without names by the mobile number, in Persian digits', async () => {
+    sessionStore().applyAuthResponse({ accessToken: 'a', refreshToken: 'r', user: { id: 1, mobile: '09121234567' } });
+    openMenu('home', true);
+    const dialog = await menu();
+    expect(within(dialog).getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeInTheDocument();
+  });
+
   it('narrows by search, opens a submenu and closes it when the search changes', async () => {
     const user = userEvent.setup();
     openMenu('home', true);

@@ -1,6 +1,7 @@
 import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPrompt';
 import { useIsShown, useRoute } from '@core/navigation/RouteContext';
 import { sessionStore } from '@core/session/SessionStore';
+import { toPersianDigits } from '@core/text/digits';
 import { normalizeSearchText } from '@core/text/search';
 import { useScreenSize } from '@core/ui/useScreenWidth';
 import { type CSSProperties, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -150,7 +151,8 @@ export function AppMenuPanel({ currentDestination, signedIn, currentRouteName }:
         <div className={styles.header}>
           <AppMenuHeader
             signedIn={signedIn}
-            name={signedIn ? sessionStore().displayName : 'مهمان'}
+            // A user without names is named by the mobile number, shown in Persian digits like every number.
+            name={signedIn ? toPersianDigits(sessionStore().displayName) : 'مهمان'}
             busy={loggingOut}
             onButton={() => void onAccountButton().catch(() => undefined)}
           />
