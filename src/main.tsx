@@ -5,12 +5,15 @@ import { setPagePreloads } from '@core/routes';
 import { AppRoot } from '@core/startup/AppRoot';
 import { provideDeferredViews } from '@core/startup/deferredViewSources';
 import { hideSplashScreen } from '@core/startup/SplashScreen';
+import { followFailedImages } from '@core/ui/failedImages';
 import { holdEarlyWorkerTaps } from '@platform/serviceWorker/earlyWorkerTaps';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // A notification tapped during the splash is told before the notification services have loaded.
 holdEarlyWorkerTaps();
+// A picture that cannot be loaded (offline) leaves its place's own stand-in, never a broken-image box.
+followFailedImages();
 setPagePreloads(pagePreloads);
 provideDeferredViews();
 

@@ -1,6 +1,8 @@
+import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { sessionStore } from '@core/session/SessionStore';
+import { SnackBarHost } from '@core/ui/snackBar';
 import { renderWithNavigator } from '@test/testNavigator';
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type PageContext, usePageContext } from '../navigation/pageContext';
@@ -22,6 +24,13 @@ function openMenu(destination: AppMenuDestination | null, signedIn: boolean, bel
   const page = captured.page!;
   const result = showAppMenu(page, destination, signedIn);
   return { ...view, result, page };
+}
+
+/** Opens the menu with a code loader of the test's own. */
+function openMenuWith(load: typeof loadAppMenuPanel) {
+  renderWithNavigator(() => <Page />, { routes: {} });
+  const opened = captured.page!;
+  return { page: { page: opened, result: showAppMenu(opened, 'home', false, load) } };
 }
 
 /** The open menu, once its rows are drawn (they follow the frame by one render). */
@@ -59,6 +68,16 @@ describe('AppMenuPanel', () => {
     expect(badges).toEqual(['app-menu-lock-profile', 'app-menu-lock-subscription']);
     expect(dialog.querySelectorAll('[data-rail-marker]')).toHaveLength(8);
     expect(within(dialog).getByRole('button', { name: 'خانه' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('says the connection failed when its code cannot be fetched, and opens at the next tap', async () => {
+    render(<SnackBarHost />);
+    const { page } = openMenuWith(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await expect(page.result).resolves.toBeUndefined();
+    expect(await screen.findByText(CONNECTION_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'منو' })).toBeNull();
+    void showAppMenu(page.page, 'home', false);
+    await menu();
   });
 
   it('names a signed-in user without names by the mobile number, in Persian digits', async () => {

@@ -1,3 +1,5 @@
+import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
+import { showSnackBar } from '@core/ui/snackBar';
 import type { PageContext } from '../navigation/pageContext';
 import type { AppMenuDestination } from './menuDestinations';
 
@@ -19,8 +21,21 @@ export async function showAppMenu(
   page: PageContext,
   currentDestination: AppMenuDestination | null,
   signedIn: boolean,
+  load: typeof loadAppMenuPanel = loadAppMenuPanel,
 ): Promise<AppMenuDestination | undefined> {
-  const { openAppMenu } = await loadAppMenuPanel();
+  let panel: Awaited<ReturnType<typeof loadAppMenuPanel>>;
+  try {
+    panel = await load();
+  } catch {
+    // Its code could not be fetched (offline): said so, and the next tap loads it again.
+    if (page.isShown()) showMenuUnavailable();
+    return undefined;
+  }
   if (!page.isShown()) return undefined;
-  return openAppMenu(page, currentDestination, signedIn);
+  return panel.openAppMenu(page, currentDestination, signedIn);
+}
+
+/** What a tap on the menu button says when the menu's code cannot be had. */
+export function showMenuUnavailable(): void {
+  showSnackBar({ content: CONNECTION_ERROR_MESSAGE, tone: 'error' });
 }

@@ -1,7 +1,7 @@
 // The menu and tab handlers run on taps only: the rules' code loads on the first call (the menu's panel with it,
 // for a menu handler), or earlier once home is idle.
 import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
-import { loadAppMenuPanel } from '../menu/showAppMenu';
+import { loadAppMenuPanel, showMenuUnavailable } from '../menu/showAppMenu';
 import type { PageContext } from './pageContext';
 import type { ShellPage } from './pageRules';
 
@@ -13,7 +13,13 @@ export function openAppMenuFrom(page: PageContext, from: ShellPage): Promise<voi
   const loaded = loadPageRules.loaded;
   if (loaded) return loaded.openAppMenuFrom(page, from);
   loadAppMenuPanel().catch(() => undefined);
-  return loadPageRules().then((rules) => rules.openAppMenuFrom(page, from));
+  return loadPageRules().then(
+    (rules) => rules.openAppMenuFrom(page, from),
+    // The rules' code could not be fetched: the menu says so, and the next tap loads it again.
+    () => {
+      if (page.isShown()) showMenuUnavailable();
+    },
+  );
 }
 
 /** Follows a tap on the page's bottom bar by the page's row of `pageRules`. */
