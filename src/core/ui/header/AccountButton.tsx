@@ -22,14 +22,23 @@ export interface AccountButtonProps {
   readonly accountName?: string | null;
 }
 
+/**
+ * The widest the button may grow to draw its whole label: up to 4 px short of the centred 85 px logo, from
+ * its place 26 px in from the edge (a 360 px screen would otherwise cut "حساب کاربری").
+ */
+export function accountButtonRoom(screenWidth: number): number {
+  return screenWidth / 2 - 85 / 2 - 26 - 4;
+}
+
 export function AccountButton({ signedIn, onPress, accountName }: AccountButtonProps) {
-  const width = accountButtonWidth(useScreenWidth(), signedIn);
+  const screenWidth = useScreenWidth();
+  const width = accountButtonWidth(screenWidth, signedIn);
   const label = accountButtonLabel(signedIn, accountName);
   return (
     <button
       type="button"
       className={styles.accountButton}
-      style={{ width }}
+      style={{ minWidth: width, maxWidth: Math.max(width, accountButtonRoom(screenWidth)) }}
       onClick={onPress}
       data-signed-in={signedIn}
       title={label}

@@ -1,4 +1,12 @@
-import { type ChangeEvent, type KeyboardEvent, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type KeyboardEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { appAssets } from '../../assets';
 import { AssetIcon } from '../AssetIcon';
 import styles from './SearchField.module.css';
@@ -17,7 +25,13 @@ export interface SearchFieldProps {
   readonly inputRef?: RefObject<HTMLInputElement | null>;
 }
 
-/** The shared search box: 230 × 36, the search icon at its start, no clear button. */
+/** The box's drawn width, unless its hint needs more. */
+const BOX_WIDTH = 230;
+
+/**
+ * The shared search box: 230 × 36 (wider when its hint would be cut, at most the row's width), the search icon
+ * at its start, no clear button.
+ */
 export function SearchField({
   onChange,
   value,
@@ -34,6 +48,28 @@ export function SearchField({
   const ownInput = useRef<HTMLInputElement>(null);
   const input = inputRef ?? ownInput;
   const text = value ?? ownText;
+  const hintRuler = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+
+  // A long hint widens the box until it is drawn whole (the row's width bounds it); measured again once the
+  // typeface has arrived.
+  useLayoutEffect(() => {
+    let live = true;
+    const measure = () => {
+      const ruler = hintRuler.current;
+      const field = input.current;
+      if (!live || !ruler || !field) return;
+      const style = getComputedStyle(field);
+      const needed =
+        ruler.offsetWidth + Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight) + 4;
+      setWidth(needed > BOX_WIDTH ? Math.ceil(needed) : undefined);
+    };
+    measure();
+    void document.fonts?.ready.then(measure);
+    return () => {
+      live = false;
+    };
+  }, [hint, input]);
 
   // A tap anywhere outside the field takes the focus away (and closes the keyboard).
   useEffect(() => {
@@ -64,6 +100,7 @@ export function SearchField({
     <div
       ref={box}
       className={styles.box}
+      style={width === undefined ? undefined : { width }}
       data-state={state}
       onPointerEnter={(event) => event.pointerType === 'mouse' && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
@@ -93,6 +130,9 @@ export function SearchField({
         name={fieldKey}
         data-key={fieldKey}
       />
+      <span ref={hintRuler} className={styles.hintRuler} aria-hidden="true">
+        {hint}
+      </span>
     </div>
   );
 }
