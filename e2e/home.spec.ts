@@ -128,13 +128,15 @@ test.describe('home', () => {
   test('the bottom bar switches tabs by tap and by drag', async ({ page }) => {
     await openHomeSignedOut(page);
     await home(page).getByRole('button', { name: 'ابزارها' }).click();
-    const shell = page.locator('[data-route="/calculators"]:not([inert])');
-    await expect(shell).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/calculators');
+    const shell = topPage(page);
     await expect(shell.getByRole('button', { name: 'ابزارها', pressed: true })).toBeVisible();
     await expect(shell.locator('[data-tab]:not([hidden])')).toHaveAttribute('data-tab', '1');
 
     await shell.getByRole('button', { name: 'پشتیبانی' }).click();
     await expect(shell.locator('[data-tab]:not([hidden])')).toHaveAttribute('data-tab', '3');
+    // The address follows the shown tab.
+    await expect(page).toHaveURL(/\/support$/);
     await expect(shell.getByRole('navigation', { name: 'نوار پایین' })).not.toHaveAttribute('aria-busy');
 
     // Drag the circle from the support tab to the tools tab (tab 1 sits second from the left).
@@ -149,6 +151,10 @@ test.describe('home', () => {
     await expect(shell.locator('[data-tab]:not([hidden])')).toHaveAttribute('data-tab', '1');
     await expect(shell.getByRole('button', { name: 'ابزارها', pressed: true })).toBeVisible();
     await expect(shell.getByRole('navigation', { name: 'نوار پایین' })).not.toHaveAttribute('aria-busy');
+    await expect(page).toHaveURL(/\/calculators$/);
+    // A reload opens what was on screen.
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/calculators', { timeout: 15_000 });
 
     await shell.getByRole('button', { name: 'خانه' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
