@@ -53,6 +53,7 @@ export function SearchField({
 
   // A long hint widens the box until it is drawn whole (the row's width bounds it); measured again once the
   // typeface has arrived.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ruler draws the hint; a new hint is measured anew.
   useLayoutEffect(() => {
     let live = true;
     const measure = () => {
