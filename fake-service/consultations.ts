@@ -58,6 +58,8 @@ export interface FakeConsultations {
   /** Switches: a message send answered 500; the call link of every phone and video booking. */
   failMessages: boolean;
   joinUrl: string | null;
+  /** Switch: the active bookings' threads are filled up to this many messages (a long thread). */
+  threadLength: number;
 }
 
 const Z = '\u200c';
@@ -132,6 +134,7 @@ export function createConsultations(): FakeConsultations {
     nextBooking: 5000,
     failMessages: false,
     joinUrl: null,
+    threadLength: 0,
   };
 }
 
@@ -141,7 +144,7 @@ const isRecord = (value: unknown): value is Json =>
 /**
  * Control keys: `consultationPricesUnpublished`, `noConsultants` (true/false), `consultationPrices`
  * ({PHONE, CHAT, VIDEO} tomans), `consultationWalletToman` (every user's balance from now on),
- * `failConsultationMessages` (true/false), `consultationJoinUrl` (the link of every phone and video booking, sent
+ * `failConsultationMessages` (true/false), `consultationThreadLength` (n), `consultationJoinUrl` (the link of every phone and video booking, sent
  * as given; null: the service's own).
  */
 export function applyConsultationControl(world: FakeConsultations, control: Json): void {
@@ -155,6 +158,7 @@ export function applyConsultationControl(world: FakeConsultations, control: Json
       if (typeof price === 'number') world.prices[method as Method] = price;
     }
   }
+  if (typeof control.consultationThreadLength === 'number') world.threadLength = control.consultationThreadLength;
   if (typeof control.failConsultationMessages === 'boolean') world.failMessages = control.failConsultationMessages;
   if (control.consultationJoinUrl === null || typeof control.consultationJoinUrl === 'string') {
     world.joinUrl = control.consultationJoinUrl;
@@ -292,6 +296,26 @@ function attachmentTypeOf(name: string, contentType: string): string {
 
 const ADVISOR_REPLY = `پیام شما رسید. آن را بررسی می${Z}کنم و همین${Z}جا پاسخ می${Z}دهم.`;
 
+/** Fills an active booking's thread up to the switch's length, turn by turn. */
+function fillThread(world: FakeConsultations, booking: FakeBooking): void {
+  if (booking.status !== 'ACTIVE') return;
+  for (let n = booking.messages.length; n < world.threadLength; n++) {
+    const fromUser = n % 2 === 0;
+    booking.messages.push({
+      id: `m-long-${n}`,
+      sender: fromUser ? 'USER' : 'CONSULTANT',
+      text: fromUser ? `پرسش شماره ${n + 1} درباره سوابق بیمه` : `پاسخ شماره ${n + 1}: مدارک را بررسی کردم.`,
+      ...(n % 25 === 0 ? { attachments: [{ name: `برگه-${n + 1}.pdf`, type: 'DOCUMENT' }] } : {}),
+    });
+  }
+}
+
+/** What a read of a booking brings first: a long thread when switched on, the advisor's owed replies. */
+function beforeRead(world: FakeConsultations, booking: FakeBooking): void {
+  fillThread(world, booking);
+  deliverReplies(booking);
+}
+
 /** Adds the advisor's replies owed to the booking's user messages. */
 function deliverReplies(booking: FakeBooking): void {
   for (let due = booking.repliesDue ?? 0; due > 0; due--) {
@@ -345,7 +369,7 @@ export function consultationHandlers(
       const user = userOf(request);
       if (!user) return unauthorized();
       const own = world.bookings.filter((b) => b.userId === user.id);
-      for (const booking of own) deliverReplies(booking);
+      for (const booking of own) beforeRead(world, booking);
       return HttpResponse.json({ items: own.map((b) => bookingJson(world, b)) });
     }),
 
@@ -354,7 +378,7 @@ export function consultationHandlers(
       if (!user) return unauthorized();
       const booking = ownBooking(user, params.id);
       if (!booking) return notFound();
-      deliverReplies(booking);
+      beforeRead(world, booking);
       return HttpResponse.json(bookingJson(world, booking));
     }),
 

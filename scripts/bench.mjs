@@ -345,6 +345,7 @@ async function homeSignedIn(browser, baseUrl, measureHome) {
     }
     tasks.push(...(await consultationTasks(browser, page, cdp, shell)));
     tasks.push(await ticketSearchTask(browser, page, cdp, baseUrl));
+    tasks.push(...(await consultationRoomTasks(browser, page, cdp, baseUrl)));
     return { row, tasks: tasks.map((task) => ({ ...task, goalMs: HOME_TASK_GOAL_MS })) };
   } finally {
     await visit.context.close();
@@ -366,6 +367,38 @@ async function ticketSearchTask(browser, page, cdp, baseUrl) {
       return rows.length === 1 && rows[0]?.getAttribute('data-key') === 'ticket-row-31234';
     });
   });
+}
+
+/** The room of a booking with a thread of 2,000 messages: scrolling through it, and typing beside it. */
+async function consultationRoomTasks(browser, page, cdp, baseUrl) {
+  await page.request.post(`${baseUrl}/__fake/control`, { data: { consultationThreadLength: 2000 } });
+  await page.goto(`${baseUrl}/consultation/room`);
+  const room = page.locator('[data-route="/consultation/room"]:not([inert])');
+  await room
+    .locator('[data-key="consultation-thread"] > li:nth-child(2000)')
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForFunction(TOP_PAGE_DRAWN);
+  const scroller = room.locator('[data-key="consultation-room-scroll"]');
+  const box = await scroller.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
+  const tasks = [];
+  tasks.push(
+    await longestTaskOf(browser, page, cdp, 'scrolling a consultation thread (2,000 messages)', async () => {
+      for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 1500);
+      await page.waitForFunction(
+        () => (document.querySelector('[data-key="consultation-room-scroll"]')?.scrollTop ?? 0) >= 12_000,
+      );
+    }),
+  );
+  const input = room.locator('[data-key="consultation-message-input"]');
+  await input.focus();
+  tasks.push(
+    await longestTaskOf(browser, page, cdp, 'typing beside a consultation thread (2,000 messages)', async () => {
+      await input.pressSequentially('سلام');
+      await page.waitForFunction((field) => field.value === 'سلام', await input.elementHandle());
+    }),
+  );
+  return tasks;
 }
 
 /** From the tab shell: the consultation tab, then the booking choices (topic, advisor, day, time). */

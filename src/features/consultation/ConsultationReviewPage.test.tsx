@@ -6,6 +6,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ConsultationReviewPage } from './ConsultationReviewPage';
+import { ConsultationReviewPageState } from './ConsultationReviewPageState';
 import { shownSnack } from './testSupport';
 
 const fake = useFakeServer();
@@ -134,5 +135,20 @@ describe('ConsultationReviewPage', () => {
     await user.click(screen.getByRole('button', { name: 'بازگشت به تاریخچه مشاوره‌ها' }));
     expect(navigator.currentRoute?.name).toBe('/consultation/history');
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['all five 1..5 and an answer', [5, 1, 2, 3, 4], 'خیر', true],
+    ['the overall rating 0', [0, 1, 2, 3, 4], 'خیر', false],
+    ['a sub-rating of 6', [5, 6, 2, 3, 4], 'خیر', false],
+    ['a sub-rating of 2.5', [5, 1, 2.5, 3, 4], 'خیر', false],
+    ['a negative sub-rating', [5, 1, 2, 3, -1], 'خیر', false],
+    ['no answer', [5, 1, 2, 3, 4], null, false],
+  ] as const)('counts a form with %s as complete: %s', (_, [overall, ...subs], answer, complete) => {
+    const state = new ConsultationReviewPageState(new AbortController().signal, undefined, { showMessage: () => {} });
+    state.setOverall(overall);
+    subs.forEach((rating, index) => state.setSubRating(index, rating));
+    if (answer) state.chooseAnswer(answer);
+    expect(state.isComplete()).toBe(complete);
   });
 });

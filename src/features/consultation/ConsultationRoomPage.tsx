@@ -181,7 +181,7 @@ export function ConsultationChatBubble({ message }: { readonly message: Consulta
 const RoomThread = memo(function RoomThread({ messages }: { readonly messages: readonly ConsultationMessage[] }) {
   if (messages.length === 0) return null;
   return (
-    <ol className={styles.thread} aria-label="پیام‌های جلسه">
+    <ol className={styles.thread} aria-label="پیام‌های جلسه" data-key="consultation-thread">
       {messages.map((message, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the thread's; messages are only added
         <ConsultationChatBubble key={index} message={message} />
