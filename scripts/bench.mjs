@@ -372,7 +372,12 @@ async function ticketSearchTask(browser, page, cdp, baseUrl) {
 /** The room of a booking with a thread of 2,000 messages: scrolling through it, and typing beside it. */
 async function consultationRoomTasks(browser, page, cdp, baseUrl) {
   await page.request.post(`${baseUrl}/__fake/control`, { data: { consultationThreadLength: 2000 } });
+  // The room fetches its booking again on entry: its reply is drawn before anything is timed.
+  const refreshed = page.waitForResponse((reply) =>
+    /\/api\/v1\/consultations\/bookings\/[^/]+$/.test(new URL(reply.url()).pathname),
+  );
   await page.goto(`${baseUrl}/consultation/room`);
+  await refreshed;
   const room = page.locator('[data-route="/consultation/room"]:not([inert])');
   await room
     .locator('[data-key="consultation-thread"] > li:nth-child(2000)')

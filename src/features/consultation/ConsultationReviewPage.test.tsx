@@ -147,7 +147,7 @@ describe('ConsultationReviewPage', () => {
   ] as const)('counts a form with %s as complete: %s', (_, [overall, ...subs], answer, complete) => {
     const state = new ConsultationReviewPageState(new AbortController().signal, undefined, { showMessage: () => {} });
     state.setOverall(overall);
-    subs.forEach((rating, index) => state.setSubRating(index, rating));
+    for (const [index, rating] of subs.entries()) state.setSubRating(index, rating);
     if (answer) state.chooseAnswer(answer);
     expect(state.isComplete()).toBe(complete);
   });

@@ -48,8 +48,8 @@ export function ConsultationRoomPage({ bookingId }: ConsultationRoomPageProps) {
   );
   const { store } = state;
   useStore(store, (s) => s.version);
+  // The composer and the end button follow the page state themselves: a typed letter redraws only them.
   useStore(state.entry, (s) => s.version);
-  useStore(state, (s) => s.version);
   useEffect(() => state.start(), [state]);
   const booking = state.booking();
   return (
@@ -124,16 +124,31 @@ function RoomBody({
       <button type="button" className={styles.textButton} onClick={onHistory}>
         مشاهده تاریخچه مشاوره‌ها
       </button>
-      <ConsultationPrimaryButton
-        label={booking.status === 'completed' ? 'جلسه پایان یافته است' : 'پایان جلسه'}
-        icon={<CallEndIcon size={22} />}
-        tone="red"
-        enabled={open && !state.isBusy('end')}
-        busy={state.isBusy('end')}
-        onPress={() => void state.end()}
-        dataKey="consultation-end-session"
-      />
+      <EndButton state={state} completed={booking.status === 'completed'} open={open} />
     </div>
+  );
+}
+
+function EndButton({
+  state,
+  completed,
+  open,
+}: {
+  readonly state: ConsultationRoomPageState;
+  readonly completed: boolean;
+  readonly open: boolean;
+}) {
+  useStore(state, (s) => s.version);
+  return (
+    <ConsultationPrimaryButton
+      label={completed ? 'جلسه پایان یافته است' : 'پایان جلسه'}
+      icon={<CallEndIcon size={22} />}
+      tone="red"
+      enabled={open && !state.isBusy('end')}
+      busy={state.isBusy('end')}
+      onPress={() => void state.end()}
+      dataKey="consultation-end-session"
+    />
   );
 }
 
@@ -162,20 +177,36 @@ const senderClass = {
   system: styles.bubbleSystem,
 } as const;
 
-/** One message: its text (when any), then each attachment's name. */
-export function ConsultationChatBubble({ message }: { readonly message: ConsultationMessage }) {
+const sameAttachment = (a: ConsultationAttachment, b: ConsultationAttachment | undefined) =>
+  !!b && a.name === b.name && a.type === b.type && a.status === b.status;
+
+/** Two messages that draw the same (a fetched booking brings new objects of the same messages). */
+function sameMessage(a: ConsultationMessage, b: ConsultationMessage): boolean {
   return (
-    <li className={`${styles.bubble} ${senderClass[message.sender]}`}>
-      {message.text !== '' ? <p className={styles.bubbleText}>{message.text}</p> : null}
-      {message.attachments.map((attachment, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: attachments have no identity of their own
-        <p key={index} className={styles.bubbleAttachment}>
-          {attachment.name}
-        </p>
-      ))}
-    </li>
+    a.sender === b.sender &&
+    a.text === b.text &&
+    a.attachments.length === b.attachments.length &&
+    a.attachments.every((attachment, index) => sameAttachment(attachment, b.attachments[index]))
   );
 }
+
+/** One message: its text (when any), then each attachment's name. */
+export const ConsultationChatBubble = memo(
+  function ConsultationChatBubble({ message }: { readonly message: ConsultationMessage }) {
+    return (
+      <li className={`${styles.bubble} ${senderClass[message.sender]}`}>
+        {message.text !== '' ? <p className={styles.bubbleText}>{message.text}</p> : null}
+        {message.attachments.map((attachment, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: attachments have no identity of their own
+          <p key={index} className={styles.bubbleAttachment}>
+            {attachment.name}
+          </p>
+        ))}
+      </li>
+    );
+  },
+  (before, after) => sameMessage(before.message, after.message),
+);
 
 /** The thread, drawn again only when the booking's messages change (not at each typed letter). */
 const RoomThread = memo(function RoomThread({ messages }: { readonly messages: readonly ConsultationMessage[] }) {
@@ -263,6 +294,7 @@ function IconButton({
 }
 
 function Composer({ state, open }: { readonly state: ConsultationRoomPageState; readonly open: boolean }) {
+  useStore(state, (s) => s.version);
   const enabledFor = (action: RoomAction) => open && !state.isBusy(action);
   return (
     <ConsultationCard padding={10} className={styles.composer}>
