@@ -111,6 +111,10 @@ test.describe('the record editor and a section screen', () => {
     await fake.control({ refuseStudioSaves: true });
     await page.getByRole('textbox', { name: 'نام شعبه' }).fill('شعبه ۲ کرج');
     await page.getByRole('textbox', { name: 'استان' }).fill('البرز');
+    // Narrower than 500: the province and city pair is stacked.
+    const province = await page.getByRole('textbox', { name: 'استان' }).boundingBox();
+    const city = await page.getByRole('textbox', { name: 'شهر' }).boundingBox();
+    expect(province && city && city.y > province.y + province.height && city.x === province.x).toBe(true);
     await page.getByRole('textbox', { name: 'تلفن' }).fill('026-32500000');
     await page.getByRole('combobox', { name: 'وضعیت' }).selectOption('غیرفعال');
     await page.getByRole('button', { name: 'ایجاد و ذخیره' }).click();
@@ -243,6 +247,11 @@ test.describe('the editor by keyboard at 1280 px', () => {
     await page.keyboard.press('Enter');
     await expect(tour).toHaveCount(0);
 
+    // From 940: the publishing column stands beside the main panel, at its left.
+    const main = await page.locator('[data-key="admin-editor-main"]').boundingBox();
+    const publish = await page.locator('[data-key="admin-editor-publish"]').boundingBox();
+    expect(main && publish && publish.x + publish.width < main.x && Math.abs(publish.y - main.y) < 1).toBe(true);
+    expect(publish?.width).toBe(310);
     // Wide: the save stands in the top bar and in the publishing panel, not in a bottom bar.
     await expect(page.getByRole('button', { name: 'ذخیره', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ایجاد و ذخیره' })).toHaveCount(1);

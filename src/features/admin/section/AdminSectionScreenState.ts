@@ -101,18 +101,6 @@ export class AdminSectionScreenState extends ChangeNotifier {
     return this.searchText !== '' || (this.statusValue !== null && this.statusValue !== '');
   }
 
-  get loading(): boolean {
-    return this.store.loadingSections.has(this.info.section);
-  }
-
-  get loaded(): boolean {
-    return this.store.loadedSections.has(this.info.section);
-  }
-
-  get error(): string | null {
-    return this.store.sectionErrors.get(this.info.section) ?? null;
-  }
-
   isChanging(record: AdminRecord): boolean {
     return this.changing.has(record.id);
   }
