@@ -73,7 +73,12 @@ test.describe('app frame', () => {
 
   test('"ورود" in the prompt opens the login page', async ({ page }) => {
     await page.goto('/wallet');
-    await page.getByRole('button', { name: 'ورود' }).click({ timeout: 10_000 });
+    // Home's header has a "ورود" of its own: the prompt's is pressed once the prompt is up.
+    const dialog = page.getByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await dialog.getByRole('button', { name: 'ورود', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible();
   });
