@@ -43,6 +43,41 @@ test.describe('the admin dashboard', () => {
     await expect(tiles(page)).toHaveCount(27);
   });
 
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 360, height: 740 },
+  ]) {
+    test(`on a ${size.width} px phone the top bar keeps its buttons on one row and shows its title and its line whole`, async ({
+      page,
+      fake,
+    }) => {
+      await page.setViewportSize(size);
+      await openStudio(page, fake);
+      const header = topPage(page).locator('header').first();
+      const title = header.getByRole('heading', { name: 'مرکز مدیریت نورولا', level: 1 });
+      const line = header.getByText('اطلاعات این صفحه مستقیماً از سرور خوانده می‌شود');
+      const role = header.getByText('SUPER_ADMIN', { exact: true });
+      // The buttons keep one row, above the title.
+      const tops = await header.getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().top));
+      expect(new Set(tops).size).toBe(1);
+      expect((await title.boundingBox())?.y).toBeGreaterThan(tops[0] ?? 0);
+      // At 360 px the role may take its two lines.
+      for (const text of size.width > 360 ? [title, line, role] : [title, line]) {
+        await expect(text).toBeVisible();
+        // Not cut by an ellipsis, and on one line.
+        expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        expect(
+          await text.evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const rect = range.getBoundingClientRect();
+            return rect.height < 1.5 * Number.parseFloat(getComputedStyle(el).lineHeight);
+          }),
+        ).toBe(true);
+      }
+    });
+  }
+
   for (const [name, size] of [
     ['phone', null],
     ['desktop', WIDE],
