@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectNoAxeViolations, signInPastTour, test, topPage } from './fixtures';
+import { ADMIN_MOBILE, expect, expectNoAxeViolations, signInPastTour, test, topPage } from './fixtures';
 import { openStudio, openStudioFromHome } from './studio';
 
 const CONTENT = 'اخبار، بخشنامه‌ها و قوانین';
@@ -151,6 +151,28 @@ test.describe('the record editor and a section screen', () => {
     await expect(tile(page, 'faq')).toContainText('۶ رکورد');
   });
 
+  test('a long section draws its cards in steps as it is scrolled', async ({ page, fake }) => {
+    const verified = page.waitForResponse((r) => r.url().endsWith('/auth/otp/verify'));
+    await signInPastTour(page, fake, ADMIN_MOBILE);
+    const { accessToken } = (await (await verified).json()) as { accessToken: string };
+    for (let i = 1; i <= 60; i++) {
+      const created = await page.request.post('/api/v1/mobile-admin/studio/sections/resources', {
+        headers: { Authorization: `Bearer ${accessToken}` },
+        data: { title: `منبع ${i}`, subtitle: '', kind: 'لینک مفید', status: 'فعال', enabled: true, data: {} },
+      });
+      expect(created.status()).toBe(201);
+    }
+    await openStudioFromHome(page);
+    await page.getByRole('dialog', { name: 'منوی مدیریت' }).getByRole('button', { name: 'رد کردن' }).click();
+    await openSection(page, 'resources', 'فرم‌ها و لینک‌های مفید');
+    await expect(summaryCount(page)).toHaveText('۶۳');
+    await expect(cards(page)).toHaveCount(40);
+    await cards(page).nth(39).scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(63);
+    await page.getByRole('searchbox').fill('منبع ۴۲');
+    await expect(cards(page)).toHaveCount(1);
+  });
+
   test('the studio menu puts one section in place of another; Back then returns to the dashboard', async ({
     page,
     fake,
@@ -182,7 +204,7 @@ test.describe('the guided tours', () => {
     page,
     fake,
   }) => {
-    await signInPastTour(page, fake, '09121111111');
+    await signInPastTour(page, fake, ADMIN_MOBILE);
     await openStudioFromHome(page);
     const tour = page.getByRole('dialog', { name: 'منوی مدیریت' });
     await expect(tour).toContainText('مرحله 1 از 5');

@@ -11,6 +11,7 @@ import { showAppDialog } from '@core/ui/overlay';
 import { hideCurrentSnackBar, showSnackBar } from '@core/ui/snackBar';
 import { LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { useElementWidth } from '@core/ui/useElementWidth';
+import { useRowsShown } from '@core/ui/useRowsShown';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { AdminRecord } from '../AdminRecord';
 import { usePullToRefresh } from '../dashboard/usePullToRefresh';
@@ -88,7 +89,8 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
   const { editable } = state;
   const records = state.filteredRecords;
   const options = state.statusOptions;
-  void view.version;
+  // A long section is drawn in steps as it scrolls; a new search or filter starts again at the top.
+  const [shown, sentinel] = useRowsShown(records.length, `${state.searchText}\u0000${view.statusFilter ?? ''}`);
 
   return (
     <main ref={root} className={styles.page} dir="rtl" aria-busy={data.loading || undefined}>
@@ -195,7 +197,7 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
             <LoadingIndicator className={styles.loading} />
           ) : records.length > 0 ? (
             <ul className={styles.cards} aria-label={info.title}>
-              {records.map((record, index) => (
+              {records.slice(0, shown).map((record, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a server list may repeat an id; the place keeps copies apart.
                 <li key={`${record.id}-${index}`}>
                   <AdminRecordCard
@@ -209,6 +211,7 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
                   />
                 </li>
               ))}
+              {shown < records.length ? <li ref={sentinel} className={styles.sentinel} aria-hidden="true" /> : null}
             </ul>
           ) : (
             <AdminSectionEmptyState
