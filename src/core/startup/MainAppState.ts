@@ -7,7 +7,6 @@ import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { enterRestoredSession, leaveGuardedPages } from '@core/routes/leaveGuardedPages';
 import { sessionStore } from '@core/session/SessionStore';
 import { getPlatform } from '@platform/registry';
-import { reloadOnNewVersion } from '@platform/serviceWorker/newVersion';
 import { onLateSessionRestore } from './runStartup';
 
 /** The version check loads with its first run, after the first frame. */
@@ -65,8 +64,18 @@ export class MainAppState {
       if (cause !== 'sign-out' && navigator) leaveGuardedPages(navigator);
     });
     // A new version that took over (this tab's retry, or another's) reloads the tab; typed input asks first.
-    const stopFollowingVersions = reloadOnNewVersion(async () =>
-      (await import('./newVersionPrompt')).askToLoadNewVersion().catch(() => true),
+    // Its code comes once the first screen is up: a version can take over only at a later retry.
+    let stopFollowingVersions = () => {};
+    afterNextFrame(() =>
+      whenIdle(async () => {
+        const { reloadOnNewVersion } = await import('@platform/serviceWorker/newVersion').catch(() => ({
+          reloadOnNewVersion: null,
+        }));
+        if (!this.mounted || !reloadOnNewVersion) return;
+        stopFollowingVersions = reloadOnNewVersion(async () =>
+          (await import('./newVersionPrompt')).askToLoadNewVersion().catch(() => true),
+        );
+      }),
     );
     // A stored session that came in after start-up had opened signed out: the user is in from now on.
     const stopHearingLateRestore = onLateSessionRestore(() => {
