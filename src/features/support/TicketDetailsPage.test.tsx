@@ -111,8 +111,14 @@ describe('TicketDetailsPage replies', () => {
     await user.type(control('ticket-reply-input'), 'سلام');
     await user.dblClick(screen.getByRole('button', { name: 'ارسال پاسخ' }));
     await user.type(control('ticket-reply-input'), ' و یک نکته دیگر');
+    // The send button shows it is busy: a spinner in place of its icon.
+    const send = screen.getByRole('button', { name: 'ارسال پاسخ' });
+    expect(send).toHaveAttribute('aria-busy', 'true');
+    expect(send.querySelector('svg')).toBeNull();
     release();
     await waitFor(() => expect(snack()?.content).toBe('پاسخ شما ارسال شد.'));
+    expect(send).toHaveAttribute('aria-busy', 'false');
+    expect(send.querySelector('svg')).not.toBeNull();
     expect(control('ticket-reply-input')).toHaveValue('و یک نکته دیگر');
     expect(replies).toBe(1);
   });

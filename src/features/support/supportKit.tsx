@@ -67,10 +67,15 @@ export function SupportPrimaryButton({ label, onPress, icon = 'send', busy = fal
       data-key={buttonKey}
       onClick={onPress ?? undefined}
     >
-      <SupportIcon name={icon} size={19} />
+      {busy ? <BusySpinner /> : <SupportIcon name={icon} size={19} />}
       <span>{label}</span>
     </button>
   );
+}
+
+/** Stands in a busy button's icon, so a slow action shows on a phone too. */
+function BusySpinner() {
+  return <span className={styles.spinner} aria-hidden="true" />;
 }
 
 /** The outlined companion of the primary button. */
@@ -84,7 +89,7 @@ export function SupportOutlinedButton({ label, onPress, icon, busy = false, butt
       data-key={buttonKey}
       onClick={onPress ?? undefined}
     >
-      {icon ? <SupportIcon name={icon} size={19} /> : null}
+      {busy ? <BusySpinner /> : icon ? <SupportIcon name={icon} size={19} /> : null}
       <span>{label}</span>
     </button>
   );
