@@ -62,10 +62,11 @@ export function SupportPageScaffold({ showBottomNavigation, children, ...header 
   return (
     <div className={styles.page} dir="rtl">
       <div className={styles.stack}>
+        {/* The header first: its controls come first in the tab order, as on screen (it draws above the body). */}
+        <SupportPageHeader {...header} />
         <main className={styles.scroll}>
           <div className={styles.content}>{children}</div>
         </main>
-        <SupportPageHeader {...header} />
       </div>
       {showBottomNavigation ? (
         <AppBottomNavBar selectedTab={SUPPORT_TAB} onTap={(tab) => onSupportBottomTab(page, tab)} />

@@ -77,6 +77,17 @@ export function WalletPage({ insideTabShell }: WalletPageProps) {
   return (
     <div className={styles.page} dir="rtl">
       <div className={styles.body}>
+        {/* The header first: its controls come first in the tab order, as on screen (it draws above the list). */}
+        <div className={styles.header}>
+          <PageHeader
+            onMenu={() => void openAppMenuFromWallet(page)}
+            onAccount={() => void page.navigator.pushNamed('/profile')}
+            signedIn={signedIn}
+            pageImage={walletTexts.pageImage}
+            title={walletTexts.title}
+            subtitle={walletTexts.subtitle}
+          />
+        </div>
         <main ref={scroller} className={styles.scroll} data-key="wallet-page-scroll" aria-busy={view.loading}>
           <PullIndicator distance={pulled} refreshing={view.loading} />
           <div className={styles.content}>
@@ -124,16 +135,6 @@ export function WalletPage({ insideTabShell }: WalletPageProps) {
             </WalletSectionCard>
           </div>
         </main>
-        <div className={styles.header}>
-          <PageHeader
-            onMenu={() => void openAppMenuFromWallet(page)}
-            onAccount={() => void page.navigator.pushNamed('/profile')}
-            signedIn={signedIn}
-            pageImage={walletTexts.pageImage}
-            title={walletTexts.title}
-            subtitle={walletTexts.subtitle}
-          />
-        </div>
       </div>
       {insideTabShell ? null : <AppBottomNavBar selectedTab={0} onTap={(tab) => onWalletBottomTab(page, tab)} />}
     </div>
