@@ -1,4 +1,5 @@
 import { sessionStore } from '@core/session/SessionStore';
+import { toPersianDigits } from '@core/text/digits';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
 import { renderWithNavigator } from '@test/testNavigator';
@@ -42,7 +43,10 @@ describe('ConsultationCenterPage', () => {
     expect(await screen.findByText('مشاوره تلفنی')).toBeInTheDocument();
     const upcoming = consultationStore().upcomingBooking();
     expect(upcoming?.status).toBe('reserved');
-    expect(screen.getByText(new RegExp(`دکتر سارا محمدی • ${upcoming?.dayLabel} ساعت 10:30`))).toBeInTheDocument();
+    // The day and time are shown in Persian digits (only prices and balances keep Latin ones).
+    const day = toPersianDigits(upcoming?.dayLabel);
+    expect(day).toMatch(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+    expect(screen.getByText(`دکتر سارا محمدی • ${day} ساعت ۱۰:۳۰`)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ورود به جزئیات جلسه' }));
     expect(navigator.currentRoute?.name).toBe('/consultation/room');
     expect(navigator.currentRoute?.arguments).toBe(upcoming?.id);

@@ -2,6 +2,7 @@ import { afterNextFrame } from '@core/async/time';
 import { useRoute, useRouteSignal } from '@core/navigation';
 import type { TabPageProps } from '@core/routes';
 import { useStore } from '@core/store/useStore';
+import { toPersianDigits } from '@core/text/digits';
 import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { ChevronLeftIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
@@ -107,7 +108,7 @@ export function UpcomingBookingCard({
         <div className={styles.upcomingText}>
           <h2 className={styles.upcomingTitle}>{methodLabels[booking.method]}</h2>
           <p className={styles.upcomingLine}>
-            {`${booking.consultant.name} • ${booking.dayLabel} ساعت ${booking.timeLabel}`}
+            {`${booking.consultant.name} • ${toPersianDigits(`${booking.dayLabel} ساعت ${booking.timeLabel}`)}`}
           </p>
           <button type="button" className={styles.upcomingButton} onClick={onOpen}>
             <LockOpenIcon size={18} />

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@core/text/digits';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { demoBookings, seedDemoBookings } from '@test/consultationBookings';
@@ -45,7 +46,7 @@ describe('ConsultationReviewPage', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText('خلاصه جلسه شما')).toBeInTheDocument();
     expect(screen.getByText('نرگس حسینی • 30 دقیقه • مشاوره ویدیویی')).toBeInTheDocument();
-    expect(screen.getByText(`${completed?.dayLabel}، ساعت 13:00`)).toBeInTheDocument();
+    expect(screen.getByText(`${toPersianDigits(completed?.dayLabel)}، ساعت ۱۳:۰۰`)).toBeInTheDocument();
     expect(screen.getByText('۱. بررسی مدارک مربوط به سوابق بیمه')).toBeInTheDocument();
     expect(screen.getByText('خلاصه‌جلسه.pdf')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ثبت نظر و امتیاز' })).toBeEnabled();

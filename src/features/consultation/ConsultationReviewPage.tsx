@@ -1,5 +1,6 @@
 import { useRoute, useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
+import { toPersianDigits } from '@core/text/digits';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { useEffect, useState } from 'react';
 import { ConsultationPageScaffold } from './ConsultationPageScaffold';
@@ -80,7 +81,7 @@ function SummaryCards({ booking }: { readonly booking: ConsultationBooking }) {
             <p className={styles.line}>
               {`${booking.consultant.name} • ${minutes} دقیقه • ${methodLabels[booking.method]}`}
             </p>
-            <p className={styles.line}>{`${booking.dayLabel}، ساعت ${booking.timeLabel}`}</p>
+            <p className={styles.line}>{toPersianDigits(`${booking.dayLabel}، ساعت ${booking.timeLabel}`)}</p>
           </div>
         </div>
       </ConsultationCard>
