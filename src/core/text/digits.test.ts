@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { formatGroupedNumber, toLatinDigits, toPersianDigits } from './digits';
+import { formatGroupedNumber, formatPersianDecimal, toLatinDigits, toPersianDigits } from './digits';
 
 describe('toPersianDigits', () => {
   it.each([
@@ -63,5 +63,18 @@ describe('formatGroupedNumber', () => {
         expect(BigInt(toLatinDigits(text).replaceAll('٬', ''))).toBe(expected);
       }),
     );
+  });
+});
+
+describe('formatPersianDecimal', () => {
+  it.each([
+    [4.9, 1, '۴٫۹'],
+    [4.86, 1, '۴٫۹'],
+    [5, 1, '۵٫۰'],
+    [0, 1, '۰٫۰'],
+    [-0.25, 2, '-۰٫۲۵'],
+    [12.5, 0, '۱۳'],
+  ])('%s with %s decimals is %s', (n, digits, expected) => {
+    expect(formatPersianDecimal(n, digits)).toBe(expected);
   });
 });

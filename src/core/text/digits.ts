@@ -5,6 +5,8 @@ const PERSIAN_OR_ARABIC_INDIC_DIGIT = /[\u06f0-\u06f9\u0660-\u0669]/g;
 
 /** The separator between groups of three digits (U+066C). */
 export const GROUP_SEPARATOR = '٬';
+/** The separator between an integer and its fraction (U+066B). */
+export const DECIMAL_SEPARATOR = '٫';
 
 function persianDigitOf(digit: string): string {
   const code = digit.charCodeAt(0);
@@ -57,4 +59,9 @@ export function formatGroupedNumber(n: number | bigint): string {
   const negative = text.startsWith('-');
   const grouped = groupByThree(negative ? text.slice(1) : text);
   return toPersianDigits(negative ? `-${grouped}` : grouped);
+}
+
+/** The number with `fractionDigits` decimals, in Persian digits with the Persian decimal separator: 4.86, 1 → ۴٫۹. */
+export function formatPersianDecimal(n: number, fractionDigits: number): string {
+  return toPersianDigits(n.toFixed(fractionDigits).replace('.', DECIMAL_SEPARATOR));
 }

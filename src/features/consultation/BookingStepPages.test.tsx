@@ -72,7 +72,7 @@ describe('ConsultantSelectionPage', () => {
     render(() => <ConsultantSelectionPage />);
     const card = await screen.findByRole('radio', { name: /دکتر سارا محمدی/ });
     const label = card.closest('label');
-    expect(label).toHaveTextContent('امتیاز ۴.۹ • ۳۲۶ مشاوره');
+    expect(label).toHaveTextContent('امتیاز ۴٫۹ • ۳۲۶ مشاوره');
     expect(label).toHaveTextContent('نزدیک\u200cترین زمان: 09:00');
   });
 

@@ -1,6 +1,6 @@
 import { useRoute, useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
-import { toPersianDigits } from '@core/text/digits';
+import { formatPersianDecimal, toPersianDigits } from '@core/text/digits';
 import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { memo, useEffect, useRef, useState } from 'react';
@@ -33,7 +33,7 @@ export const ADVISOR_BATCH = 40;
 
 /** "امتیاز ۴٫۹ • ۳۲۶ مشاوره": the rating with one decimal, all in Persian digits. */
 export function consultantRatingLine(consultant: Consultant): string {
-  return toPersianDigits(`امتیاز ${consultant.rating.toFixed(1)} • ${consultant.completedConsultations} مشاوره`);
+  return `امتیاز ${formatPersianDecimal(consultant.rating, 1)} • ${toPersianDigits(consultant.completedConsultations)} مشاوره`;
 }
 
 export function nearestTimeLine(consultant: Consultant): string {
