@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, type FakeService, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, type FakeService, signInPastTour, test, topPage } from './fixtures';
 
 const FILES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
 /** Not seeded: signs in as a new user with an empty profile. */
@@ -123,6 +123,19 @@ test.describe('the account pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
     await expect(topPage(page).getByText('۱۰۰٪ تکمیل')).toBeVisible();
     await expect(topPage(page).getByText('سارا کریمی')).toBeVisible();
+  });
+
+  test('on a 360 px phone the stored birth date is shown whole beside the gender', async ({ page, fake }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInPastTour(page, fake);
+    await open(page, '/profile');
+    const date = topPage(page).getByRole('button', { name: 'تاریخ تولد: ۱۳۶۸/۰۵/۱۲' });
+    const gender = topPage(page).getByRole('button', { name: /^جنسیت/ });
+    await expect(date).toBeVisible();
+    // Side by side, and the date not cut by an ellipsis.
+    expect((await date.boundingBox())?.y).toBe((await gender.boundingBox())?.y);
+    const text = date.getByText('۱۳۶۸/۰۵/۱۲', { exact: true });
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
   test('a preference the service refuses flips back with the message; one it takes stays', async ({ page, fake }) => {

@@ -1,5 +1,6 @@
 import { useRoute, useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
+import { classNames } from '@core/ui/classNames';
 import { showJalaliDatePicker } from '@core/ui/datePicker/JalaliDatePickerSheet';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { LabeledField } from '@core/ui/field';
@@ -99,7 +100,7 @@ export function ProfilePage() {
             text={view.texts.nationalCode}
             onChanged={(text) => state.setText('nationalCode', text)}
           />
-          <ResponsiveFieldRow>
+          <ResponsiveFieldRow className={styles.genderAndBirthDate}>
             <LabeledField
               label="جنسیت"
               icon={<PersonIcon />}
@@ -258,10 +259,10 @@ function ProfileSectionCard({ title, children }: { readonly title: string; reado
 }
 
 /** Two fields side by side, or one above the other on a narrow card. */
-function ResponsiveFieldRow({ children }: { readonly children: ReactNode }) {
+function ResponsiveFieldRow({ children, className }: { readonly children: ReactNode; readonly className?: string }) {
   return (
     <div className={styles.rowBox}>
-      <div className={styles.row}>{children}</div>
+      <div className={classNames(styles.row, className)}>{children}</div>
     </div>
   );
 }
