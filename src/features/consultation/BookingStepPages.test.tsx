@@ -1,6 +1,6 @@
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -12,17 +12,10 @@ import { consultationStore } from './ConsultationStore';
 
 const fake = useFakeServer();
 
-function signIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken, user });
-}
-
 const routes = { '/consultation/advisor': () => <p>مشاور</p>, '/consultation/schedule': () => <p>زمان</p> };
 
 function render(page: () => ReactNode) {
-  signIn();
+  signInOnFake(fake.state, { withUser: true });
   const result = renderWithNavigator(page, { routes });
   return { ...result, user: userEvent.setup() };
 }

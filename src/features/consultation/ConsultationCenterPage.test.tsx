@@ -1,23 +1,16 @@
-import { sessionStore } from '@core/session/SessionStore';
 import { toPersianDigits } from '@core/text/digits';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
+import { shownSnack } from '@test/shownSnack';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ConsultationCenterPage } from './ConsultationCenterPage';
 import { consultationStore, defaultBookingDraft } from './ConsultationStore';
-import { shownSnack } from './testSupport';
 
 const fake = useFakeServer();
-
-function signInDemoUser() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken, user });
-}
 
 const requestsOf = (path: string) => fake.state.requests.filter((r) => r.path === path && r.method === 'GET');
 
@@ -29,7 +22,7 @@ const routes = Object.fromEntries(
 );
 
 function renderCentre(insideTabShell = false) {
-  signInDemoUser();
+  signInOnFake(fake.state, { withUser: true });
   const result = renderWithNavigator(() => <ConsultationCenterPage insideTabShell={insideTabShell} />, { routes });
   return { ...result, user: userEvent.setup() };
 }

@@ -2,13 +2,13 @@ import { toPersianDigits } from '@core/text/digits';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { demoBookings, seedDemoBookings } from '@test/consultationBookings';
+import { shownSnack } from '@test/shownSnack';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ConsultationReviewPage } from './ConsultationReviewPage';
 import { ConsultationReviewPageState } from './ConsultationReviewPageState';
-import { shownSnack } from './testSupport';
 
 const fake = useFakeServer();
 

@@ -4,6 +4,7 @@ import { type MemoryPickers, memoryFile } from '@platform/pickers/memoryPickers'
 import { getPlatform } from '@platform/registry';
 import type { MemoryUrlOpener } from '@platform/urlOpener/memoryUrlOpener';
 import { demoBookings, seedDemoBookings } from '@test/consultationBookings';
+import { shownSnack } from '@test/shownSnack';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -12,7 +13,6 @@ import { bookingIdArgument } from './bookingArgument';
 import { ConsultationRoomPage } from './ConsultationRoomPage';
 import { joinAddress, NO_JOIN_LINK_MESSAGE } from './ConsultationRoomPageState';
 import { consultationStore } from './ConsultationStore';
-import { shownSnack } from './testSupport';
 
 const fake = useFakeServer();
 

@@ -1,9 +1,10 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl } from '@fake/state';
 import { ManualClock } from '@platform/clock/memoryClock';
 import { installPlatformForTests } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
+import { shownSnack } from '@test/shownSnack';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -11,7 +12,6 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConsultationSchedulePage } from './ConsultationSchedulePage';
 import { consultationStore, defaultBookingDraft } from './ConsultationStore';
-import { shownSnack } from './testSupport';
 
 const fake = useFakeServer();
 // Saturday 3 January 2026, 08:00 on the device's clock.
@@ -22,12 +22,7 @@ beforeEach(() => {
   fake.state.clockOffsetMs = SATURDAY - Date.now();
 });
 
-function signIn() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken, user });
-}
+const signIn = () => signInOnFake(fake.state, { withUser: true });
 
 const routes = {
   '/consultation/room': (id: unknown) => <p>{`اتاق ${String(id)}`}</p>,

@@ -1,18 +1,14 @@
 // @vitest-environment node
 // jsdom's Blob and FormData are not the ones Node's fetch understands, so multipart runs on Node's own.
-import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { DEMO_MOBILE, openSession } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import { consultationStore } from './ConsultationStore';
 
 const fake = useFakeServer();
 
 async function loaded() {
-  const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
+  signInOnFake(fake.state);
   const store = consultationStore();
   await store.load();
   return store;

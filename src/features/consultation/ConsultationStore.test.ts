@@ -5,26 +5,17 @@ import { join } from 'node:path';
 import { ApiException } from '@core/api/errors';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, type FakeUser, openSession } from '@fake/state';
+import { applyControl, DEMO_MOBILE, type FakeUser } from '@fake/state';
 import { ManualClock } from '@platform/clock/memoryClock';
 import { installPlatformForTests } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import ts from 'typescript';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { blockerMessages, type ConsultationStore, consultationStore, defaultBookingDraft } from './ConsultationStore';
 
 const fake = useFakeServer();
 
-function signIn(mobile = DEMO_MOBILE): FakeUser {
-  const user = fake.state.users.find((u) => u.mobile === mobile);
-  if (!user) throw new Error('no such user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    user: { id: user.id, mobile: user.mobile },
-  });
-  return user;
-}
+const signIn = (mobile = DEMO_MOBILE): FakeUser => signInOnFake(fake.state, { mobile, withUser: true }).user;
 
 const requestsTo = (path: string, method = 'GET') =>
   fake.state.requests.filter((r) => r.path === path && r.method === method);
