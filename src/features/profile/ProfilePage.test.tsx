@@ -1,7 +1,8 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
-import { ADMIN_MOBILE, DEMO_MOBILE, openSession } from '@fake/state';
+import { ADMIN_MOBILE, DEMO_MOBILE } from '@fake/state';
+import { signInOnFake } from '@test/fakeSignIn';
 import { renderWithNavigator } from '@test/testNavigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -33,10 +34,7 @@ function serveProvinces(body: unknown = PROVINCES, hold = false): () => void {
 }
 
 function signIn(mobile = DEMO_MOBILE, profile: Record<string, unknown> = {}) {
-  const user = fake.state.users.find((u) => u.mobile === mobile);
-  if (!user) throw new Error('no such user');
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
+  const { user } = signInOnFake(fake.state, { mobile });
   sessionStore().applyUser({
     id: user.id,
     mobile: user.mobile,

@@ -5,9 +5,10 @@ import { readFileSync } from 'node:fs';
 import { IN_APP_NOTIFICATIONS_KEY, inAppNotificationStore } from '@core/notifications/InAppNotificationStore';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
-import { applyControl, DEMO_MOBILE, openSession } from '@fake/state';
+import { applyControl, DEMO_MOBILE } from '@fake/state';
 import { memoryFile } from '@platform/pickers/memoryPickers';
 import { getPlatform, type TestPlatform } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { describe, expect, it } from 'vitest';
 import {
   MONTHS_MESSAGE,
@@ -35,9 +36,7 @@ const demoUser = () => {
 
 /** Signs the demo user in with the given stored profile (the demo's own unless told). */
 function signIn(profile: Record<string, unknown> = { ...demoUser().profile }) {
-  const user = demoUser();
-  const session = openSession(fake.state, user);
-  sessionStore().applyAuthResponse({ accessToken: session.accessToken, refreshToken: session.refreshToken });
+  const { user } = signInOnFake(fake.state);
   sessionStore().applyUser({ id: user.id, mobile: user.mobile, profile });
 }
 

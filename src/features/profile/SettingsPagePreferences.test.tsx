@@ -5,10 +5,11 @@ import { sessionStore } from '@core/session/SessionStore';
 import { snackBarController } from '@core/ui/snackBar';
 import { createHandlers } from '@fake/handlers';
 import { useFakeServer } from '@fake/node';
-import { applyControl, createFakeState, DEMO_MOBILE, type FakeState, openSession } from '@fake/state';
+import { applyControl, createFakeState, type FakeState } from '@fake/state';
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';
 import type { HttpClient, HttpResponse } from '@platform/http/HttpClient';
 import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
+import { signInOnFake } from '@test/fakeSignIn';
 import { renderWithNavigator } from '@test/testNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -21,14 +22,7 @@ import { SettingsPageState } from './SettingsPageState';
 const fake = useFakeServer();
 
 function signIn(state: FakeState = fake.state, profile?: Record<string, unknown>) {
-  const user = state.users.find((u) => u.mobile === DEMO_MOBILE);
-  if (!user) throw new Error('no demo user');
-  const session = openSession(state, user);
-  sessionStore().applyAuthResponse({
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    user: { id: user.id, mobile: user.mobile },
-  });
+  const { user } = signInOnFake(state, { withUser: true });
   sessionStore().applyUser({ id: user.id, mobile: user.mobile, profile: profile ?? user.profile });
   return user;
 }
