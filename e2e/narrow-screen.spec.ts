@@ -76,3 +76,32 @@ test.describe('a 360 × 740 screen', () => {
     expect(await hintOverflowOf(media.getByRole('searchbox'))).toBe(0);
   });
 });
+
+test.describe('pictures that cannot be had', () => {
+  // Whatever the worker kept would be answered from its cache: this page has none.
+  test.use({ serviceWorkers: 'block' });
+
+  test('leave their place drawn, never a broken-image box, and the menu says the connection failed', async ({
+    page,
+    fake,
+  }) => {
+    await signInPastTour(page, fake);
+    // The device has lost its connection to the pictures and to code it has not loaded yet.
+    await page.route('**/*.webp', (route) => route.abort('internetdisconnected'));
+    const menuCode = /\/AppMenuPanel-[^/]*\.js/;
+    await page.route(menuCode, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const home = topPage(page);
+    await expect(home).toHaveAttribute('data-route', '/', { timeout: 15_000 });
+    const failed = home.locator('img[data-failed]');
+    await expect(failed.first()).toBeAttached({ timeout: 10_000 });
+    expect(await failed.first().evaluate((image) => getComputedStyle(image).opacity)).toBe('0');
+    await home.getByRole('button', { name: 'باز کردن منو' }).click();
+    await expect(page.getByText('ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'منو' })).toHaveCount(0);
+    // Back online, the next tap opens it.
+    await page.unroute(menuCode);
+    await home.getByRole('button', { name: 'باز کردن منو' }).click();
+    await expect(page.getByRole('dialog', { name: 'منو' })).toBeVisible({ timeout: 10_000 });
+  });
+});

@@ -1,10 +1,14 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
+import { retryableImport } from '@core/retryableImport';
 import { showSnackBar } from '@core/ui/snackBar';
 import type { PageContext } from '../navigation/pageContext';
 import type { AppMenuDestination } from './menuDestinations';
 
-/** The panel and its parts load when the menu first opens (or earlier, by `prefetchAppMenu`). */
-export const loadAppMenuPanel = () => import('./AppMenuPanel');
+/**
+ * The panel and its parts load when the menu first opens (or earlier, by `prefetchAppMenu`); after a failed
+ * fetch the next call fetches it afresh.
+ */
+export const loadAppMenuPanel = retryableImport(() => import('./AppMenuPanel'));
 
 /** Loads the menu's code ahead of the first tap, once the browser is idle. */
 export function prefetchAppMenu(): void {
