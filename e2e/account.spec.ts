@@ -125,17 +125,19 @@ test.describe('the account pages', () => {
     await expect(topPage(page).getByText('سارا کریمی')).toBeVisible();
   });
 
-  test('on a 360 px phone the stored birth date is shown whole beside the gender', async ({ page, fake }) => {
+  test('on a 360 px phone the profile’s paired fields stack, and no value or label is cut', async ({ page, fake }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await signInPastTour(page, fake);
     await open(page, '/profile');
     const date = topPage(page).getByRole('button', { name: 'تاریخ تولد: ۱۳۶۸/۰۵/۱۲' });
-    const gender = topPage(page).getByRole('button', { name: /^جنسیت/ });
+    const gender = topPage(page).getByRole('button', { name: 'جنسیت: زن' });
     await expect(date).toBeVisible();
-    // Side by side, and the date not cut by an ellipsis.
-    expect((await date.boundingBox())?.y).toBe((await gender.boundingBox())?.y);
-    const text = date.getByText('۱۳۶۸/۰۵/۱۲', { exact: true });
-    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect((await date.boundingBox())?.y).toBeGreaterThan((await gender.boundingBox())?.y ?? 0);
+    // Every field's value or label fits its box, with no ellipsis.
+    const cut = await topPage(page)
+      .locator('main button span:not([aria-hidden])')
+      .evaluateAll((all) => all.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+    expect(cut).toEqual([]);
   });
 
   test('a preference the service refuses flips back with the message; one it takes stays', async ({ page, fake }) => {

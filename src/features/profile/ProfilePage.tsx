@@ -1,6 +1,5 @@
 import { useRoute, useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
-import { classNames } from '@core/ui/classNames';
 import { showJalaliDatePicker } from '@core/ui/datePicker/JalaliDatePickerSheet';
 import { goBack } from '@core/ui/dialog/routeActions';
 import { LabeledField } from '@core/ui/field';
@@ -100,7 +99,7 @@ export function ProfilePage() {
             text={view.texts.nationalCode}
             onChanged={(text) => state.setText('nationalCode', text)}
           />
-          <ResponsiveFieldRow className={styles.genderAndBirthDate}>
+          <ResponsiveFieldRow>
             <LabeledField
               label="جنسیت"
               icon={<PersonIcon />}
@@ -259,10 +258,10 @@ function ProfileSectionCard({ title, children }: { readonly title: string; reado
 }
 
 /** Two fields side by side, or one above the other on a narrow card. */
-function ResponsiveFieldRow({ children, className }: { readonly children: ReactNode; readonly className?: string }) {
+function ResponsiveFieldRow({ children }: { readonly children: ReactNode }) {
   return (
     <div className={styles.rowBox}>
-      <div className={classNames(styles.row, className)}>{children}</div>
+      <div className={styles.row}>{children}</div>
     </div>
   );
 }
