@@ -29,7 +29,15 @@ test.describe('keyboard focus', () => {
     await signInPastTour(page, fake);
   });
 
-  for (const route of ['/', '/benefits/maternity', '/news', '/support/new-ticket', '/wallet']) {
+  for (const route of [
+    '/',
+    '/benefits/maternity',
+    '/news',
+    '/support/new-ticket',
+    '/wallet',
+    '/consultation/method',
+    '/consultation/history',
+  ]) {
     test(`on ${route} the header's controls come first, each ringed in navy`, async ({ page }) => {
       await open(page, route);
       for (let stop = 0; stop < 2; stop++) {

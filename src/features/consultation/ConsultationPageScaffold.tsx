@@ -80,9 +80,7 @@ export function ConsultationPageScaffold({
   return (
     <div className={styles.page} dir="rtl">
       <div className={styles.stack}>
-        <main className={styles.scroll} data-key={scrollKey}>
-          {children}
-        </main>
+        {/* The header first: its controls come first in the tab order, as on screen (it draws above the body). */}
         <div className={styles.headerLayer}>
           <ConsultationPageHeader
             title={title}
@@ -93,6 +91,9 @@ export function ConsultationPageScaffold({
             onBack={onBack}
           />
         </div>
+        <main className={styles.scroll} data-key={scrollKey}>
+          {children}
+        </main>
       </div>
       {showBottomNavigation ? (
         <AppBottomNavBar selectedTab={CONSULTATION_TAB} onTap={(tab) => onConsultationBottomTab(page, tab)} />
