@@ -46,7 +46,8 @@ export function SettingsPage() {
   }));
   const session = sessionStore();
   const account = useStore(session, (s) => ({
-    name: s.displayName,
+    // A user without names is named by the mobile, shown in Persian digits like every number here.
+    name: toPersianDigits(s.displayName),
     mobile: s.mobile?.trim() ? toPersianDigits(s.mobile) : null,
     percent: completionPercent(s.user),
   }));

@@ -11,7 +11,7 @@ import type { HttpClient, HttpResponse } from '@platform/http/HttpClient';
 import { getPlatform, installPlatformForTests, type TestPlatform } from '@platform/registry';
 import { signInOnFake } from '@test/fakeSignIn';
 import { renderWithNavigator } from '@test/testNavigator';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -53,12 +53,12 @@ const LABELS: Record<NotificationKind, string> = {
 };
 
 describe('the account card', () => {
-  it('names a user without names by the stored mobile, shown below in Persian digits, with the percent', async () => {
+  it('names a user without names by the stored mobile, shown there and below in Persian digits, with the percent', async () => {
     signIn(fake.state, { firstName: '  ', nationalCode: '0012345679', gender: 'MALE', city: 'کرج' });
     renderSettings();
     const card = screen.getByRole('region', { name: 'حساب کاربری' });
-    expect(card).toHaveTextContent('09120000000');
-    expect(card).toHaveTextContent('۰۹۱۲۰۰۰۰۰۰۰');
+    expect(within(card).getAllByText('۰۹۱۲۰۰۰۰۰۰۰')).toHaveLength(2);
+    expect(card).not.toHaveTextContent(/[0-9]/);
     expect(card).toHaveTextContent('۳۸٪ تکمیل');
     expect(screen.getByRole('progressbar', { name: 'تکمیل اطلاعات کاربری' })).toHaveAttribute('aria-valuenow', '38');
   });
