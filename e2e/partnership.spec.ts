@@ -47,6 +47,22 @@ test.describe('referral partnership', () => {
     await expectNoAxeViolations(page);
   });
 
+  for (const width of [412, 360]) {
+    test(`at ${width} px the four figures stand two by two across the card`, async ({ page, fake }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await fake.control({ referral: { enrolled: true, code: 'NRV-4821' } });
+      await signInPastTour(page, fake);
+      await open(page, REFERRAL);
+      const tiles = topPage(page).locator('dl > div');
+      await expect(tiles).toHaveCount(4);
+      const boxes = await tiles.evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON()));
+      expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(2);
+      const card = await tiles.first().evaluate((t) => t.parentElement?.getBoundingClientRect().width ?? 0);
+      // Two tiles and the 10 px gap fill the row.
+      expect(Math.abs((boxes[0]?.width ?? 0) * 2 + 10 - card)).toBeLessThan(2);
+    });
+  }
+
   test('a refused clipboard says so and leaves the code selectable', async ({ page, fake }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'clipboard', {
