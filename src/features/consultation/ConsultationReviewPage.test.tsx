@@ -32,9 +32,11 @@ interface FormChoice {
 const SUB_LABELS = ['تخصص و تسلط مشاور', 'کیفیت پاسخگویی', 'نحوه ارتباط', 'کاربردی بودن راهکار'];
 
 async function fill(user: UserEvent, { overall, subs = [], answer }: FormChoice) {
-  if (overall) await user.click(await screen.findByRole('button', { name: `امتیاز کلی: ${overall} از ۵` }));
+  if (overall)
+    await user.click(await screen.findByRole('button', { name: `امتیاز کلی: ${toPersianDigits(overall)} از ۵` }));
   for (const [index, rating] of subs.entries()) {
-    if (rating) await user.click(screen.getByRole('button', { name: `${SUB_LABELS[index]}: ${rating} از ۵` }));
+    if (rating)
+      await user.click(screen.getByRole('button', { name: `${SUB_LABELS[index]}: ${toPersianDigits(rating)} از ۵` }));
   }
   if (answer) await user.click(screen.getByRole('button', { name: answer }));
 }

@@ -126,7 +126,7 @@ function StarRow({
           type="button"
           className={styles.star}
           data-key={keyOf(n)}
-          aria-label={`${label}: ${n} از ۵`}
+          aria-label={`${label}: ${toPersianDigits(n)} از ۵`}
           aria-pressed={n === value}
           onClick={() => onChoose(n)}
         >
