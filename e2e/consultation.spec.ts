@@ -77,7 +77,7 @@ test.describe('consultation booking', () => {
 
     await expect(topPage(page)).toHaveAttribute('data-route', '/consultation/schedule');
     const schedule = topPage(page);
-    await expect(schedule.getByText('بیمه بیکاری • گفت‌وگوی متنی آنلاین • 30 دقیقه')).toBeVisible();
+    await expect(schedule.getByText('بیمه بیکاری • گفت‌وگوی متنی آنلاین • ۳۰ دقیقه')).toBeVisible();
     await expect(schedule.getByText('موجودی: 500٬000 تومان')).toBeVisible();
     const dayLabel = await prepareSchedule(page, '11:00');
     await expectNoAxeViolations(page);

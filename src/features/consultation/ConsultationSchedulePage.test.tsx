@@ -44,7 +44,8 @@ describe('ConsultationSchedulePage', () => {
   it('shows the advisor, the chosen day in Persian digits and its free times', async () => {
     await renderSchedule();
     expect(screen.getByText('دکتر سارا محمدی')).toBeInTheDocument();
-    expect(screen.getByText('بازنشستگی • مشاوره تلفنی • 20 دقیقه')).toBeInTheDocument();
+    // The length is in Persian digits here; only the price and the balance keep Latin ones.
+    expect(screen.getByText('بازنشستگی • مشاوره تلفنی • ۲۰ دقیقه')).toBeInTheDocument();
     expect(screen.getByText('شنبه، ۲۰۲۶/۰۱/۰۳')).toBeInTheDocument();
     const times = screen.getByRole('radiogroup', { name: 'ساعت‌های آزاد مشاور' });
     expect(

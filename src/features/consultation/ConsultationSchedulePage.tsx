@@ -105,7 +105,7 @@ function ScheduleBody({
           <div className={styles.choiceText}>
             <span className={styles.summaryName}>{consultant.name}</span>
             <span className={styles.choiceLine}>
-              {`${topicLabels[draft.topic]} • ${methodLabels[draft.method]} • ${methodFacts[draft.method].minutes} دقیقه`}
+              {`${topicLabels[draft.topic]} • ${methodLabels[draft.method]} • ${toPersianDigits(methodFacts[draft.method].minutes)} دقیقه`}
             </span>
           </div>
         </div>
