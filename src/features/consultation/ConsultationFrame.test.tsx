@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { renderWithNavigator } from '@test/testNavigator';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -85,5 +87,19 @@ describe('pieces', () => {
     expect(missing?.getAttribute('src')).toContain('missing.webp');
     if (missing) fireEvent.error(missing);
     expect(document.querySelectorAll('img')[1]?.getAttribute('src')).toContain(DEFAULT_CONSULTANT_ASSET);
+  });
+});
+
+describe("the pages' images", () => {
+  it('serves every image the consultation pages name', () => {
+    const named = readdirSync(__dirname)
+      .filter((name) => /\.tsx?$/.test(name) && !name.includes('.test.'))
+      .flatMap(
+        (name) =>
+          readFileSync(join(__dirname, name), 'utf8').match(/lib\/assets\/images\/[\w/.-]+\.(?:webp|png)/g) ?? [],
+      );
+    expect(named).toContain('lib/assets/images/consultation/success_check.webp');
+    const publicRoot = join(__dirname, '../../../public');
+    expect([...new Set(named)].filter((path) => !existsSync(join(publicRoot, path)))).toEqual([]);
   });
 });
