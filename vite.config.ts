@@ -33,8 +33,9 @@ const shell = appShell({
     /^index\.html$/,
     /^manifest\.webmanifest$/,
     /\.woff2$/,
-    /^pwa\//,
-    /^(favicon\.svg|apple-touch-icon\.png)$/,
+    // The notifications' icon and badge; the install icons are fetched when the browser installs the app.
+    /^pwa\/(icon-192|badge-96)\.png$/,
+    /^favicon\.svg$/,
     /^lib\/assets\/images\/norvela-logo\.webp$/,
   ],
 });

@@ -1,23 +1,13 @@
-// The composition root of pages: binds each page key of the route table to its feature page, loaded
-// lazily so that every route brings its own code. Keys whose page is not built yet show a placeholder.
-import { afterNextFrame, whenIdle } from '@core/async/time';
-import { preloadable } from '@core/preloadable';
-import type { FeaturePageRegistry, PagePreloads, PageRegistry, RoutePageProps } from '@core/routes';
-import type { TabShellPages } from '@features/shell';
+// The bindings of the pages after the first screens: each page key of the route table bound to its feature
+// page, loaded lazily so that every route brings its own code. This module is a chunk of its own, with the
+// preload lists of all these pages, fetched when a later page is first drawn; the first screens are bound
+// in `firstPages.tsx`.
 import { lazy } from 'react';
-import { corePages } from './corePages';
+import type { LaterPageRegistry } from './firstPages';
 
-// The first screens (login signed out, home signed in and beneath the login page): fetched during the splash,
-// drawn without a loading stand-in.
-const LoginPage = preloadable(() => import('@features/auth').then((m) => m.LoginPage));
 const calculators = () => import('@features/calculators');
 const CalculatorsHubPage = lazy(() => calculators().then((m) => ({ default: m.CalculatorsHubPage })));
 const CalculatorPage = lazy(() => calculators().then((m) => ({ default: m.CalculatorPage })));
-const HomePage = preloadable(() =>
-  import('@features/home').then(({ HomePage: Home }) => (props: RoutePageProps['home']) => (
-    <Home {...props} tabPages={tabShellPages} />
-  )),
-);
 const WalletPage = lazy(() => import('@features/wallet').then((m) => ({ default: m.WalletPage })));
 const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
 const NotificationsPage = lazy(() => import('@features/notifications').then((m) => ({ default: m.NotificationsPage })));
@@ -81,24 +71,7 @@ const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
 
-/**
- * What the splash loads while start-up runs, so the first page draws at once when it ends: the login page
- * at once, home when a user is signed in. Signed out, home waits beneath the login page undrawn; its code
- * comes once the login page is up and the browser is idle, so Back draws it at once.
- */
-export async function preloadFirstScreen(signedIn: Promise<boolean>): Promise<void> {
-  const login = LoginPage.preload();
-  if (await signedIn) {
-    await HomePage.preload();
-    return;
-  }
-  await login;
-  afterNextFrame(() => whenIdle(() => HomePage.preload().catch(() => undefined)));
-}
-
-export const featurePages: FeaturePageRegistry = {
-  login: LoginPage,
-  home: HomePage,
+export const featurePages: LaterPageRegistry = {
   dynamicPage: DynamicPage,
   profile: ProfilePage,
   adminDashboard: AdminDashboardScreen,
@@ -130,16 +103,3 @@ export const featurePages: FeaturePageRegistry = {
   benefit: BenefitRoutePage,
   staticText: StaticTextPage,
 };
-
-/** Every page of the route table: core's and the features'. */
-export const appPages: PageRegistry = { ...corePages, ...featurePages };
-/** The pages the main tab shell shows, each built inside the shell (the route table builds them on their own). */
-const tabShellPages: TabShellPages = {
-  wallet: featurePages.wallet,
-  calculatorsHub: featurePages.calculatorsHub,
-  supportHome: featurePages.supportHome,
-  consultationCenter: featurePages.consultationCenter,
-};
-
-/** Pages whose code a flow fetches before it opens them (the sign-out, the login page). */
-export const pagePreloads: PagePreloads = { login: () => LoginPage.preload() };
