@@ -83,6 +83,24 @@ test.describe('wallet', () => {
     await expect(rows).toHaveCount(200);
   });
 
+  test('a scrolled wallet tab is where it was after another tab was shown', async ({ page, fake }) => {
+    await fake.control({ walletTransactionCount: 200 });
+    const tab = await openWalletTab(page, fake);
+    const scroller = tab.locator('[data-key="wallet-page-scroll"]');
+    await expect(tab.getByRole('list', { name: 'تراکنش‌ها' }).getByRole('listitem').nth(30)).toBeAttached();
+    await scroller.evaluate((element) => element.scrollTo(0, 1200));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(1200);
+    const shell = topPage(page);
+    await shell.getByRole('button', { name: 'ابزارها' }).click();
+    await expect(shell.getByRole('button', { name: 'ابزارها', pressed: true })).toBeVisible();
+    await expect(tab).toHaveCount(0);
+    // A tap while the bar's circle still moves is not taken.
+    await expect(shell.getByRole('navigation', { name: 'نوار پایین' })).not.toHaveAttribute('aria-busy');
+    await shell.getByRole('button', { name: 'کیف پول' }).click();
+    await expect(tab).toBeVisible();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1200);
+  });
+
   test('a pull at the top of the page loads the wallet again', async ({ page, fake }) => {
     const tab = await openWalletTab(page, fake);
     await expect(tab.locator('[data-key="wallet-balance"]')).toHaveText('۱٬۸۴۵٬۰۰۰ تومان');
