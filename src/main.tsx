@@ -1,6 +1,7 @@
 import './core/theme/fonts.css';
 import './core/theme/tokens.css';
 import { appPages, pagePreloads, preloadFirstScreen } from '@app/firstPages';
+import '@app/firstScreenKit';
 import { setPagePreloads } from '@core/routes';
 import { AppRoot } from '@core/startup/AppRoot';
 import { provideDeferredViews } from '@core/startup/deferredViewSources';

@@ -1,7 +1,7 @@
 // The composition root of pages, in the entry: the first screens (login signed out, home signed in and
 // beneath the login page), fetched during the splash and drawn without a loading stand-in, and a stand-in
-// for every later page that loads the later bindings (`pages.tsx`, a chunk of its own) when it is first
-// drawn. The entry so carries no preload list of the later pages, however many there are.
+// for every later page (core's and the features') that loads the later bindings (`pages.tsx`, a chunk of
+// its own) when it is first drawn. The entry so carries no preload list of the later pages, however many there are.
 import { afterNextFrame, whenIdle } from '@core/async/time';
 import { preloadable } from '@core/preloadable';
 import {
@@ -14,14 +14,15 @@ import {
 } from '@core/routes';
 import type { TabShellPages } from '@features/shell';
 import { type ComponentType, createElement, lazy } from 'react';
-import { corePages } from './corePages';
 
 type FirstPageKey = 'login' | 'home';
 /** The feature pages bound in `pages.tsx`. */
-export type LaterPageRegistry = Omit<FeaturePageRegistry, FirstPageKey>;
+export type LaterFeaturePages = Omit<FeaturePageRegistry, FirstPageKey>;
+/** Every page after the first screens: core's and the features'. */
+type LaterPageRegistry = Omit<PageRegistry, FirstPageKey>;
 type LaterPageKey = keyof LaterPageRegistry;
 
-const laterBindings = () => import('./pages').then((m) => m.featurePages);
+const laterBindings = () => import('./pages').then((m) => m.laterPages);
 
 /** Draws the later page of `key` once the bindings have come (their page then loads its own chunk). */
 function laterPage(key: LaterPageKey): ComponentType<object> {
@@ -33,7 +34,7 @@ function laterPage(key: LaterPageKey): ComponentType<object> {
   );
 }
 
-const firstPageKeys: ReadonlySet<PageKey> = new Set<PageKey>(['login', 'home', 'onboarding', 'status']);
+const firstPageKeys: ReadonlySet<PageKey> = new Set<PageKey>(['login', 'home']);
 const laterPages = Object.fromEntries(
   [...new Set([...routeTable.values()].map((row) => row.page))]
     .filter((key) => !firstPageKeys.has(key))
@@ -71,7 +72,7 @@ export async function preloadFirstScreen(signedIn: Promise<boolean>): Promise<vo
 }
 
 /** Every page of the route table: core's and the features'. */
-export const appPages: PageRegistry = { ...corePages, ...laterPages, login: LoginPage, home: HomePage };
+export const appPages: PageRegistry = { ...laterPages, login: LoginPage, home: HomePage };
 
 /** Pages whose code a flow fetches before it opens them (the sign-out, the login page). */
 export const pagePreloads: PagePreloads = { login: () => LoginPage.preload() };

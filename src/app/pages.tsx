@@ -3,7 +3,8 @@
 // preload lists of all these pages, fetched when a later page is first drawn; the first screens are bound
 // in `firstPages.tsx`.
 import { lazy } from 'react';
-import type { LaterPageRegistry } from './firstPages';
+import { corePages } from './corePages';
+import type { LaterFeaturePages } from './firstPages';
 
 const calculators = () => import('@features/calculators');
 const CalculatorsHubPage = lazy(() => calculators().then((m) => ({ default: m.CalculatorsHubPage })));
@@ -71,7 +72,7 @@ const StaticTextPage = lazy(() =>
   import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
 );
 
-export const featurePages: LaterPageRegistry = {
+export const featurePages: LaterFeaturePages = {
   dynamicPage: DynamicPage,
   profile: ProfilePage,
   adminDashboard: AdminDashboardScreen,
@@ -103,3 +104,6 @@ export const featurePages: LaterPageRegistry = {
   benefit: BenefitRoutePage,
   staticText: StaticTextPage,
 };
+
+/** Every page after the first screens. */
+export const laterPages = { ...corePages, ...featurePages };

@@ -1,3 +1,4 @@
+import { classNames } from '@core/ui/classNames';
 import { memo, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { focusAfterFirstFrame } from './focusAfterFirstFrame';
 import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
@@ -196,14 +197,12 @@ export const PageLayer = memo(function PageLayer({
     }
   }, [isTop, route]);
 
-  const className = [
+  const className = classNames(
     styles.page,
-    animated ? '' : styles.passThrough,
-    hidden ? styles.covered : '',
-    phase !== 'active' ? styles.leaving : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+    !animated && styles.passThrough,
+    hidden && styles.covered,
+    phase !== 'active' && styles.leaving,
+  );
 
   return (
     <div
