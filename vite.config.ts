@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fakeServicePlugin } from './fake-service/vitePlugin.ts';
 import { appShell } from './scripts/appShell.ts';
+import { screenChunk } from './scripts/screenChunk.ts';
 import { securityHeadersPlugin } from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -14,21 +15,24 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+const HOME_SCREEN = 'src/features/home/index.ts';
+// Modules loaded on demand that every start needs: the first pages and start-up's services.
+const START_MODULES = [
+  'src/features/auth/index.ts',
+  'src/features/auth/RoleList.tsx',
+  'src/core/api/stack.ts',
+  HOME_SCREEN,
+  'src/core/notifications/notificationCode.ts',
+  'src/platform/serviceWorker/workerFacilities.ts',
+  'src/platform/secureStorage/browserSecureStorage.ts',
+  'src/platform/smsCode/browserSmsCodeReader.ts',
+  'src/core/navigation/PopupLayer.tsx',
+  'src/core/ui/deferredViews.ts',
+  'src/core/ui/legal/LegalDocumentSheet.tsx',
+];
 // What every start needs, precached: the first page and what start-up loads besides the entry's code.
 const shell = appShell({
-  startModules: [
-    'src/features/auth/index.ts',
-    'src/features/auth/RoleList.tsx',
-    'src/core/api/stack.ts',
-    'src/features/home/index.ts',
-    'src/core/notifications/notificationCode.ts',
-    'src/platform/serviceWorker/workerFacilities.ts',
-    'src/platform/secureStorage/browserSecureStorage.ts',
-    'src/platform/smsCode/browserSmsCodeReader.ts',
-    'src/core/navigation/PopupLayer.tsx',
-    'src/core/ui/deferredViews.ts',
-    'src/core/ui/legal/LegalDocumentSheet.tsx',
-  ],
+  startModules: START_MODULES,
   files: [
     /^index\.html$/,
     /^manifest\.webmanifest$/,
@@ -40,10 +44,18 @@ const shell = appShell({
   ],
 });
 
+// Home's own code in one file (it would be a dozen small ones).
+const homeChunk = screenChunk({
+  name: 'home',
+  screen: HOME_SCREEN,
+  others: START_MODULES.filter((module) => module !== HOME_SCREEN),
+});
+
 export default defineConfig({
   plugins: [
     react(),
     securityHeadersPlugin(),
+    homeChunk.plugin,
     fakeServicePlugin(),
     shell.plugin,
     VitePWA({
@@ -98,7 +110,12 @@ export default defineConfig({
   server: { port: 5173 },
   preview: { port: 4173 },
   // Every browser of the es2022 target preloads modules itself.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: homeChunk.groups } } },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
