@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, signInAsDemoUser as signIn, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, signInAsDemoUser as signIn, signInPastTour, test, topPage } from './fixtures';
 
 const SPLASH_TEXT = 'در حال آماده‌سازی نورولا...';
 const LOGIN_HEADING = 'ورود به حساب کاربری';
@@ -19,6 +19,20 @@ test.describe('app frame', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toHaveCount(0);
+  });
+
+  test('a signed-in start loads home and not the login page', async ({ page, fake }) => {
+    await signInPastTour(page, fake);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
+    await expect(page.getByText(SPLASH_TEXT)).toBeHidden({ timeout: 10_000 });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await expect(topPage(page).getByRole('searchbox', { name: 'جست‌وجوی سریع' })).toBeVisible();
+    expect(scripts.filter((path) => /\/assets\/home-[\w-]+\.js$/.test(path))).toHaveLength(1);
+    expect(scripts.filter((path) => /\/assets\/auth-[\w-]+\.js$/.test(path))).toEqual([]);
   });
 
   test('the splash is drawn by the page itself, before any script runs', async ({ page }) => {

@@ -16,14 +16,8 @@ const rules = [
   // Install icons and the notification badge: scripts/render-pwa-icons.mjs renders them.
   { match: /^pwa\//, skip: true },
   { match: /^icons\//, copy: true },
-  // Page icons: PNG for the page headers, and a small WebP for the home cards.
-  {
-    match: /^images\/page_icons\//,
-    format: 'png',
-    width: 320,
-    height: 320,
-    also: { format: 'webp', width: 256, height: 256 },
-  },
+  // Page icons: the page headers draw them at 85 px (three times that on a dense screen), the home cards at 130.
+  { match: /^images\/page_icons\//, format: 'webp', width: 256, height: 256 },
   { match: /^images\/home_card_icons\//, format: 'webp', width: 256, height: 256 },
   { match: /^images\/norvela-logo\.svg$/, format: 'webp', width: 468, height: 354 },
   { match: /^images\/home-round-logo\.svg$/, format: 'webp', width: 255, height: 255 },
@@ -118,12 +112,6 @@ async function main() {
         writeFileSync(to, await render(page, readFileSync(from, 'utf8'), rule));
       }
       console.log(`${target}  ${(statSync(to).size / 1024).toFixed(1)} KB`);
-      if (rule.also) {
-        const alsoTarget = source.replace(/\.svg$/, `.${rule.also.format}`);
-        const alsoTo = join(outputRoot, alsoTarget);
-        writeFileSync(alsoTo, await render(page, readFileSync(from, 'utf8'), rule.also));
-        console.log(`${alsoTarget}  ${(statSync(alsoTo).size / 1024).toFixed(1)} KB`);
-      }
     }
   } finally {
     await browser.close();

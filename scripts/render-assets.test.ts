@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { appAssets } from '../src/core/assets';
 
@@ -19,25 +18,16 @@ const drawn = listFiles(sources).filter((path) => path.endsWith('.svg') && !path
 
 function outputOf(source: string): string {
   if (source.startsWith('icons/')) return source;
-  return source.replace(/\.svg$/, source.startsWith('images/page_icons/') ? '.png' : '.webp');
+  return source.replace(/\.svg$/, '.webp');
 }
 
-/** Width, height and whether any pixel is not fully transparent, read from an 8-bit RGBA PNG. */
-function readPng(bytes: Buffer): { width: number; height: number; painted: boolean } {
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  const width = bytes.readUInt32BE(16);
-  const height = bytes.readUInt32BE(20);
-  const idat: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.subarray(at + 4, at + 8).toString('latin1');
-    if (type === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
-  const pixels = inflateSync(Buffer.concat(idat));
-  // Rows start with a filter byte; any non-zero sample after filtering means something is drawn.
-  const painted = pixels.some((value, index) => index % (width * 4 + 1) !== 0 && value !== 0);
-  return { width, height, painted };
+/** Width and height of a WebP file (its extended, lossy or lossless header). */
+function webpSize(bytes: Buffer): [number, number] {
+  const kind = bytes.subarray(12, 16).toString('latin1');
+  if (kind === 'VP8X') return [bytes.readUIntLE(24, 3) + 1, bytes.readUIntLE(27, 3) + 1];
+  if (kind === 'VP8 ') return [bytes.readUInt16LE(26) & 0x3fff, bytes.readUInt16LE(28) & 0x3fff];
+  const bits = bytes.readUInt32LE(21);
+  return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
 }
 
 describe('rendered assets', () => {
@@ -53,10 +43,6 @@ describe('rendered assets', () => {
     const bytes = readFileSync(file);
     if (file.endsWith('.svg')) {
       expect(bytes.toString('utf8')).toContain('currentColor');
-    } else if (file.endsWith('.png')) {
-      const png = readPng(bytes);
-      expect([png.width, png.height]).toEqual([320, 320]);
-      expect(png.painted).toBe(true);
     } else {
       expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
       expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
@@ -65,12 +51,15 @@ describe('rendered assets', () => {
     expect(bytes.length).toBeLessThan(40 * 1024);
   });
 
+  // Drawn at 85 px in the page headers and 130 px on the home cards: no larger than three times the first.
   it.each(drawn.filter((source) => source.startsWith('images/page_icons/')))(
-    'renders %s as a small WebP too',
+    'renders %s as one small WebP, no PNG beside it',
     (source) => {
       const bytes = readFileSync(join(outputs, source.replace(/\.svg$/, '.webp')));
       expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+      expect(webpSize(bytes)).toEqual([256, 256]);
       expect(bytes.length).toBeLessThan(24 * 1024);
+      expect(existsSync(join(outputs, source.replace(/\.svg$/, '.png')))).toBe(false);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { securityHeaders } from './securityHeaders';
+import { headersForPath, securityHeaders } from './securityHeaders';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -41,5 +41,33 @@ describe('securityHeaders', () => {
   ])('lets the app reach an API at %j', (base, expected) => {
     const policy = directives(securityHeaders('', base)['Content-Security-Policy'] ?? '');
     expect(policy['connect-src']).toEqual(expected);
+  });
+});
+
+describe('headersForPath', () => {
+  const all = securityHeaders('');
+  const FOREVER = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/', true, 'no-cache'],
+    ['/wallet', true, 'no-cache'],
+    ['/consultation/room?bookingId=7', true, 'no-cache'],
+    ['/index.html', true, 'no-cache'],
+    // The worker's fetches follow the policy of its own script.
+    ['/sw.js', true, 'no-cache'],
+    ['/assets/index-Bu7iAk.js', false, FOREVER],
+    ['/assets/home-B6RKztuo.css', false, FOREVER],
+    ['/assets/Vazirmatn-NL_wght_-Bal5PF1M.woff2', false, FOREVER],
+    ['/manifest.webmanifest', false, 'no-cache'],
+    ['/lib/assets/images/norvela-logo.webp', false, 'no-cache'],
+    ['/pwa/icon-512.png', false, 'no-cache'],
+    ['/assets/notes.txt', false, 'no-cache'],
+  ])('%s: policy and framing %s, caching %s', (path, document, caching) => {
+    const headers = headersForPath(path, all);
+    expect('Content-Security-Policy' in headers).toBe(document);
+    expect('X-Frame-Options' in headers).toBe(document);
+    if (document) expect(headers['Content-Security-Policy']).toBe(all['Content-Security-Policy']);
+    expect(headers['X-Content-Type-Options']).toBe('nosniff');
+    expect(headers['Referrer-Policy']).toBe('no-referrer');
+    expect(headers['Cache-Control']).toBe(caching);
   });
 });

@@ -45,6 +45,34 @@ export function securityHeaders(indexHtml: string, apiBaseUrl?: string): Record<
   };
 }
 
+/** Hashed build files: their name changes with their content, so they never need asking for again. */
+const HASHED_FILE = /^\/assets\/[^/]+-[\w-]{6,}\.(js|css|woff2|png|webp|svg)$/;
+const FILE = /\/[^/]+\.[a-z0-9]+$/i;
+const WORKER = '/sw.js';
+
+/**
+ * The headers of one response of the built app, by its path. Documents (every path that is no file, served
+ * `index.html`, and `index.html` itself) and the service worker's script, whose policy its fetches follow,
+ * carry the policy and the framing refusal; every response is not to be sniffed and sends no referrer.
+ * Hashed build files are cached for good; everything else is asked for again each time.
+ */
+export function headersForPath(path: string, all: Record<string, string>): Record<string, string> {
+  const pathname = path.split(/[?#]/)[0] ?? path;
+  const document = !FILE.test(pathname) || pathname.endsWith('.html') || pathname === WORKER;
+  const headers: Record<string, string> = {
+    'X-Content-Type-Options': all['X-Content-Type-Options'] ?? 'nosniff',
+    'Referrer-Policy': all['Referrer-Policy'] ?? 'no-referrer',
+    'Cache-Control': HASHED_FILE.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (document) {
+    for (const name of ['Content-Security-Policy', 'X-Frame-Options']) {
+      const value = all[name];
+      if (value) headers[name] = value;
+    }
+  }
+  return headers;
+}
+
 /** Serves the built app from `vite preview` with the headers above. */
 export function securityHeadersPlugin(): Plugin {
   return {
@@ -52,12 +80,12 @@ export function securityHeadersPlugin(): Plugin {
     configurePreviewServer(server) {
       const outDir = resolve(server.config.root, server.config.build.outDir);
       let headers: Record<string, string> | null = null;
-      server.middlewares.use((_req, res, next) => {
+      server.middlewares.use((req, res, next) => {
         headers ??= securityHeaders(
           readFileSync(resolve(outDir, 'index.html'), 'utf8'),
           process.env.VITE_API_BASE_URL ?? server.config.env.VITE_API_BASE_URL,
         );
-        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        for (const [name, value] of Object.entries(headersForPath(req.url ?? '/', headers))) res.setHeader(name, value);
         next();
       });
     },

@@ -5,6 +5,7 @@ import '@app/firstScreenKit';
 import { setPagePreloads } from '@core/routes';
 import { AppRoot } from '@core/startup/AppRoot';
 import { provideDeferredViews } from '@core/startup/deferredViewSources';
+import { storedSessionFound } from '@core/startup/runStartup';
 import { hideSplashScreen } from '@core/startup/SplashScreen';
 import { followFailedImages } from '@core/ui/failedImages';
 import { holdEarlyWorkerTaps } from '@platform/serviceWorker/earlyWorkerTaps';
@@ -32,7 +33,7 @@ if (import.meta.env.DEV && root && location.pathname === '/__gallery') {
 } else if (root) {
   createRoot(root).render(
     <StrictMode>
-      <AppRoot pages={appPages} preload={preloadFirstScreen} />
+      <AppRoot pages={appPages} preload={preloadFirstScreen} sessionFound={storedSessionFound} />
     </StrictMode>,
   );
 }

@@ -12,6 +12,7 @@ import {
   type RoutePageProps,
   routeTable,
 } from '@core/routes';
+import { firstScreenPreload } from '@core/startup/firstScreenPreload';
 import type { TabShellPages } from '@features/shell';
 import { type ComponentType, createElement, lazy } from 'react';
 
@@ -56,20 +57,12 @@ const HomePage = preloadable(() =>
   )),
 );
 
-/**
- * What the splash loads while start-up runs, so the first page draws at once when it ends: the login page
- * at once, home when a user is signed in. Signed out, home waits beneath the login page undrawn; its code
- * comes once the login page is up and the browser is idle, so Back draws it at once.
- */
-export async function preloadFirstScreen(signedIn: Promise<boolean>): Promise<void> {
-  const login = LoginPage.preload();
-  if (await signedIn) {
-    await HomePage.preload();
-    return;
-  }
-  await login;
-  afterNextFrame(() => whenIdle(() => HomePage.preload().catch(() => undefined)));
-}
+/** What the splash loads while start-up runs, so the first page draws at once when it ends. */
+export const preloadFirstScreen = firstScreenPreload({
+  login: () => LoginPage.preload(),
+  home: () => HomePage.preload(),
+  later: (load) => afterNextFrame(() => whenIdle(load)),
+});
 
 /** Every page of the route table: core's and the features'. */
 export const appPages: PageRegistry = { ...laterPages, login: LoginPage, home: HomePage };

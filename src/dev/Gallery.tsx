@@ -108,7 +108,7 @@ function GalleryPage() {
             signedIn
             onNotifications={noop}
             unreadCount={12}
-            pageImage="lib/assets/images/page_icons/faq.png"
+            pageImage="lib/assets/images/page_icons/faq.webp"
             title="سؤالات پرتکرار"
             subtitle="پاسخ سریع سؤال‌های رایج را پیدا کنید"
           />
@@ -117,7 +117,7 @@ function GalleryPage() {
             onAccount={noop}
             signedIn
             onBack={noop}
-            pageImage="lib/assets/images/page_icons/wallet.png"
+            pageImage="lib/assets/images/page_icons/wallet.webp"
             roundImage
             title="عنوانی بسیار طولانی برای این صفحه که باید در یک خط کوچک شود"
             subtitle="زیرعنوانی که آن هم ممکن است بلند باشد و باید در یک خط جا شود"
@@ -237,7 +237,7 @@ function GalleryPage() {
             {PAGE_ICONS.map((name) => (
               <img
                 key={name}
-                src={assetUrl(`lib/assets/images/page_icons/${name}.png`)}
+                src={assetUrl(`lib/assets/images/page_icons/${name}.webp`)}
                 alt={name}
                 width={85}
                 height={85}

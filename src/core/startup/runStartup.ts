@@ -72,13 +72,30 @@ async function restoreWithinLimit(): Promise<void> {
   if (session.hasTokens) preloadApiStack();
 }
 
+/** Settles once the run's first restore has ended or been given up: whether it found a stored session. */
+const restoreOutcome = lazySingleton(() => {
+  let settle: (found: boolean) => void = () => undefined;
+  const found = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  return { found, settle };
+});
+
+/**
+ * Whether the session restore found a stored session: known before the refresh and the splash's minimum
+ * time, so the first screen's code can load meanwhile. A signed-in start is then what it most likely is.
+ */
+export function storedSessionFound(): Promise<boolean> {
+  return restoreOutcome().found;
+}
+
 /**
  * The four start-up jobs together; waits for all of them, then raises the first failure (in the order the
  * jobs failed).
  */
 async function runStartupJobs(): Promise<void> {
   const jobs = [
-    started(restoreWithinLimit),
+    started(restoreWithinLimit).finally(() => restoreOutcome().settle(sessionStore().hasTokens)),
     started(async () => (await loadInAppNotificationStore()).load()),
     started(async () => (await loadLocalNotificationService()).initialize()),
     started(async () => (await loadPushNotificationService()).initialize()),

@@ -19,7 +19,7 @@ export interface CalculatorKindTexts {
   readonly keywords: readonly string[];
 }
 
-const pageIcon = (name: string) => `lib/assets/images/page_icons/${name}.png`;
+const pageIcon = (name: string) => `lib/assets/images/page_icons/${name}.webp`;
 
 /** Every text of a calculator by kind: its page, its result sheet and its card on the hub. */
 export const calculatorTexts: Readonly<Record<CalculatorKind, CalculatorKindTexts>> = {

@@ -23,7 +23,7 @@ export type ConsultationCenterPageProps = TabPageProps;
 export const consultationCenterTexts = {
   title: 'مرکز مشاوره تخصصی',
   subtitle: 'پاسخ مطمئن برای تصمیم\u200cهای مهم شما',
-  pageImage: 'lib/assets/images/page_icons/consultation_center.png',
+  pageImage: 'lib/assets/images/page_icons/consultation_center.webp',
   confidential: 'اطلاعات و مدارک شما محرمانه است و فقط در اختیار مشاور منتخب قرار می\u200cگیرد.',
 };
 

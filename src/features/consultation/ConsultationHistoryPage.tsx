@@ -35,7 +35,7 @@ export function ConsultationHistoryPage(_: ConsultationHistoryPageProps) {
     <ConsultationPageScaffold
       title="تاریخچه مشاوره‌ها"
       subtitle="جلسات رزروشده و پایان‌یافته"
-      pageImage="lib/assets/images/page_icons/consultation_history.png"
+      pageImage="lib/assets/images/page_icons/consultation_history.webp"
       showBottomNavigation
       scrollKey="consultation-history-scroll"
     >

@@ -12,7 +12,7 @@ import { type ConsultationMethod, consultationMethods, methodFacts, methodLabels
 
 export type ConsultationMethodPageProps = Record<string, never>;
 
-const BOOKING_IMAGE = 'lib/assets/images/page_icons/consultation_booking.png';
+const BOOKING_IMAGE = 'lib/assets/images/page_icons/consultation_booking.webp';
 
 const methodIcons: Readonly<Record<ConsultationMethod, ReactNode>> = {
   phone: <PhoneInTalkIcon size={30} />,

@@ -56,7 +56,7 @@ export function ConsultationRoomPage({ bookingId }: ConsultationRoomPageProps) {
     <ConsultationPageScaffold
       title="اتاق امن مشاوره"
       subtitle="ارتباط محرمانه با مشاور"
-      pageImage="lib/assets/images/page_icons/secure_chat.png"
+      pageImage="lib/assets/images/page_icons/secure_chat.webp"
       showBottomNavigation
       scrollKey="consultation-room-scroll"
     >

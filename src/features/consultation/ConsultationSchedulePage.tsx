@@ -55,7 +55,7 @@ export function ConsultationSchedulePage(_: ConsultationSchedulePageProps) {
     <ConsultationPageScaffold
       title="زمان و پرداخت"
       subtitle="روز، ساعت و روش پرداخت را مشخص کنید"
-      pageImage="lib/assets/images/page_icons/consultation_booking.png"
+      pageImage="lib/assets/images/page_icons/consultation_booking.webp"
       imageSize={90}
       showBottomNavigation
       scrollKey="consultation-schedule-scroll"

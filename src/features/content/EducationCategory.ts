@@ -3,7 +3,7 @@ import type { ContentItem } from './ContentItem';
 
 export const EDUCATION_TITLE = 'آموزش';
 export const EDUCATION_SUBTITLE = 'یاد بگیرید، آگاه باشید، بهتر تصمیم بگیرید';
-export const EDUCATION_ICON = 'lib/assets/images/page_icons/education.png';
+export const EDUCATION_ICON = 'lib/assets/images/page_icons/education.webp';
 export const LESSON_LEVEL_LABEL = 'آموزشی';
 const GENERAL_CATEGORY = 'عمومی';
 

@@ -32,7 +32,7 @@ export function MediaPage() {
   return (
     <ContentPageFrame
       title="ویدیوکست و پادکست"
-      pageIcon="lib/assets/images/page_icons/video_podcast.png"
+      pageIcon="lib/assets/images/page_icons/video_podcast.webp"
       onBack={goBack}
       onMenu={() => void openAppMenuFromMedia(page)}
       columnWidth={390}

@@ -41,7 +41,7 @@ export function NewsPage({ initialSection }: NewsPageProps) {
   return (
     <ContentPageFrame
       title="اخبار و بخشنامه"
-      pageIcon="lib/assets/images/page_icons/news_circulars.png"
+      pageIcon="lib/assets/images/page_icons/news_circulars.webp"
       onBack={goBack}
       onMenu={() => void openAppMenuFromNews(page)}
     >

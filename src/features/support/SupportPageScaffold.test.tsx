@@ -9,7 +9,7 @@ function Page({ bar = true }: { readonly bar?: boolean }) {
     <SupportPageScaffold
       title="عنوان"
       subtitle="زیرعنوان"
-      pageIcon="lib/assets/images/page_icons/faq.png"
+      pageIcon="lib/assets/images/page_icons/faq.webp"
       headerIcon="forum"
       showBottomNavigation={bar}
     >

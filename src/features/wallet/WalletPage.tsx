@@ -28,7 +28,7 @@ export interface WalletPageProps {
 }
 
 export const walletTexts = {
-  pageImage: 'lib/assets/images/page_icons/wallet.png',
+  pageImage: 'lib/assets/images/page_icons/wallet.webp',
   title: 'کیف پول',
   subtitle: 'مدیریت موجودی و تراکنش‌ها',
   lead: 'موجودی، تراکنش‌ها و پیش‌فاکتورهای حساب شما',

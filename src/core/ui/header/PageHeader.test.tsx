@@ -39,7 +39,7 @@ describe('PageHeader', () => {
   it('shows the round logo without a page image and the page image otherwise', () => {
     const { container, rerender } = render(<PageHeader {...base} />);
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/lib\/assets\/images\/home-round-logo\.webp$/);
-    rerender(<PageHeader {...base} pageImage="lib/assets/images/page_icons/faq.png" />);
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/page_icons\/faq\.png$/);
+    rerender(<PageHeader {...base} pageImage="lib/assets/images/page_icons/faq.webp" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/page_icons\/faq\.webp$/);
   });
 });

@@ -21,7 +21,7 @@ const rows: Row[] = [
   [
     'خدمات بیمه‌ای',
     '/insurance-services',
-    `${I}home_card_icons/insurance_services.png`,
+    `${I}home_card_icons/insurance_services.webp`,
     'green',
     true,
     true,
@@ -39,7 +39,7 @@ const rows: Row[] = [
   [
     'آموزش',
     '/education',
-    `${I}home_card_icons/education.png`,
+    `${I}home_card_icons/education.webp`,
     'green',
     true,
     true,
@@ -48,7 +48,7 @@ const rows: Row[] = [
   [
     'بازنشستگی و مستمری',
     '/retirement',
-    `${I}home_card_icons/retirement_pension.png`,
+    `${I}home_card_icons/retirement_pension.webp`,
     'navy',
     true,
     true,
@@ -57,17 +57,17 @@ const rows: Row[] = [
   [
     'ویدیوکست و پادکست',
     '/media',
-    `${I}home_card_icons/video_podcast.png`,
+    `${I}home_card_icons/video_podcast.webp`,
     'green',
     true,
     false,
     ['ویدیو', 'پادکست', 'ویدیوکست', 'رسانه', 'صوت'],
   ],
-  ['کیف پول', '/wallet', `${I}page_icons/wallet.png`, 'navy', false, true, ['موجودی', 'تراکنش', 'پرداخت', 'پیش‌فاکتور']],
+  ['کیف پول', '/wallet', `${I}page_icons/wallet.webp`, 'navy', false, true, ['موجودی', 'تراکنش', 'پرداخت', 'پیش‌فاکتور']],
   [
     'ابزارها و محاسبه‌گرها',
     '/calculators',
-    `${I}page_icons/calculation_tools.png`,
+    `${I}page_icons/calculation_tools.webp`,
     'green',
     false,
     false,
@@ -76,7 +76,7 @@ const rows: Row[] = [
   [
     'محاسبه‌گر بازنشستگی',
     '/calculators/retirement',
-    `${I}page_icons/retirement_age.png`,
+    `${I}page_icons/retirement_age.webp`,
     'green',
     false,
     false,
@@ -85,7 +85,7 @@ const rows: Row[] = [
   [
     'محاسبه‌گر بیمه بیکاری',
     '/calculators/unemployment',
-    `${I}page_icons/unemployment_estimate.png`,
+    `${I}page_icons/unemployment_estimate.webp`,
     'green',
     false,
     false,
@@ -94,7 +94,7 @@ const rows: Row[] = [
   [
     'محاسبه غرامت دستمزد',
     '/calculators/sick-leave',
-    `${I}page_icons/sick_leave_compensation.png`,
+    `${I}page_icons/sick_leave_compensation.webp`,
     'green',
     false,
     false,
@@ -103,7 +103,7 @@ const rows: Row[] = [
   [
     'محاسبه سهم حق بیمه',
     '/calculators/premium-share',
-    `${I}page_icons/worker_employer_premium.png`,
+    `${I}page_icons/worker_employer_premium.webp`,
     'green',
     false,
     false,
@@ -112,7 +112,7 @@ const rows: Row[] = [
   [
     'اخبار',
     '/news',
-    `${I}page_icons/news_circulars.png`,
+    `${I}page_icons/news_circulars.webp`,
     'green',
     false,
     false,
@@ -121,7 +121,7 @@ const rows: Row[] = [
   [
     'بخشنامه‌ها',
     '/circulars',
-    `${I}page_icons/news_circulars.png`,
+    `${I}page_icons/news_circulars.webp`,
     'green',
     false,
     false,
@@ -130,7 +130,7 @@ const rows: Row[] = [
   [
     'قوانین و مقررات',
     '/laws',
-    `${I}page_icons/retirement_pension.png`,
+    `${I}page_icons/retirement_pension.webp`,
     'green',
     false,
     false,
@@ -220,7 +220,7 @@ const rows: Row[] = [
   [
     'تیکت و پشتیبانی',
     '/support',
-    `${I}page_icons/support.png`,
+    `${I}page_icons/support.webp`,
     'green',
     false,
     false,
@@ -229,7 +229,7 @@ const rows: Row[] = [
   [
     'ثبت تیکت جدید',
     '/support/new-ticket',
-    `${I}page_icons/new_ticket.png`,
+    `${I}page_icons/new_ticket.webp`,
     'green',
     false,
     true,
@@ -238,7 +238,7 @@ const rows: Row[] = [
   [
     'تیکت‌های من',
     '/support/my-tickets',
-    `${I}page_icons/my_tickets.png`,
+    `${I}page_icons/my_tickets.webp`,
     'green',
     false,
     true,
@@ -247,7 +247,7 @@ const rows: Row[] = [
   [
     'سؤالات پرتکرار',
     '/support/faq',
-    `${I}page_icons/faq.png`,
+    `${I}page_icons/faq.webp`,
     'green',
     false,
     false,
@@ -256,7 +256,7 @@ const rows: Row[] = [
   [
     'رزرو مشاوره',
     '/consultation',
-    `${I}page_icons/consultation_booking.png`,
+    `${I}page_icons/consultation_booking.webp`,
     'green',
     false,
     true,
@@ -292,7 +292,7 @@ const rows: Row[] = [
   [
     'تاریخچه مشاوره‌ها',
     '/consultation/history',
-    `${I}page_icons/consultation_history.png`,
+    `${I}page_icons/consultation_history.webp`,
     'green',
     false,
     true,
@@ -301,7 +301,7 @@ const rows: Row[] = [
   [
     'حساب کاربری',
     '/profile',
-    `${I}page_icons/account.png`,
+    `${I}page_icons/account.webp`,
     'green',
     false,
     true,
@@ -310,7 +310,7 @@ const rows: Row[] = [
   [
     'اعلان‌ها',
     '/notifications',
-    `${I}page_icons/education.png`,
+    `${I}page_icons/education.webp`,
     'green',
     false,
     true,
@@ -319,7 +319,7 @@ const rows: Row[] = [
   [
     'تنظیمات',
     '/settings',
-    `${I}page_icons/settings.png`,
+    `${I}page_icons/settings.webp`,
     'green',
     false,
     true,
@@ -328,7 +328,7 @@ const rows: Row[] = [
   [
     'شعب تأمین اجتماعی',
     '/branches',
-    `${I}page_icons/insurance_services.png`,
+    `${I}page_icons/insurance_services.webp`,
     'green',
     false,
     true,
@@ -337,7 +337,7 @@ const rows: Row[] = [
   [
     'فرم‌های مورد نیاز',
     '/forms',
-    `${I}page_icons/education.png`,
+    `${I}page_icons/education.webp`,
     'green',
     false,
     true,
@@ -346,7 +346,7 @@ const rows: Row[] = [
   [
     'لینک‌های مفید',
     '/useful-links',
-    `${I}page_icons/news_circulars.png`,
+    `${I}page_icons/news_circulars.webp`,
     'green',
     false,
     true,
