@@ -34,7 +34,8 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 
 /**
  * Fails with the list of violations when axe finds any on the screen at rest: it waits for the running fades
- * (pages, sheets, search results) to end first, since half-transparent text fails the contrast check.
+ * (pages, sheets, search results) to end first, since half-transparent text fails the contrast check. A hidden
+ * tab is not rendered, so its animations wait until it shows: they are not waited for.
  */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -42,6 +43,10 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return !target?.closest('[hidden]');
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
