@@ -108,7 +108,8 @@ export function UpcomingBookingCard({
         <div className={styles.upcomingText}>
           <h2 className={styles.upcomingTitle}>{methodLabels[booking.method]}</h2>
           <p className={styles.upcomingLine}>
-            {`${booking.consultant.name} • ${toPersianDigits(`${booking.dayLabel} ساعت ${booking.timeLabel}`)}`}
+            {/* A no-break space keeps the time with its word when the line wraps. */}
+            {`${booking.consultant.name} • ${toPersianDigits(`${booking.dayLabel} ساعت\u00a0${booking.timeLabel}`)}`}
           </p>
           <button type="button" className={styles.upcomingButton} onClick={onOpen}>
             <LockOpenIcon size={18} />
