@@ -131,6 +131,21 @@ describe('AdminRecordEditor', () => {
     expect(recordToJson(saved as AdminRecord)).toMatchObject({ status: 'منتشر شده', enabled: true });
   });
 
+  it('edits a seeded draft: four statuses spelled with their joiners, the server’s bytes sent back', async () => {
+    const seeded = fake.state.studio.sections.content?.find((r) => r.status === 'پیشنویس'); // server-text
+    const { result } = await openEditor('content', parseAdminRecord(seeded, 'content'));
+    const status = screen.getByLabelText('وضعیت');
+    const options = within(status).getAllByRole('option') as HTMLOptionElement[];
+    expect(options.map((o) => o.textContent)).toEqual(['پیش‌نویس', 'در انتظار بررسی', 'زمان‌بندی شده', 'منتشر شده']);
+    expect(options.map((o) => o.value)).toEqual(['پیشنویس', 'در انتظار بررسی', 'زمانبندی شده', 'منتشر شده']); // server-text
+    expect(status).toHaveValue('پیشنویس'); // server-text
+    await userEvent.selectOptions(status, 'زمانبندی شده'); // server-text
+    await userEvent.click(screen.getAllByRole('button', { name: /ذخیره/ })[0] as HTMLElement);
+    await result();
+    const patch = fake.state.requests.find((r) => r.method === 'PATCH');
+    expect(bodyOf(patch)).toMatchObject({ status: 'زمانبندی شده' }); // server-text
+  });
+
   it('leaves by its back button with no result and sends nothing', async () => {
     const { result } = await openEditor('media');
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));

@@ -21,6 +21,7 @@ import { AdminGlyph, type AdminGlyphName } from '../studio/AdminGlyph';
 import header from '../studio/AdminScreenHeader.module.css';
 import { ADMIN_MENU_LABEL, openAdminSideMenu } from '../studio/AdminSideMenu';
 import { runAdminMenuChoice } from '../studio/adminMenuNavigation';
+import { adminStatusLabel } from '../studio/statusLabel';
 import { STUDIO_BLUE } from '../studio/studioColors';
 import { showAdminErrorSnack } from '../studio/studioErrors';
 import type { AdminRecordEditorProps } from '../studio/studioScreens';
@@ -240,6 +241,7 @@ export function AdminRecordEditor({ info, record, save }: AdminRecordEditorProps
                     options={state.statusOptions}
                     value={view.status}
                     onChange={(s) => state.setStatus(s)}
+                    labelOf={adminStatusLabel}
                   />
                   <AdminToggleTile
                     title="فعال در اپ"
@@ -368,10 +370,12 @@ export interface AdminDropdownFieldProps {
   readonly options: readonly string[];
   readonly value: string;
   readonly onChange: (value: string) => void;
+  /** The text an option shows; its value is sent as it is. */
+  readonly labelOf?: (value: string) => string;
 }
 
 /** The current value when the options hold it, else the first option. */
-export function AdminDropdownField({ label, options, value, onChange }: AdminDropdownFieldProps) {
+export function AdminDropdownField({ label, options, value, onChange, labelOf }: AdminDropdownFieldProps) {
   const id = useId();
   const shown = options.includes(value) ? value : (options[0] ?? '');
   return (
@@ -382,7 +386,7 @@ export function AdminDropdownField({ label, options, value, onChange }: AdminDro
       <select id={id} className={styles.select} value={shown} onChange={(event) => onChange(event.target.value)}>
         {options.map((option) => (
           <option key={option} value={option}>
-            {option === '' ? '—' : option}
+            {option === '' ? '—' : (labelOf?.(option) ?? option)}
           </option>
         ))}
       </select>

@@ -45,11 +45,16 @@ describe('AdminSectionScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(5));
     expect(screen.getByText('رکورد واقعی').previousSibling).toHaveTextContent('۵');
     const filter = screen.getByLabelText('وضعیت');
-    expect(
-      within(filter)
-        .getAllByRole('option')
-        .map((o) => o.textContent),
-    ).toEqual(['همه وضعیت‌ها', ...[...new Set(fake.state.studio.sections.faq?.map((r) => String(r.status)))].sort()]);
+    const options = within(filter).getAllByRole('option') as HTMLOptionElement[];
+    expect(options.map((o) => o.value)).toEqual([
+      '',
+      ...[...new Set(fake.state.studio.sections.faq?.map((r) => String(r.status)))].sort(),
+    ]);
+    // The server's joined draft is shown spelled, in the filter and on its card.
+    expect(options.find((o) => o.value === 'پیشنویس')?.textContent).toBe('پیش‌نویس'); // server-text
+    await userEvent.selectOptions(filter, 'پیشنویس'); // server-text
+    expect(cards().length).toBeGreaterThan(0);
+    for (const card of cards()) expect(within(card).getByText('پیش‌نویس')).toBeInTheDocument();
     await userEvent.selectOptions(filter, 'غیرفعال');
     expect(cards()).toHaveLength(1);
     await userEvent.type(screen.getByRole('searchbox'), 'سوابق');

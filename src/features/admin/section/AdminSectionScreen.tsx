@@ -26,6 +26,7 @@ import { AdminGlyph } from '../studio/AdminGlyph';
 import { AdminRecordCard } from '../studio/AdminRecordCard';
 import header from '../studio/AdminScreenHeader.module.css';
 import { ADMIN_MENU_LABEL } from '../studio/AdminSideMenu';
+import { adminStatusLabel } from '../studio/statusLabel';
 import { showAdminErrorSnack, stripExceptionPrefix } from '../studio/studioErrors';
 import type { AdminSectionScreenProps } from '../studio/studioScreens';
 import styles from './AdminSectionScreen.module.css';
@@ -185,7 +186,7 @@ export function AdminSectionScreen({ info }: AdminSectionScreenProps) {
                     <option value="">همه وضعیت‌ها</option>
                     {options.map((option) => (
                       <option key={option} value={option}>
-                        {option}
+                        {adminStatusLabel(option)}
                       </option>
                     ))}
                   </select>

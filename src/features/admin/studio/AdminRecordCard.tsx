@@ -5,6 +5,7 @@ import type { AdminSection } from '../adminSections';
 import { AdminPanel, AdminPill, AdminSectionIcon } from './AdminElements';
 import { AdminGlyph } from './AdminGlyph';
 import styles from './AdminRecordCard.module.css';
+import { adminStatusLabel } from './statusLabel';
 import { STUDIO_GREY, STUDIO_SLATE } from './studioColors';
 
 export interface AdminRecordCardProps {
@@ -24,7 +25,7 @@ export function AdminRecordCard({ record, section, editable, onEdit, onToggle, o
   const titleId = useId();
   const pills = [
     { text: record.kind, color: STUDIO_SLATE },
-    { text: record.status, color: undefined },
+    { text: adminStatusLabel(record.status), color: undefined },
     { text: record.dateLabel, color: STUDIO_GREY },
   ].filter((pill) => pill.text.trim() !== '');
   return (
