@@ -9,6 +9,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ProfilePage } from './ProfilePage';
+import { PROVINCES_FAILED_MESSAGE } from './ProfilePageState';
 import { PROVINCES_ASSET } from './provinces';
 
 const fake = useFakeServer();
@@ -68,6 +69,20 @@ describe('ProfilePage', () => {
     await user.click(city);
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['اصفهان', 'کاشان']);
+  });
+
+  it('says when the provinces cannot be read, and reads them again on "تلاش دوباره"', async () => {
+    signIn();
+    fake.server.use(
+      http.get(`*/${PROVINCES_ASSET}`, () => new HttpResponse('<html>', { status: 503 }), { once: true }),
+    );
+    const { user } = renderProfile();
+    expect(await screen.findByRole('alert')).toHaveTextContent(PROVINCES_FAILED_MESSAGE);
+    expect(screen.getByRole('button', { name: 'استان' })).toBeDisabled();
+    serveProvinces();
+    await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByRole('button', { name: 'استان: تهران' })).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the administrator’s entry card, which opens "/admin"', async () => {

@@ -49,6 +49,7 @@ export function ProfilePage() {
     cityEnabled: s.cityEnabled,
     provinces: [...s.provinces.keys()],
     provincesLoading: s.provincesLoading,
+    provincesError: s.provincesError,
     photo: s.photo,
     saving: s.saving,
     retirement: s.retirementText,
@@ -119,7 +120,7 @@ export function ProfilePage() {
         <ProfileSectionCard title="محل سکونت">
           <ResponsiveFieldRow>
             <LabeledField
-              label={view.provincesLoading ? 'در حال بارگذاری' : 'استان'}
+              label={view.provincesLoading && !view.provincesError ? 'در حال بارگذاری' : 'استان'}
               icon={<PlaceIcon />}
               options={view.provinces}
               value={view.provincesLoading ? null : view.province}
@@ -137,6 +138,14 @@ export function ProfilePage() {
               enabled={view.cityEnabled}
             />
           </ResponsiveFieldRow>
+          {view.provincesError ? (
+            <p className={styles.placeError} role="alert">
+              <span>{view.provincesError}</span>
+              <button type="button" className={styles.placeRetry} onClick={() => state.retryProvinces()}>
+                تلاش دوباره
+              </button>
+            </p>
+          ) : null}
         </ProfileSectionCard>
 
         <ProfileSectionCard title="اطلاعات بیمه">

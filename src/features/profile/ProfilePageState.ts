@@ -8,6 +8,8 @@ import { toLatinDigits, toPersianDigits } from '@core/text/digits';
 import { getPlatform } from '@platform/registry';
 import { loadProvinces, type ProvinceMap } from './provinces';
 
+export const PROVINCES_FAILED_MESSAGE = 'فهرست استان‌ها و شهرها دریافت نشد.';
+
 export const GENDER_OPTIONS = ['زن', 'مرد'] as const;
 const GENDER_CODES: Record<string, string> = { زن: 'FEMALE', مرد: 'MALE' }; // server-text
 export const INSURANCE_TYPE_OPTIONS = ['خویش‌فرما', 'اجباری', 'راننده', 'کارگر ساختمانی'] as const;
@@ -91,6 +93,8 @@ export class ProfilePageState extends ChangeNotifier {
   photo: PickedPhoto | null = null;
   provinces: ProvinceMap = new Map();
   provincesLoading = true;
+  /** Why the provinces could not be read, until a retry; the place fields stay disabled meanwhile. */
+  provincesError: string | null = null;
   saving = false;
 
   // What the service holds for the list fields: a code or place the app does not list is sent back as it
@@ -141,12 +145,24 @@ export class ProfilePageState extends ChangeNotifier {
     void this.readProvinces();
   }
 
+  /** Reads the provinces again after a failed read. */
+  retryProvinces(): void {
+    if (this.provincesError === null) return;
+    this.provincesError = null;
+    this.notify();
+    void this.readProvinces();
+  }
+
   private async readProvinces(): Promise<void> {
     let provinces: ProvinceMap;
     try {
       provinces = await (this.deps.loadProvinces ?? loadProvinces)();
     } catch {
-      // A missing or malformed list leaves the place fields disabled; the rest of the form works.
+      // A missing or malformed list leaves the place fields disabled and says so; the rest of the form works.
+      if (this.isShown()) {
+        this.provincesError = PROVINCES_FAILED_MESSAGE;
+        this.notify();
+      }
       return;
     }
     if (!this.isShown()) return;
