@@ -199,6 +199,24 @@ test.describe('the record editor and a section screen', () => {
   });
 });
 
+test.describe('a seeded draft on a 412 px phone', () => {
+  test('its editor shows the whole title and the status spelled with its joiners', async ({ page, fake }) => {
+    await openStudio(page, fake);
+    await openSection(page, 'content', CONTENT);
+    await chooseOperation(page, 'قانون اصلاح ماده ۱۱۱ قانون تأمین اجتماعی', 'ویرایش');
+    await skipEditorTour(page);
+    const title = page.getByRole('heading', { name: `ویرایش ${CONTENT}`, level: 1 });
+    await expect(title).toBeVisible();
+    // Not cut: every line of it is shown (a pixel of rounding aside).
+    expect(
+      await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth),
+    ).toBe(true);
+    const status = page.getByRole('combobox', { name: 'وضعیت' });
+    await expect(status).toHaveValue('پیشنویس'); // server-text
+    await expect(status.locator('option')).toHaveText(['پیش‌نویس', 'در انتظار بررسی', 'زمان‌بندی شده', 'منتشر شده']);
+  });
+});
+
 test.describe('the guided tours', () => {
   test('the automatic tour shows once with its counter, "رد کردن" closes it, and axe finds nothing on it', async ({
     page,
