@@ -281,6 +281,33 @@ test.describe('code loaded on first use', () => {
     ]);
   });
 
+  test('a card whose page code is still coming keeps home up, then its page is drawn once the code comes', async ({
+    page,
+    fake,
+  }) => {
+    const chunk = await holdChunk(page, 'EducationPage');
+    await signInPastTour(page, fake);
+    // Home fetches its first cards' pages once it is idle: that fetch is the one held.
+    await chunk.asked;
+    await home(page).getByRole('button', { name: 'آموزش' }).click();
+    const education = page.locator('[data-route="/education"]');
+    // Held past the wait, the page goes up with its loading look, never blank.
+    await expect(education.locator('[data-page-loading]')).toBeVisible();
+    chunk.release();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/education');
+    await expect(education.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(education.locator('[data-page-loading]')).toHaveCount(0);
+  });
+
+  test("a page whose code cannot be fetched shows the page's error view with its retry", async ({ page, fake }) => {
+    await page.route(/\/assets\/EducationPage-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await signInPastTour(page, fake);
+    await home(page).getByRole('button', { name: 'آموزش' }).click();
+    const education = page.locator('[data-route="/education"]:not([inert])');
+    await expect(education.getByRole('heading', { name: 'بارگذاری این صفحه انجام نشد' })).toBeVisible();
+    await expect(education.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  });
+
   test('the tools tab tapped before the tab shell arrived opens the shell with its tab shown', async ({ page }) => {
     const chunk = await holdChunk(page, 'MainTabShell');
     await openHomeSignedOut(page);

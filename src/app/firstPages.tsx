@@ -3,7 +3,8 @@
 // for every later page (core's and the features') that loads the later bindings (`pages.tsx`, a chunk of
 // its own) when it is first drawn. The entry so carries no preload list of the later pages, however many there are.
 import { afterNextFrame, whenIdle } from '@core/async/time';
-import { preloadable } from '@core/preloadable';
+import { useRoute } from '@core/navigation/RouteContext';
+import { type PreloadableComponent, preloadable } from '@core/preloadable';
 import {
   type FeaturePageRegistry,
   type PageKey,
@@ -14,7 +15,7 @@ import {
 } from '@core/routes';
 import { firstScreenPreload } from '@core/startup/firstScreenPreload';
 import type { TabShellPages } from '@features/shell';
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement, useEffect } from 'react';
 
 type FirstPageKey = 'login' | 'home';
 /** The feature pages bound in `pages.tsx`. */
@@ -25,14 +26,44 @@ type LaterPageKey = keyof LaterPageRegistry;
 
 const laterBindings = () => import('./pages').then((m) => m.laterPages);
 
-/** Draws the later page of `key` once the bindings have come (their page then loads its own chunk). */
-function laterPage(key: LaterPageKey): ComponentType<object> {
-  return lazy(() =>
-    laterBindings().then((pages) => {
-      const Page = pages[key] as ComponentType<object>;
-      return { default: (props: object) => createElement(Page, props) };
-    }),
-  );
+/** The pages a page's user most likely opens next, fetched once it is on top and the browser is idle. */
+const nextPages: Partial<Record<PageKey, readonly LaterPageKey[]>> = {
+  consultationCenter: ['consultationMethod'],
+  consultationMethod: ['consultantSelection'],
+  consultantSelection: ['consultationSchedule'],
+  supportHome: ['newTicket', 'myTickets', 'faq'],
+  myTickets: ['ticketDetails'],
+  calculatorsHub: ['calculator'],
+  shortTermBenefitsHub: ['benefit'],
+};
+
+/** Fetches the code of `keys` once the calling page is on top, drawn, and the browser idle. */
+function usePrefetchedPages(keys: readonly LaterPageKey[] | undefined): void {
+  const { isCurrent } = useRoute();
+  useEffect(() => {
+    if (!isCurrent || !keys?.length) return;
+    afterNextFrame(() => whenIdle(() => prefetchPages(keys)));
+  }, [isCurrent, keys]);
+}
+
+function prefetchPages(keys: readonly LaterPageKey[]): void {
+  for (const key of keys) laterPages[key].preload().catch(() => undefined);
+}
+
+/**
+ * The later page of `key`: its load fetches the bindings, then the page's own code; once both have come it
+ * draws at once (no stand-in), and fetches the code of its likely next pages.
+ */
+function laterPage(key: LaterPageKey): PreloadableComponent<object> {
+  return preloadable(async () => {
+    const Page = (await laterBindings())[key] as ComponentType<object> & { preload?: () => Promise<void> };
+    await Page.preload?.();
+    const next = nextPages[key];
+    return (props: object) => {
+      usePrefetchedPages(next);
+      return createElement(Page, props);
+    };
+  });
 }
 
 const firstPageKeys: ReadonlySet<PageKey> = new Set<PageKey>(['login', 'home']);
@@ -40,21 +71,29 @@ const laterPages = Object.fromEntries(
   [...new Set([...routeTable.values()].map((row) => row.page))]
     .filter((key) => !firstPageKeys.has(key))
     .map((key) => [key, laterPage(key as LaterPageKey)]),
-) as unknown as LaterPageRegistry;
+) as unknown as Record<LaterPageKey, PreloadableComponent<object>>;
 
 /** The pages the main tab shell shows, each built inside the shell (the route table builds them on their own). */
-const tabShellPages: TabShellPages = {
+const tabShellPages = {
   wallet: laterPages.wallet,
   calculatorsHub: laterPages.calculatorsHub,
   supportHome: laterPages.supportHome,
   consultationCenter: laterPages.consultationCenter,
-};
+} as TabShellPages;
 
 const LoginPage = preloadable(() => import('@features/auth').then((m) => m.LoginPage));
+const TAB_PAGES: readonly LaterPageKey[] = ['wallet', 'calculatorsHub', 'supportHome', 'consultationCenter'];
 const HomePage = preloadable(() =>
-  import('@features/home').then(({ HomePage: Home }) => (props: RoutePageProps['home']) => (
-    <Home {...props} tabPages={tabShellPages} />
-  )),
+  import('@features/home').then(({ HomePage: Home, featuredCards }) => {
+    // The tab pages and the pages of the cards home shows first.
+    const next = [...new Set([...TAB_PAGES, ...featuredCards.map((card) => routeTable.get(card.route)?.page)])].filter(
+      (key): key is LaterPageKey => !!key && !firstPageKeys.has(key),
+    );
+    return (props: RoutePageProps['home']) => {
+      usePrefetchedPages(next);
+      return <Home {...props} tabPages={tabShellPages} />;
+    };
+  }),
 );
 
 /** What the splash loads while start-up runs, so the first page draws at once when it ends. */
@@ -65,7 +104,11 @@ export const preloadFirstScreen = firstScreenPreload({
 });
 
 /** Every page of the route table: core's and the features'. */
-export const appPages: PageRegistry = { ...laterPages, login: LoginPage, home: HomePage };
+export const appPages = { ...laterPages, login: LoginPage, home: HomePage } as unknown as PageRegistry;
 
-/** Pages whose code a flow fetches before it opens them (the sign-out, the login page). */
-export const pagePreloads: PagePreloads = { login: () => LoginPage.preload() };
+/** Pages whose code can be fetched before they open: every page. */
+export const pagePreloads: PagePreloads = {
+  ...Object.fromEntries(Object.entries(laterPages).map(([key, page]) => [key, () => page.preload()])),
+  login: () => LoginPage.preload(),
+  home: () => HomePage.preload(),
+};

@@ -1,76 +1,72 @@
 // The bindings of the pages after the first screens: each page key of the route table bound to its feature
-// page, loaded lazily so that every route brings its own code. This module is a chunk of its own, with the
+// page, loaded on demand so that every route brings its own code (a page whose code has come draws at once). This module is a chunk of its own, with the
 // preload lists of all these pages, fetched when a later page is first drawn; the first screens are bound
 // in `firstPages.tsx`.
-import { lazy } from 'react';
+import { preloadable } from '@core/preloadable';
 import { corePages } from './corePages';
 import type { LaterFeaturePages } from './firstPages';
 
 const calculators = () => import('@features/calculators');
-const CalculatorsHubPage = lazy(() => calculators().then((m) => ({ default: m.CalculatorsHubPage })));
-const CalculatorPage = lazy(() => calculators().then((m) => ({ default: m.CalculatorPage })));
-const WalletPage = lazy(() => import('@features/wallet').then((m) => ({ default: m.WalletPage })));
-const SettingsPage = lazy(() => import('@features/profile').then((m) => ({ default: m.SettingsPage })));
-const NotificationsPage = lazy(() => import('@features/notifications').then((m) => ({ default: m.NotificationsPage })));
-const ProfilePage = lazy(() => import('@features/profile/ProfilePage').then((m) => ({ default: m.ProfilePage })));
+const CalculatorsHubPage = preloadable(() => calculators().then((m) => m.CalculatorsHubPage));
+const CalculatorPage = preloadable(() => calculators().then((m) => m.CalculatorPage));
+const WalletPage = preloadable(() => import('@features/wallet').then((m) => m.WalletPage));
+const SettingsPage = preloadable(() => import('@features/profile').then((m) => m.SettingsPage));
+const NotificationsPage = preloadable(() => import('@features/notifications').then((m) => m.NotificationsPage));
+const ProfilePage = preloadable(() => import('@features/profile/ProfilePage').then((m) => m.ProfilePage));
 const guides = () => import('@features/guides');
-const ShortTermBenefitsHubPage = lazy(() => guides().then((m) => ({ default: m.ShortTermBenefitsHubPage })));
-const BenefitRoutePage = lazy(() => guides().then((m) => ({ default: m.BenefitRoutePage })));
+const ShortTermBenefitsHubPage = preloadable(() => guides().then((m) => m.ShortTermBenefitsHubPage));
+const BenefitRoutePage = preloadable(() => guides().then((m) => m.BenefitRoutePage));
 // Each content page is a chunk of its own.
-const ContentSectionPage = lazy(() =>
-  import('@features/content/ContentSectionPage').then((m) => ({ default: m.ContentSectionRoutePage })),
+const ContentSectionPage = preloadable(() =>
+  import('@features/content/ContentSectionPage').then((m) => m.ContentSectionRoutePage),
 );
-const NewsPage = lazy(() => import('@features/content/NewsPage').then((m) => ({ default: m.NewsPage })));
-const MediaPage = lazy(() => import('@features/content/MediaPage').then((m) => ({ default: m.MediaPage })));
-const EducationPage = lazy(() => import('@features/content/EducationPage').then((m) => ({ default: m.EducationPage })));
-const DynamicPage = lazy(() => import('@features/content/DynamicPage').then((m) => ({ default: m.DynamicPage })));
-const OrganizationRequestPage = lazy(() =>
-  import('@features/partnership/OrganizationRequestPage').then((m) => ({ default: m.OrganizationRequestPage })),
+const NewsPage = preloadable(() => import('@features/content/NewsPage').then((m) => m.NewsPage));
+const MediaPage = preloadable(() => import('@features/content/MediaPage').then((m) => m.MediaPage));
+const EducationPage = preloadable(() => import('@features/content/EducationPage').then((m) => m.EducationPage));
+const DynamicPage = preloadable(() => import('@features/content/DynamicPage').then((m) => m.DynamicPage));
+const OrganizationRequestPage = preloadable(() =>
+  import('@features/partnership/OrganizationRequestPage').then((m) => m.OrganizationRequestPage),
 );
-const ReferralPartnershipPage = lazy(() =>
-  import('@features/partnership/ReferralPartnershipPage').then((m) => ({ default: m.ReferralPartnershipPage })),
+const ReferralPartnershipPage = preloadable(() =>
+  import('@features/partnership/ReferralPartnershipPage').then((m) => m.ReferralPartnershipPage),
 );
 // Each consultation page is a chunk of its own.
-const ConsultationCenterPage = lazy(() =>
-  import('@features/consultation/ConsultationCenterPage').then((m) => ({ default: m.ConsultationCenterPage })),
+const ConsultationCenterPage = preloadable(() =>
+  import('@features/consultation/ConsultationCenterPage').then((m) => m.ConsultationCenterPage),
 );
-const ConsultationMethodPage = lazy(() =>
-  import('@features/consultation/ConsultationMethodPage').then((m) => ({ default: m.ConsultationMethodPage })),
+const ConsultationMethodPage = preloadable(() =>
+  import('@features/consultation/ConsultationMethodPage').then((m) => m.ConsultationMethodPage),
 );
-const ConsultantSelectionPage = lazy(() =>
-  import('@features/consultation/ConsultantSelectionPage').then((m) => ({ default: m.ConsultantSelectionPage })),
+const ConsultantSelectionPage = preloadable(() =>
+  import('@features/consultation/ConsultantSelectionPage').then((m) => m.ConsultantSelectionPage),
 );
-const ConsultationSchedulePage = lazy(() =>
-  import('@features/consultation/ConsultationSchedulePage').then((m) => ({ default: m.ConsultationSchedulePage })),
+const ConsultationSchedulePage = preloadable(() =>
+  import('@features/consultation/ConsultationSchedulePage').then((m) => m.ConsultationSchedulePage),
 );
-const ConsultationRoomPage = lazy(() =>
-  import('@features/consultation/ConsultationRoomPage').then((m) => ({ default: m.ConsultationRoomPage })),
+const ConsultationRoomPage = preloadable(() =>
+  import('@features/consultation/ConsultationRoomPage').then((m) => m.ConsultationRoomPage),
 );
-const ConsultationHistoryPage = lazy(() =>
-  import('@features/consultation/ConsultationHistoryPage').then((m) => ({ default: m.ConsultationHistoryPage })),
+const ConsultationHistoryPage = preloadable(() =>
+  import('@features/consultation/ConsultationHistoryPage').then((m) => m.ConsultationHistoryPage),
 );
-const ConsultationReviewPage = lazy(() =>
-  import('@features/consultation/ConsultationReviewPage').then((m) => ({ default: m.ConsultationReviewPage })),
+const ConsultationReviewPage = preloadable(() =>
+  import('@features/consultation/ConsultationReviewPage').then((m) => m.ConsultationReviewPage),
 );
-const AdminDashboardScreen = lazy(() =>
-  import('@features/admin/dashboard/AdminDashboardScreen').then((m) => ({ default: m.AdminDashboardScreen })),
+const AdminDashboardScreen = preloadable(() =>
+  import('@features/admin/dashboard/AdminDashboardScreen').then((m) => m.AdminDashboardScreen),
 );
 // Each support page is a chunk of its own.
-const SupportHomePage = lazy(() =>
-  import('@features/support/SupportHomePage').then((m) => ({ default: m.SupportHomePage })),
+const SupportHomePage = preloadable(() => import('@features/support/SupportHomePage').then((m) => m.SupportHomePage));
+const NewTicketPage = preloadable(() => import('@features/support/NewTicketPage').then((m) => m.NewTicketPage));
+const TicketDetailsPage = preloadable(() =>
+  import('@features/support/TicketDetailsPage').then((m) => m.TicketDetailsPage),
 );
-const NewTicketPage = lazy(() => import('@features/support/NewTicketPage').then((m) => ({ default: m.NewTicketPage })));
-const TicketDetailsPage = lazy(() =>
-  import('@features/support/TicketDetailsPage').then((m) => ({ default: m.TicketDetailsPage })),
+const FaqPage = preloadable(() => import('@features/support/FaqPage').then((m) => m.FaqPage));
+const SocialChannelsPage = preloadable(() =>
+  import('@features/support/SocialChannelsPage').then((m) => m.SocialChannelsPage),
 );
-const FaqPage = lazy(() => import('@features/support/FaqPage').then((m) => ({ default: m.FaqPage })));
-const SocialChannelsPage = lazy(() =>
-  import('@features/support/SocialChannelsPage').then((m) => ({ default: m.SocialChannelsPage })),
-);
-const MyTicketsPage = lazy(() => import('@features/support/MyTicketsPage').then((m) => ({ default: m.MyTicketsPage })));
-const StaticTextPage = lazy(() =>
-  import('@features/content/StaticTextPage').then((m) => ({ default: m.StaticTextPage })),
-);
+const MyTicketsPage = preloadable(() => import('@features/support/MyTicketsPage').then((m) => m.MyTicketsPage));
+const StaticTextPage = preloadable(() => import('@features/content/StaticTextPage').then((m) => m.StaticTextPage));
 
 export const featurePages: LaterFeaturePages = {
   dynamicPage: DynamicPage,

@@ -5,6 +5,8 @@ export interface PreloadableComponent<P extends object> {
   (props: P): ReactNode;
   /** Starts the load (once; again after a failed one); resolves when the component draws without suspending. */
   preload(): Promise<void>;
+  /** True once the load has come: the component then draws at once. */
+  loaded(): boolean;
 }
 
 /**
@@ -42,5 +44,6 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     }
     return start().then(() => undefined);
   };
+  Preloaded.loaded = () => loaded !== null;
   return Preloaded;
 }

@@ -1,5 +1,5 @@
 import { installPlatformForTests } from '@platform/registry';
-import { NavigatorStack } from './NavigatorStack';
+import { CODE_WAIT_MS, NavigatorStack } from './NavigatorStack';
 import type { RouteDecision, RouteGenerator } from './types';
 
 const known = new Set(['/', '/login', '/a', '/b', '/c']);
@@ -204,5 +204,77 @@ describe('the transition a route enters with', () => {
     const stack = new NavigatorStack(() => ({ render: () => null, decision }), [{ name: '/' }]);
     void stack.pushNamed('/x');
     expect(stack.currentRoute?.transition).toBe(transition);
+  });
+});
+
+describe('a push whose page code is still coming', () => {
+  function deferred() {
+    let resolve: () => void = () => undefined;
+    let reject: (error: Error) => void = () => undefined;
+    const promise = new Promise<void>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
+  }
+  // '/slow' is a page whose code has not come; the others are there.
+  function slowStack(code: Promise<void>) {
+    const withCode: RouteGenerator = (settings) =>
+      settings.name === '/slow'
+        ? { render: () => 'slow', codeComing: code }
+        : known.has(settings.name)
+          ? { render: () => settings.name }
+          : null;
+    return new NavigatorStack(withCode, [{ name: '/' }]);
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['comes', (code: ReturnType<typeof deferred>) => code.resolve()],
+    // A failed fetch: the page goes up and its error view says so.
+    ['fails', (code: ReturnType<typeof deferred>) => code.reject(new Error('offline'))],
+  ])('keeps the current page up until the code %s, then pushes it', async (_, settle) => {
+    const code = deferred();
+    const stack = slowStack(code.promise);
+    void stack.pushNamed('/slow');
+    await Promise.resolve();
+    expect(names(stack)).toEqual(['/']);
+    settle(code);
+    await vi.waitFor(() => expect(names(stack)).toEqual(['/', '/slow']));
+  });
+
+  it('pushes the page with its loading look once the wait is over', async () => {
+    vi.useFakeTimers();
+    const stack = slowStack(new Promise<void>(() => undefined));
+    void stack.pushNamed('/slow');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS - 1);
+    expect(names(stack)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names(stack)).toEqual(['/', '/slow']);
+  });
+
+  it('keeps the order of the pushes that follow it', async () => {
+    const code = deferred();
+    const stack = slowStack(code.promise);
+    void stack.pushNamed('/slow');
+    void stack.pushNamed('/a');
+    await Promise.resolve();
+    expect(names(stack)).toEqual(['/']);
+    code.resolve();
+    await vi.waitFor(() => expect(names(stack)).toEqual(['/', '/slow', '/a']));
+  });
+
+  it('drops the push when the page it was asked from has left meanwhile', async () => {
+    const code = deferred();
+    const stack = slowStack(code.promise);
+    void stack.pushNamed('/a');
+    const pushed = stack.pushNamed('/slow');
+    stack.pop();
+    code.resolve();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/']);
   });
 });

@@ -1,3 +1,4 @@
+import { delay } from '@core/async/time';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { debugLog } from '@platform/log/debugLog';
 import type { ReactNode } from 'react';
@@ -87,6 +88,9 @@ function transitionOf(decision: RouteDecision): RouteTransition {
   }
 }
 
+/** How long a tap waits for its page's code before the page is shown with its loading look. */
+export const CODE_WAIT_MS = 300;
+
 function unknownRoute(name: string): void {
   debugLog('Navigation ignored an unknown route name: ', name);
 }
@@ -98,6 +102,9 @@ function unknownRoute(name: string): void {
  */
 export class NavigatorStack extends ChangeNotifier implements Navigator {
   private routes: StackRoute[] = [];
+  private readonly codeComing = new WeakMap<StackRoute, Promise<unknown>>();
+  private held: Promise<void> = Promise.resolve();
+  private holding = 0;
   private drawnRoutes: StackRoute[] = [];
   private stackSnapshot: readonly StackRoute[] = [];
 
@@ -130,7 +137,7 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.buildNamed(name, args, false);
     if (!route) return Promise.resolve(undefined);
-    return this.insert(route, []);
+    return this.whenCodeCame(route, () => this.insert(route, []));
   }
 
   push<T>(page: PageRequest): Promise<T | undefined> {
@@ -147,20 +154,24 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.buildNamed(name, args, false);
     if (!route) return Promise.resolve(undefined);
-    const top = this.routes.at(-1);
-    return this.insert(route, top ? [top] : []);
+    return this.whenCodeCame(route, () => {
+      const top = this.routes.at(-1);
+      return this.insert(route, top ? [top] : []);
+    });
   }
 
   pushNamedAndRemoveUntil<T>(name: string, keep: (r: RouteEntry) => boolean, args?: unknown): Promise<T | undefined> {
     const route = this.buildNamed(name, args, false);
     if (!route) return Promise.resolve(undefined);
-    const removed: StackRoute[] = [];
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      const candidate = this.routes[i]!;
-      if (keep(candidate)) break;
-      removed.push(candidate);
-    }
-    return this.insert(route, removed);
+    return this.whenCodeCame(route, () => {
+      const removed: StackRoute[] = [];
+      for (let i = this.routes.length - 1; i >= 0; i--) {
+        const candidate = this.routes[i]!;
+        if (keep(candidate)) break;
+        removed.push(candidate);
+      }
+      return this.insert(route, removed);
+    });
   }
 
   pop(result?: unknown): void {
@@ -248,7 +259,32 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
       return null;
     }
     const transition = transitionOf(built.decision ?? 'page');
-    return new StackRoute(name, args, 'page', built.render, transition, null, initial);
+    const route = new StackRoute(name, args, 'page', built.render, transition, null, initial);
+    if (built.codeComing && !initial) this.codeComing.set(route, built.codeComing);
+    return route;
+  }
+
+  /**
+   * Runs `insert` now, or, for a page whose code is still coming, once it has come (at most `CODE_WAIT_MS`,
+   * then the page shows its loading look): the current page stays up meanwhile. Pushes keep their order; a
+   * push whose page has left meanwhile (Back) is dropped.
+   */
+  private whenCodeCame<T>(route: StackRoute, insert: () => Promise<T | undefined>): Promise<T | undefined> {
+    const code = this.codeComing.get(route);
+    if (!code && this.holding === 0) return insert();
+    const from = this.routes.at(-1);
+    const ready = code ? Promise.race([code.catch(() => undefined), delay(CODE_WAIT_MS)]) : undefined;
+    const turn = Promise.all([this.held, ready]).then(() => undefined);
+    this.held = turn;
+    this.holding += 1;
+    return turn.then(() => {
+      this.holding -= 1;
+      if (from && !this.routes.includes(from)) {
+        route.complete(undefined);
+        return undefined;
+      }
+      return insert();
+    });
   }
 
   private insert<T>(route: StackRoute, removed: StackRoute[]): Promise<T | undefined> {

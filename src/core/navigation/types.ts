@@ -33,6 +33,8 @@ export interface BuiltRoute {
   readonly render: () => ReactNode;
   /** 'page' unless told; the navigator picks the transition from it. */
   readonly decision?: RouteDecision;
+  /** The page's code, still coming: a push waits a moment for it, so the page draws without a stand-in. */
+  readonly codeComing?: Promise<unknown>;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => BuiltRoute | null;

@@ -1,5 +1,6 @@
 import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import type { BuiltRoute, RouteSettings } from '@core/navigation/types';
+import type { PreloadableComponent } from '@core/preloadable';
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { AdminLockPage } from './AdminLockPage';
 import { decide, type GuardDecision } from './guard';
@@ -15,6 +16,13 @@ export type CorePageRegistry = Pick<PageRegistry, CorePageKey>;
 function pageElement(key: PageKey, props: unknown, pages: PageRegistry): ReactNode {
   const component = pages[key] as ComponentType<object> | undefined;
   return component ? createElement(component, props as object) : null;
+}
+
+/** The load of a page whose code is fetched on demand and has not come yet (it starts it). */
+function pendingCode(page: unknown): Promise<void> | undefined {
+  const loadable = page as Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>> | undefined;
+  if (typeof loadable?.loaded !== 'function' || typeof loadable.preload !== 'function') return undefined;
+  return loadable.loaded() ? undefined : loadable.preload();
 }
 
 function decisionElement(decision: GuardDecision, page: () => ReactNode): ReactNode {
@@ -37,5 +45,6 @@ export function generateRoute(settings: RouteSettings, pages: PageRegistry): Bui
   if (!row) return null;
   const decision = decide(row.guard, row.title);
   const element = decisionElement(decision, () => pageElement(row.page, row.props(settings.arguments), pages));
-  return { render: () => element, decision: decision.kind };
+  const codeComing = decision.kind === 'page' ? pendingCode(pages[row.page]) : undefined;
+  return { render: () => element, decision: decision.kind, ...(codeComing ? { codeComing } : {}) };
 }
