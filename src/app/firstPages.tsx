@@ -37,13 +37,18 @@ const nextPages: Partial<Record<PageKey, readonly LaterPageKey[]>> = {
   shortTermBenefitsHub: ['benefit'],
 };
 
-/** Fetches the code of `keys` once the calling page is on top, drawn, and the browser idle. */
-function usePrefetchedPages(keys: readonly LaterPageKey[] | undefined): void {
+/** Fetches the code of `keys` (and runs `alsoLoad`) once the calling page is on top, drawn, and the browser idle. */
+function usePrefetchedPages(keys: readonly LaterPageKey[] | undefined, alsoLoad?: () => Promise<void>): void {
   const { isCurrent } = useRoute();
   useEffect(() => {
-    if (!isCurrent || !keys?.length) return;
-    afterNextFrame(() => whenIdle(() => prefetchPages(keys)));
-  }, [isCurrent, keys]);
+    if (!isCurrent || (!keys?.length && !alsoLoad)) return;
+    afterNextFrame(() =>
+      whenIdle(() => {
+        if (keys) prefetchPages(keys);
+        alsoLoad?.().catch(() => undefined);
+      }),
+    );
+  }, [isCurrent, keys, alsoLoad]);
 }
 
 function prefetchPages(keys: readonly LaterPageKey[]): void {
@@ -81,7 +86,16 @@ const tabShellPages = {
   consultationCenter: laterPages.consultationCenter,
 } as TabShellPages;
 
-const LoginPage = preloadable(() => import('@features/auth').then((m) => m.LoginPage));
+// The login page fetches the code page once it is up and the browser idle.
+const LoginPage = preloadable(() =>
+  import('@features/auth').then(({ LoginPage: Login, OtpPage }) => {
+    const loadCodePage = () => OtpPage.preload();
+    return (props: RoutePageProps['login']) => {
+      usePrefetchedPages(undefined, loadCodePage);
+      return <Login {...props} />;
+    };
+  }),
+);
 const TAB_PAGES: readonly LaterPageKey[] = ['wallet', 'calculatorsHub', 'supportHome', 'consultationCenter'];
 const HomePage = preloadable(() =>
   import('@features/home').then(({ HomePage: Home, featuredCards }) => {
