@@ -80,6 +80,16 @@ describe('AppMenuPanel', () => {
     await menu();
   });
 
+  it('two taps in a row open one menu', async () => {
+    const { page, result } = openMenu('home', false);
+    const second = showAppMenu(page, 'home', false);
+    const dialog = await menu();
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByRole('dialog', { name: 'منو' })).toHaveLength(1);
+    await userEvent.setup().click(within(dialog).getByRole('button', { name: 'بستن منو' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('names a signed-in user without names by the mobile number, in Persian digits', async () => {
     sessionStore().applyAuthResponse({ accessToken: 'a', refreshToken: 'r', user: { id: 1, mobile: '09121234567' } });
     openMenu('home', true);

@@ -1,4 +1,5 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
+import { nextTask } from '@core/async/time';
 import { retryableImport } from '@core/retryableImport';
 import { showSnackBar } from '@core/ui/snackBar';
 import type { PageContext } from '../navigation/pageContext';
@@ -35,7 +36,10 @@ export async function showAppMenu(
     if (page.isShown()) showMenuUnavailable();
     return undefined;
   }
-  if (!page.isShown()) return undefined;
+  // Loaded code arrives at once: the panel is built in a task of its own, not in the tap's. A second tap
+  // before it finds the page covered by the first one's menu and opens none.
+  await nextTask();
+  if (!page.isShown() || page.navigator.currentRoute?.id !== page.entry.id) return undefined;
   return panel.openAppMenu(page, currentDestination, signedIn);
 }
 
