@@ -9,6 +9,7 @@ import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri, JSON_HEADERS } from './apiUri';
 import type { CallOptions } from './callOptions';
 import { AuthApiException, FormatError } from './errors';
+import { encodeMultipart } from './multipart';
 import {
   imageContentTypeOf,
   type NotificationPreferences,
@@ -204,14 +205,17 @@ export class AuthCalls extends ApiServiceBase {
    */
   async uploadProfileImage(bytes: Uint8Array, fileName: string, options: CallOptions = {}): Promise<string | null> {
     if (bytes.length === 0) throw new AuthApiException(400, EMPTY_IMAGE_MESSAGE);
-    const type = imageContentTypeOf(bytes);
+    // Built once: the repeat after a refresh sends the same bytes.
+    const { body, contentType } = encodeMultipart({}, [
+      { fieldName: 'file', fileName, bytes, contentType: imageContentTypeOf(bytes) },
+    ]);
     return this.sendForSession(
-      (headers) => {
-        // A fresh form per send: the repeat after a refresh carries the same part.
-        const form = new FormData();
-        form.append('file', new Blob([bytes as BlobPart], { type }), fileName);
-        return { method: 'POST', url: apiUri('/users/me/profile-image').href, headers, body: form };
-      },
+      (headers) => ({
+        method: 'POST',
+        url: apiUri('/users/me/profile-image').href,
+        headers: { ...headers, 'Content-Type': contentType },
+        body,
+      }),
       { ...options, noTokenMessage: IMAGE_SIGNED_OUT_MESSAGE },
       async (reply) => {
         const url = profileImageUrlOf(reply);

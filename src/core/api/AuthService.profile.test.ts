@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Node's own Blob and FormData: the fake service reads the uploaded bytes as the app sent them.
+// Node's own Response and FormData: the fake service reads the uploaded bytes as the app sent them.
 import { CURRENT_USER_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE } from '@fake/state';
@@ -225,8 +225,11 @@ describe('uploadProfileImage', () => {
     const url = await new AuthService().uploadProfileImage(jpeg, 'me.jpg');
     const request = sent.find((r) => r.url.endsWith('/users/me/profile-image'));
     expect(request?.method).toBe('POST');
-    expect(request?.headers).not.toHaveProperty('Content-Type');
-    const form = request?.body as FormData;
+    const contentType = request?.headers?.['Content-Type'] ?? '';
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    const form = await new Response(request?.body as Uint8Array<ArrayBuffer>, {
+      headers: { 'Content-Type': contentType },
+    }).formData();
     expect([...form.keys()]).toEqual(['file']);
     const file = form.get('file') as File;
     expect(file.name).toBe('me.jpg');
