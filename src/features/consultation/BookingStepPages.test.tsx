@@ -1,3 +1,4 @@
+import { ROWS_PER_STEP } from '@core/ui/useRowsShown';
 import { useFakeServer } from '@fake/node';
 import { applyControl } from '@fake/state';
 import { signInOnFake } from '@test/fakeSignIn';
@@ -6,7 +7,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ADVISOR_BATCH, ConsultantSelectionPage } from './ConsultantSelectionPage';
+import { ConsultantSelectionPage } from './ConsultantSelectionPage';
 import { ConsultationMethodPage } from './ConsultationMethodPage';
 import { consultationStore } from './ConsultationStore';
 
@@ -148,9 +149,9 @@ describe('ConsultantSelectionPage', () => {
       render(() => <ConsultantSelectionPage />);
       await screen.findByRole('button', { name: 'ادامه و انتخاب زمان' });
       const cards = () => document.querySelectorAll('[data-key^="consultant-x-"]').length;
-      expect(cards()).toBe(ADVISOR_BATCH);
+      expect(cards()).toBe(ROWS_PER_STEP);
       act(() => observers.at(-1)?.([{ isIntersecting: true }]));
-      expect(cards()).toBe(2 * ADVISOR_BATCH);
+      expect(cards()).toBe(2 * ROWS_PER_STEP);
     } finally {
       vi.unstubAllGlobals();
     }

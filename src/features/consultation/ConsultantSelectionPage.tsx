@@ -3,7 +3,8 @@ import { useStore } from '@core/store/useStore';
 import { formatPersianDecimal, toPersianDigits } from '@core/text/digits';
 import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
-import { memo, useEffect, useRef, useState } from 'react';
+import { useRowsShown } from '@core/ui/useRowsShown';
+import { memo, useEffect, useState } from 'react';
 import styles from './BookingPages.module.css';
 import { ConsultationPageScaffold } from './ConsultationPageScaffold';
 import {
@@ -28,9 +29,6 @@ import {
 export type ConsultantSelectionPageProps = Record<string, never>;
 
 const EMPTY_IMAGE = 'lib/assets/images/consultation.webp';
-/** Advisors drawn at first; more as the list's end scrolls near. */
-export const ADVISOR_BATCH = 40;
-
 /** "امتیاز ۴٫۹ • ۳۲۶ مشاوره": the rating with one decimal, all in Persian digits. */
 export function consultantRatingLine(consultant: Consultant): string {
   return `امتیاز ${formatPersianDecimal(consultant.rating, 1)} • ${toPersianDigits(consultant.completedConsultations)} مشاوره`;
@@ -146,29 +144,12 @@ function TopicChips({ store }: { readonly store: ConsultationStore }) {
   );
 }
 
-/** The advisors of the topic, drawn in batches as the list's end comes near, so a long list stays quick. */
+/** The advisors of the topic, drawn in steps as the list's end comes near, so a long list stays quick. */
 function AdvisorList({ store, selectedId }: { readonly store: ConsultationStore; readonly selectedId: string }) {
   const consultants = store.consultantsForTopic();
-  const [shown, setShown] = useState(ADVISOR_BATCH);
-  const end = useRef<HTMLDivElement>(null);
+  // One list whatever the topic: a new topic keeps the rows already drawn.
+  const [shown, end] = useRowsShown(consultants.length, store);
   const more = consultants.length > shown;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new observer after each batch tells at once whether the end is still near
-  useEffect(() => {
-    const sentinel = end.current;
-    if (!more || !sentinel) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setShown(consultants.length);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + ADVISOR_BATCH);
-      },
-      { rootMargin: '600px 0px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [more, consultants.length, shown]);
   const choose = store.selectConsultant.bind(store);
   return (
     <fieldset className={styles.choices}>
