@@ -228,11 +228,15 @@ test.describe('the guided tours', () => {
     await expect(tour).toContainText('مرحله 1 از 5');
     await expect(tour.getByRole('button', { name: 'مرحله قبل' })).toBeDisabled();
     await expectNoAxeViolations(page);
-    // The green frame stands around the menu button.
+    // The green frame stands around the menu button, once the page beneath has settled.
     const frame = page.getByTestId('admin-tour-frame');
-    const around = await frame.boundingBox();
-    const menu = await page.locator('[data-key="admin-dashboard-menu"]').boundingBox();
-    expect(around && menu && around.x < menu.x && around.x + around.width > menu.x + menu.width).toBe(true);
+    const menuButton = page.locator('[data-key="admin-dashboard-menu"]');
+    await expect
+      .poll(async () => {
+        const [around, menu] = await Promise.all([frame.boundingBox(), menuButton.boundingBox()]);
+        return Boolean(around && menu && around.x < menu.x && around.x + around.width > menu.x + menu.width);
+      })
+      .toBe(true);
     await tour.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(page.getByRole('dialog', { name: 'داشبورد مدیریتی' })).toContainText('مرحله 2 از 5');
     for (let step = 3; step <= 5; step++) {

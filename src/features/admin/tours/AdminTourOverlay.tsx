@@ -22,6 +22,11 @@ export interface TourRect {
   readonly height: number;
 }
 
+function sameRect(a: TourRect | null, b: TourRect | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+}
+
 /** The element's rectangle on screen, or null when it has no size. */
 export function tourRectOf(element: HTMLElement | null): TourRect | null {
   if (!element) return null;
@@ -83,14 +88,28 @@ export function AdminTourOverlay({ steps, target, onFinish }: AdminTourOverlayPr
 
   useLayoutEffect(() => {
     const measure = () => {
-      setSize({ width: window.innerWidth, height: window.innerHeight });
-      setRect(tourRectOf(key ? target(key) : null));
+      setSize((old) =>
+        old.width === window.innerWidth && old.height === window.innerHeight
+          ? old
+          : { width: window.innerWidth, height: window.innerHeight },
+      );
+      const next = tourRectOf(key ? target(key) : null);
+      setRect((old) => (sameRect(old, next) ? old : next));
     };
     const element = key ? target(key) : null;
     if (element) scrollIntoViewIfNeeded(element);
     measure();
+    // The target can still move after the step opens (the page beneath settling, a scroll): the frame
+    // follows it every frame, redrawn only when the rectangle changed.
+    let frame = requestAnimationFrame(function follow() {
+      measure();
+      frame = requestAnimationFrame(follow);
+    });
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', measure);
+    };
   }, [key, target]);
 
   const finish = async () => {
