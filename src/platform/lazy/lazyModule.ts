@@ -1,0 +1,88 @@
+// Code loaded on demand, kept off the first screen. A browser keeps a module whose fetch failed (offline) as
+// failed for the rest of the page's life: importing it again fails at once, without a request. So a load
+// after a failed one asks for the same file under a query of its own (`?retry=N`), and the next use really
+// fetches it; the modules it imports are the page's own, shared as ever.
+
+const LAZY = Symbol('lazy module');
+
+/** A value loaded on demand: called, it loads once for every caller, and again after a failed load. */
+export interface LazyModule<T> {
+  (): Promise<T>;
+  /** The loaded value, readable at once; null until a load has ended well. */
+  readonly loaded: T | null;
+  /** Starts the load (the shared one); resolves once the value is there. */
+  preload(): Promise<void>;
+  readonly [LAZY]: true;
+}
+
+/** What a lazy module loads from: one dynamic import, or another lazy module. */
+export type ModuleSource<M> = (() => Promise<M>) | LazyModule<M>;
+
+/** The address of the module a failed dynamic import names in its message, when it names one. */
+export function failedModuleUrl(error: unknown): string | null {
+  const match = /\bhttps?:\/\/[^\s'"]+\.m?js\b/.exec(error instanceof Error ? error.message : String(error));
+  return match ? match[0] : null;
+}
+
+let refetch = (address: string): Promise<unknown> => import(/* @vite-ignore */ address);
+
+/** Tests only: how a failed module is fetched again (the real dynamic import when none is given). */
+export function refetchModulesForTests(fetch?: (address: string) => Promise<unknown>): void {
+  refetch = fetch ?? ((address) => import(/* @vite-ignore */ address));
+}
+
+function isLazyModule<M>(source: ModuleSource<M>): source is LazyModule<M> {
+  return (source as Partial<LazyModule<M>>)[LAZY] === true;
+}
+
+/** `source` as a lazy module: itself when it is one. */
+export function asLazyModule<M>(source: ModuleSource<M>): LazyModule<M> {
+  return isLazyModule(source) ? source : lazyModule(source);
+}
+
+/**
+ * The value `pick` reads from the module of `source` (the module itself when no `pick` is given). `source`
+ * is one dynamic import, whose failed file the next load fetches afresh, or a lazy module, which does that
+ * itself. A failure of `pick` (it may load more) is tried again with the module already there.
+ */
+export function lazyModule<M, T = M>(
+  source: ModuleSource<M>,
+  pick: (module: M) => T | Promise<T> = (module) => module as unknown as T,
+): LazyModule<T> {
+  let value: T | null = null;
+  let loading: Promise<T> | null = null;
+  let module: M | null = null;
+  let failedUrl: string | null = null;
+  let attempt = 0;
+  const importModule = async (): Promise<M> => {
+    if (module) return module;
+    try {
+      return failedUrl && !isLazyModule(source)
+        ? ((await refetch(`${failedUrl}?retry=${++attempt}`)) as M)
+        : await source();
+    } catch (error) {
+      failedUrl = failedModuleUrl(error) ?? failedUrl;
+      throw error;
+    }
+  };
+  const load = () => {
+    loading ??= importModule()
+      .then(async (imported) => {
+        module = imported;
+        const picked = await pick(imported);
+        value = picked;
+        return picked;
+      })
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+    return loading;
+  };
+  const get = () => (value !== null ? Promise.resolve(value) : load());
+  return Object.defineProperties(get, {
+    loaded: { get: () => value },
+    preload: { value: () => get().then(() => undefined) },
+    [LAZY]: { value: true },
+  }) as LazyModule<T>;
+}
