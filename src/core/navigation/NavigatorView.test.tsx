@@ -75,6 +75,21 @@ describe('NavigatorView', () => {
     expect(drawnBeneath).toHaveBeenCalledTimes(1);
   });
 
+  it('never draws a page beneath that the whole stack is replaced before it showed', async () => {
+    const drawnBeneath = vi.fn(() => <Counter label="home" />);
+    const { navigator } = renderWithNavigator(() => <Counter label="login" />, {
+      below: ['/home'],
+      routes: { '/home': drawnBeneath, '/tour': () => <Counter label="tour" /> },
+    });
+    await act(() => {
+      void navigator.pushNamedAndRemoveUntil('/tour', () => false);
+    });
+    expect(screen.getByRole('button', { name: 'tour 0' })).toBeInTheDocument();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/tour']);
+    expect(screen.queryByText(/home|login/, { ignore: false })).toBeNull();
+    expect(drawnBeneath).not.toHaveBeenCalled();
+  });
+
   it('gives each page its own entry, arguments and current flag', async () => {
     const { navigator } = renderWithNavigator(() => <RouteInfo />, {
       routes: { '/detail': () => <RouteInfo /> },

@@ -85,9 +85,11 @@ export const PageLayer = memo(function PageLayer({
   const savedFocus = useRef<Element | null>(null);
   const wasTop = useRef<boolean | null>(null);
   // A page that starts out fully covered (home beneath the first page) is drawn when it first shows, so
-  // the page on top paints without its code and pictures; once drawn it stays drawn.
+  // the page on top paints without its code and pictures; once drawn it stays drawn. One replaced before it
+  // showed (home beneath the sign-in, when the signed-in page takes the whole stack) is never drawn: it only
+  // waits beneath the page that covered it until the new page is in.
   const [drawn, setDrawn] = useState(!hidden);
-  if (!hidden && !drawn) setDrawn(true);
+  if (!hidden && !drawn && phase !== 'removed') setDrawn(true);
   const content = useMemo(() => (drawn ? route.render() : null), [route, drawn]);
   const context = useMemo(() => ({ route, navigator: stack }), [route, stack]);
   const animated = route.transition !== 'none';
