@@ -108,7 +108,9 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
   },
   server: { port: 5173 },
-  preview: { port: 4173 },
+  // No CORS: its `Vary: Origin` would have the worker, whose fetches send no Origin, ask again for every
+  // hashed file the page has loaded.
+  preview: { port: 4173, cors: false },
   // Every browser of the es2022 target preloads modules itself.
   build: {
     target: 'es2022',

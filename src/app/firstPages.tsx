@@ -14,6 +14,7 @@ import {
   routeTable,
 } from '@core/routes';
 import { firstScreenPreload } from '@core/startup/firstScreenPreload';
+import { afterSplashScreen } from '@core/startup/SplashScreen';
 import type { TabShellPages } from '@features/shell';
 import { type ComponentType, createElement, useEffect } from 'react';
 
@@ -114,7 +115,8 @@ const HomePage = preloadable(() =>
 export const preloadFirstScreen = firstScreenPreload({
   login: () => LoginPage.preload(),
   home: () => HomePage.preload(),
-  later: (load) => afterNextFrame(() => whenIdle(load)),
+  // Not during the splash: what arrives before the first screen is drawn delays it.
+  later: (load) => afterSplashScreen(() => afterNextFrame(() => whenIdle(load))),
 });
 
 /** Every page of the route table: core's and the features'. */

@@ -221,7 +221,7 @@ describe('a push whose page code is still coming', () => {
   function slowStack(code: Promise<void>) {
     const withCode: RouteGenerator = (settings) =>
       settings.name === '/slow'
-        ? { render: () => 'slow', codeComing: code }
+        ? { render: () => 'slow', loadCode: () => code }
         : known.has(settings.name)
           ? { render: () => settings.name }
           : null;
@@ -276,5 +276,21 @@ describe('a push whose page code is still coming', () => {
     code.resolve();
     await expect(pushed).resolves.toBeUndefined();
     expect(names(stack)).toEqual(['/']);
+  });
+});
+
+describe('the first pages', () => {
+  it('start no code of their own until the first screen is up; then the pages whose code has not come', () => {
+    const started: string[] = [];
+    const withCode: RouteGenerator = (settings) => ({
+      render: () => settings.name,
+      ...(settings.name === '/a' ? {} : { loadCode: async () => void started.push(settings.name) }),
+    });
+    const stack = new NavigatorStack(withCode, [{ name: '/' }, { name: '/a' }, { name: '/login' }]);
+    expect(names(stack)).toEqual(['/', '/a', '/login']);
+    expect(started).toEqual([]);
+    stack.loadFirstPagesCode();
+    stack.loadFirstPagesCode();
+    expect(started).toEqual(['/', '/login']);
   });
 });

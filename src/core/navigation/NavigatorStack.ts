@@ -103,6 +103,8 @@ function unknownRoute(name: string): void {
 export class NavigatorStack extends ChangeNotifier implements Navigator {
   private routes: StackRoute[] = [];
   private readonly codeComing = new WeakMap<StackRoute, Promise<unknown>>();
+  /** The code of the first pages that has not come: those beneath the top start it once the first screen is up. */
+  private firstPagesCode: Array<() => Promise<unknown>> = [];
   private held: Promise<void> = Promise.resolve();
   private holding = 0;
   private drawnRoutes: StackRoute[] = [];
@@ -123,6 +125,14 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
 
   get stack(): readonly StackRoute[] {
     return this.stackSnapshot;
+  }
+
+  /**
+   * Starts the code of the first pages beneath the top (the view calls this once the first screen is up and
+   * the browser idle): they are drawn only when they first show, and then draw at once.
+   */
+  loadFirstPagesCode(): void {
+    for (const load of this.firstPagesCode.splice(0)) load().catch(() => undefined);
   }
 
   get currentRoute(): StackRoute | null {
@@ -260,7 +270,10 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
     }
     const transition = transitionOf(built.decision ?? 'page');
     const route = new StackRoute(name, args, 'page', built.render, transition, null, initial);
-    if (built.codeComing && !initial) this.codeComing.set(route, built.codeComing);
+    if (built.loadCode) {
+      if (initial) this.firstPagesCode.push(built.loadCode);
+      else this.codeComing.set(route, built.loadCode());
+    }
     return route;
   }
 

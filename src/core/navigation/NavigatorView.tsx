@@ -91,10 +91,16 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
   }, [navigatorKey, stack]);
 
   useEffect(() => {
-    preloadPopupLayer().catch(() => undefined);
-    // What a failed page shows must be at hand before a page fails (when offline, for one).
-    afterNextFrame(() => whenIdle(() => preloadPageErrorView().catch(() => undefined)));
-  }, []);
+    // After the first frame: what comes before it delays the first screen.
+    afterNextFrame(() => preloadPopupLayer().catch(() => undefined));
+    afterNextFrame(() =>
+      whenIdle(() => {
+        // What a failed page shows must be at hand before a page fails (when offline, for one).
+        preloadPageErrorView().catch(() => undefined);
+        stack.loadFirstPagesCode();
+      }),
+    );
+  }, [stack]);
 
   useEffect(() => {
     if (!syncHistory) return;

@@ -33,8 +33,11 @@ export interface BuiltRoute {
   readonly render: () => ReactNode;
   /** 'page' unless told; the navigator picks the transition from it. */
   readonly decision?: RouteDecision;
-  /** The page's code, still coming: a push waits a moment for it, so the page draws without a stand-in. */
-  readonly codeComing?: Promise<unknown>;
+  /**
+   * Starts the page's code, not there yet: a push waits a moment for it, so the page draws without a stand-in.
+   * The first pages beneath the top start it once the first screen is up.
+   */
+  readonly loadCode?: () => Promise<unknown>;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => BuiltRoute | null;

@@ -18,11 +18,12 @@ function pageElement(key: PageKey, props: unknown, pages: PageRegistry): ReactNo
   return component ? createElement(component, props as object) : null;
 }
 
-/** The load of a page whose code is fetched on demand and has not come yet (it starts it). */
-function pendingCode(page: unknown): Promise<void> | undefined {
+/** What starts the load of a page whose code is fetched on demand and has not come yet. */
+function pendingCode(page: unknown): (() => Promise<void>) | undefined {
   const loadable = page as Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>> | undefined;
   if (typeof loadable?.loaded !== 'function' || typeof loadable.preload !== 'function') return undefined;
-  return loadable.loaded() ? undefined : loadable.preload();
+  const known = loadable as Pick<PreloadableComponent<object>, 'loaded' | 'preload'>;
+  return known.loaded() ? undefined : () => known.preload();
 }
 
 function decisionElement(decision: GuardDecision, page: () => ReactNode): ReactNode {
@@ -45,6 +46,6 @@ export function generateRoute(settings: RouteSettings, pages: PageRegistry): Bui
   if (!row) return null;
   const decision = decide(row.guard, row.title);
   const element = decisionElement(decision, () => pageElement(row.page, row.props(settings.arguments), pages));
-  const codeComing = decision.kind === 'page' ? pendingCode(pages[row.page]) : undefined;
-  return { render: () => element, decision: decision.kind, ...(codeComing ? { codeComing } : {}) };
+  const loadCode = decision.kind === 'page' ? pendingCode(pages[row.page]) : undefined;
+  return { render: () => element, decision: decision.kind, ...(loadCode ? { loadCode } : {}) };
 }
