@@ -2,6 +2,7 @@
 // The app's service worker: the offline app shell, the files cached on first use, push messages and
 // notification taps.
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   getCacheKeyForURL,
   matchPrecache,
@@ -107,6 +108,14 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(cachedFirst(event, !built));
 });
 
+// A shell file of fixed name (index.html, the logo) would be fetched past the HTTP cache. Revalidated instead,
+// it comes as "not modified" when the page has just loaded it, and whole when it has changed.
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) =>
+      request.cache === 'reload' ? new Request(request, { cache: 'no-cache' }) : request,
+  },
+]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
