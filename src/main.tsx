@@ -2,12 +2,14 @@ import './core/theme/fonts.css';
 import './core/theme/tokens.css';
 import { appPages, pagePreloads, preloadFirstScreen } from '@app/firstPages';
 import '@app/firstScreenKit';
+import { afterNextFrame, whenIdle } from '@core/async/time';
 import { setPagePreloads } from '@core/routes';
 import { AppRoot } from '@core/startup/AppRoot';
 import { provideDeferredViews } from '@core/startup/deferredViewSources';
 import { storedSessionFound } from '@core/startup/runStartup';
-import { hideSplashScreen } from '@core/startup/SplashScreen';
+import { afterSplashScreen, hideSplashScreen } from '@core/startup/SplashScreen';
 import { followFailedImages } from '@core/ui/failedImages';
+import { loadLogRedactionAfter } from '@platform/log/debugLog';
 import { holdEarlyWorkerTaps } from '@platform/serviceWorker/earlyWorkerTaps';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -18,6 +20,8 @@ holdEarlyWorkerTaps();
 followFailedImages();
 setPagePreloads(pagePreloads);
 provideDeferredViews();
+// A debug line of start-up waits: its masking code comes after the first screen.
+loadLogRedactionAfter(new Promise<void>((resolve) => afterSplashScreen(() => afterNextFrame(() => whenIdle(resolve)))));
 
 const root = document.getElementById('root');
 if (import.meta.env.DEV && root && location.pathname === '/__gallery') {

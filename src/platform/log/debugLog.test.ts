@@ -58,6 +58,21 @@ describe('debugLog before its masking code has loaded', () => {
     expect(fresh.platform.log.lines.at(-1)).toBe('then at once [redacted]');
   });
 
+  it('fetches the masking code for a line only once the moment it is told to wait for has come', async () => {
+    const fresh = await freshLog();
+    let come: () => void = () => undefined;
+    fresh.loadLogRedactionAfter(new Promise<void>((resolve) => (come = resolve)));
+    fresh.debugLog('code 482913');
+    fresh.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fresh.loads()).toBe(0);
+    expect(fresh.platform.log.lines).toEqual([]);
+
+    come();
+    await vi.waitFor(() => expect(fresh.platform.log.lines).toEqual(['code [redacted]']));
+    expect(fresh.loads()).toBe(1);
+  });
+
   it('keeps the lines waiting when the load fails, and writes them masked after a later line loads it', async () => {
     const fresh = await freshLog(1);
     fresh.debugLog('code 482913');

@@ -17,6 +17,7 @@ const MAX_WAITING_LINES = 500;
 let redact: Redact | null = null;
 let loading: Promise<void> | null = null;
 const waiting: WaitingLine[] = [];
+let loadAfter: Promise<unknown> = Promise.resolve();
 
 function write({ sink, line, secrets }: WaitingLine, masking: Redact): void {
   try {
@@ -43,6 +44,14 @@ export function loadLogRedaction(): Promise<void> {
   return loading;
 }
 
+/**
+ * A line written before `moment` has come (the first screen drawn, for one) waits for it: the masking code
+ * is fetched only then, after what is more urgent.
+ */
+export function loadLogRedactionAfter(moment: Promise<unknown>): void {
+  loadAfter = moment.catch(() => undefined);
+}
+
 function textOf(part: unknown): string {
   if (part instanceof Error) return part.toString();
   return String(part);
@@ -66,7 +75,7 @@ export function debugLog(...parts: unknown[]): void {
   }
   waiting.push(entry);
   if (waiting.length > MAX_WAITING_LINES) waiting.shift();
-  loadLogRedaction().catch(() => undefined);
+  loadAfter.then(loadLogRedaction).catch(() => undefined);
 }
 
 /** The stack trace without the error's own first line, which the log line names already. */
