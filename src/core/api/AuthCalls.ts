@@ -2,14 +2,15 @@
 // `AuthService`, which loads this chunk when a call needs it.
 import { abortable } from '@core/async/time';
 import { entryOf, intOf, type JsonMap, textOf } from '@core/json/json';
+import { retryableImport } from '@core/retryableImport';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpRequest } from '@platform/http/HttpClient';
+import { NetworkError } from '@platform/http/httpErrors';
 import { debugLog } from '@platform/log/debugLog';
 import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri, JSON_HEADERS } from './apiUri';
 import type { CallOptions } from './callOptions';
 import { AuthApiException, FormatError } from './errors';
-import { encodeMultipart } from './multipart';
 import {
   imageContentTypeOf,
   type NotificationPreferences,
@@ -98,6 +99,9 @@ export interface AuthorizedSendOptions extends CallOptions {
   /** The message when there is no token to send; the session-invalid message unless told. */
   readonly noTokenMessage?: string;
 }
+
+// The multipart encoder comes with the first upload, not with the stack a start-up refresh needs.
+const loadMultipart = retryableImport(() => import('./multipart'));
 
 const refusal = (status: number, message: string) => new AuthApiException(status, message);
 
@@ -206,6 +210,9 @@ export class AuthCalls extends ApiServiceBase {
   async uploadProfileImage(bytes: Uint8Array, fileName: string, options: CallOptions = {}): Promise<string | null> {
     if (bytes.length === 0) throw new AuthApiException(400, EMPTY_IMAGE_MESSAGE);
     // Built once: the repeat after a refresh sends the same bytes.
+    const { encodeMultipart } = await loadMultipart().catch((error: unknown) => {
+      throw new NetworkError(error instanceof Error ? error.message : String(error));
+    });
     const { body, contentType } = encodeMultipart({}, [
       { fieldName: 'file', fileName, bytes, contentType: imageContentTypeOf(bytes) },
     ]);
