@@ -2,10 +2,10 @@
 // `AuthService`, which loads this chunk when a call needs it.
 import { abortable } from '@core/async/time';
 import { entryOf, intOf, type JsonMap, textOf } from '@core/json/json';
-import { retryableImport } from '@core/retryableImport';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpRequest } from '@platform/http/HttpClient';
 import { NetworkError } from '@platform/http/httpErrors';
+import { lazyModule } from '@platform/lazy/lazyModule';
 import { debugLog } from '@platform/log/debugLog';
 import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri, JSON_HEADERS } from './apiUri';
@@ -101,7 +101,7 @@ export interface AuthorizedSendOptions extends CallOptions {
 }
 
 // The multipart encoder comes with the first upload, not with the stack a start-up refresh needs.
-const loadMultipart = retryableImport(() => import('./multipart'));
+const loadMultipart = lazyModule(() => import('./multipart'));
 
 const refusal = (status: number, message: string) => new AuthApiException(status, message);
 

@@ -1,7 +1,7 @@
+import { loadApiStack } from '@core/api/apiStack';
 import { intOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { appNavigatorKey, navigateAfterFrame } from '@core/navigation';
-import { retryableImport } from '@core/retryableImport';
 import { isKnownRouteName } from '@core/routes/routeTable';
 import { sessionStore } from '@core/session/SessionStore';
 import { debugLog } from '@platform/log/debugLog';
@@ -14,9 +14,6 @@ export { norvelaFirebaseBackgroundHandler } from './norvelaFirebaseBackgroundHan
 export const PUSH_DEFAULT_TITLE = 'نورولا';
 export const PUSH_DEFAULT_BODY = 'پیام جدیدی دارید.';
 export const DEVICE_REGISTRATION_LIMIT_MS = 8000;
-
-// The API's addresses come with the first registration: a signed-out start sends none.
-const loadApiUri = retryableImport(() => import('@core/api/apiUri'));
 
 /** Push messaging: the device token's registration, foreground messages and the routes of tapped messages. */
 export class PushNotificationService {
@@ -73,7 +70,8 @@ export class PushNotificationService {
     if (!accessToken) return;
     const { http, appInfo } = getPlatform();
     try {
-      const { apiUri, authHeaders } = await loadApiUri();
+      // The request stack, which a signed-in start loads anyway: a signed-out start needs none of it.
+      const { apiUri, authHeaders } = await loadApiStack();
       await http({
         method: 'POST',
         url: apiUri('/push/devices').toString(),
