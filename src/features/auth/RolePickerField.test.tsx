@@ -1,5 +1,6 @@
+import { nextTask } from '@core/async/time';
 import { type GatedModule, gateModule } from '@test/testGatedModule';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -87,5 +88,30 @@ describe('the role field before its list has loaded', () => {
     expect(roleButton()).toHaveAttribute('aria-expanded', 'false');
     await user.click(roleButton());
     expect(screen.getByRole('listbox', { name: 'نقش' })).toBeInTheDocument();
+  });
+});
+
+describe('the role field with its list loaded', () => {
+  it('draws the list in a task after the tap, so the tap itself stays short', async () => {
+    const { letArrive, roleButton } = await freshField();
+    await letArrive();
+    fireEvent.click(roleButton());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    const list = await screen.findByRole('listbox', { name: 'نقش' });
+    expect(roleButton()).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() => expect(list).toHaveFocus());
+  });
+
+  it('stays closed after two taps before the list is drawn, as two taps on an open list leave it', async () => {
+    const user = userEvent.setup();
+    const { letArrive, roleButton } = await freshField();
+    await letArrive();
+    fireEvent.click(roleButton());
+    fireEvent.click(roleButton());
+    await act(() => nextTask());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(roleButton()).toHaveAttribute('aria-expanded', 'false');
+    await user.click(roleButton());
+    expect(await screen.findByRole('listbox', { name: 'نقش' })).toBeInTheDocument();
   });
 });

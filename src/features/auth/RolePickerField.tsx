@@ -1,4 +1,4 @@
-import { afterNextFrame, whenIdle } from '@core/async/time';
+import { afterNextFrame, nextTask, whenIdle } from '@core/async/time';
 import { classNames } from '@core/ui/classNames';
 import { ChevronDownIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
@@ -61,14 +61,19 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
   }, [inert]);
 
   const openOverlay = () => {
-    const ready = RoleList ?? loadRoleList.loaded;
-    if (ready) {
-      setRoleList(() => ready);
-      setOpen(true);
-      return;
-    }
     const request = ++openRequests.current;
     pendingOpen.current = request;
+    const ready = RoleList ?? loadRoleList.loaded;
+    if (ready) {
+      // Drawn in a task of its own, so the tap's task stays short; a second tap before it calls it off.
+      void nextTask().then(() => {
+        if (pendingOpen.current !== request) return;
+        pendingOpen.current = 0;
+        setRoleList(() => ready);
+        setOpen(true);
+      });
+      return;
+    }
     loadRoleList().then(
       (view) => {
         if (pendingOpen.current !== request) return;
