@@ -6,7 +6,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fakeServicePlugin } from './fake-service/vitePlugin.ts';
 import { appShell } from './scripts/appShell.ts';
-import { screenChunk } from './scripts/screenChunk.ts';
+import { screenChunks } from './scripts/screenChunk.ts';
 import { securityHeadersPlugin } from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -16,15 +16,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 const HOME_SCREEN = 'src/features/home/index.ts';
+const API_STACK = 'src/core/api/stack.ts';
+// What start-up's jobs load (the restore's storage, the notification services) before the splash goes.
+const STARTUP_SERVICES = [
+  'src/core/notifications/notificationCode.ts',
+  'src/platform/serviceWorker/workerFacilities.ts',
+  'src/platform/secureStorage/browserSecureStorage.ts',
+];
 // Modules loaded on demand that every start needs: the first pages and start-up's services.
 const START_MODULES = [
   'src/features/auth/index.ts',
   'src/features/auth/RoleList.tsx',
-  'src/core/api/stack.ts',
+  API_STACK,
   HOME_SCREEN,
-  'src/core/notifications/notificationCode.ts',
-  'src/platform/serviceWorker/workerFacilities.ts',
-  'src/platform/secureStorage/browserSecureStorage.ts',
+  ...STARTUP_SERVICES,
   'src/platform/smsCode/browserSmsCodeReader.ts',
   'src/core/navigation/PopupLayer.tsx',
   'src/core/ui/deferredViews.ts',
@@ -44,18 +49,20 @@ const shell = appShell({
   ],
 });
 
-// Home's own code in one file (it would be a dozen small ones).
-const homeChunk = screenChunk({
-  name: 'home',
-  screen: HOME_SCREEN,
-  others: START_MODULES.filter((module) => module !== HOME_SCREEN),
-});
+// Home's own code in one file (it would be a dozen small ones), start-up's services in one and the request
+// stack in one: a start loads each of them whole, at once.
+const apart = (modules: readonly string[]) => START_MODULES.filter((module) => !modules.includes(module));
+const firstChunks = screenChunks([
+  { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]) },
+  { name: 'startup', screen: STARTUP_SERVICES, others: apart(STARTUP_SERVICES) },
+  { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
+]);
 
 export default defineConfig({
   plugins: [
     react(),
     securityHeadersPlugin(),
-    homeChunk.plugin,
+    firstChunks.plugin,
     fakeServicePlugin(),
     shell.plugin,
     VitePWA({
@@ -116,7 +123,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: homeChunk.groups } } },
+    rolldownOptions: { output: { codeSplitting: { groups: firstChunks.groups } } },
   },
   test: {
     environment: 'jsdom',

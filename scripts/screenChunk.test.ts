@@ -25,6 +25,13 @@ describe('the modules of a screen chunk', () => {
     // What login shares with home stays out, so the login page never loads home's chunk.
     ['login beside it', ['login'], ['cardParts', 'cards', 'home', 'icons']],
   ])('keeps what only the screen loads, with %s', (_, others, own) => {
-    expect([...ownModules('home', ['entry'], others, importsOf)].sort()).toEqual(own);
+    expect([...ownModules(['home'], ['entry'], others, importsOf)].sort()).toEqual(own);
+  });
+
+  it('gathers what only its modules load for a chunk built from several', () => {
+    expect([...ownModules(['login', 'cards'], ['entry'], ['home'], importsOf)].sort()).toEqual(['form', 'login']);
+    expect([...ownModules(['login', 'cards'], ['entry'], [], importsOf)].sort()).toEqual(
+      ['cardParts', 'cards', 'form', 'header', 'icons', 'login'].sort(),
+    );
   });
 });

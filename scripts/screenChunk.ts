@@ -1,7 +1,7 @@
-// One file for a first screen's own code. Left to itself the bundler splits a lazily loaded screen into a file
-// per set of importers (a dozen small files for home), each a request and a name in every preload list. This
-// gathers the modules only that screen loads statically (not those of the entry, of the other first screens,
-// or what it loads on demand) into one chunk, and keeps the entry's own modules in the entry.
+// One file for a first screen's own code, or for start-up's services. Left to itself the bundler splits lazily
+// loaded modules into a file per set of importers (a dozen small files for home), each a request and a name in
+// every preload list. This gathers the modules only they load statically (not those of the entry, of the other
+// first screens, or what they load on demand) into one chunk, and keeps the entry's own modules in the entry.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -21,29 +21,29 @@ export function staticClosure(from: readonly string[], importsOf: ImportsOf): Se
   return seen;
 }
 
-/** The modules only `screen` loads statically: neither the entries nor any of `others` reach them. */
+/** The modules only `screen` (its modules) loads statically: neither the entries nor any of `others` reach them. */
 export function ownModules(
-  screen: string,
+  screen: readonly string[],
   entries: readonly string[],
   others: readonly string[],
   importsOf: ImportsOf,
 ): Set<string> {
   const shared = staticClosure([...entries, ...others], importsOf);
-  return new Set([...staticClosure([screen], importsOf)].filter((id) => !shared.has(id)));
+  return new Set([...staticClosure(screen, importsOf)].filter((id) => !shared.has(id)));
 }
 
 export interface ScreenChunkOptions {
   /** The chunk's name. */
   readonly name: string;
-  /** The screen's module, from the root. */
-  readonly screen: string;
-  /** The other screens loaded on demand at start, from the root: what they share with `screen` stays apart. */
+  /** The modules loaded on demand that the chunk is built from (a screen's, start-up's services), from the root. */
+  readonly screen: readonly string[];
+  /** The other modules loaded on demand at start, from the root: what they share with `screen` stays apart. */
   readonly others: readonly string[];
 }
 
-/** The bundler's code-splitting groups: the entry's modules in the entry, the screen's own in one chunk. */
-export function screenChunk(options: ScreenChunkOptions) {
-  let own = new Set<string>();
+/** The bundler's code-splitting groups: the entry's modules in the entry, each chunk's own modules in it. */
+export function screenChunks(chunks: readonly ScreenChunkOptions[]) {
+  const own = new Map<string, Set<string>>();
   let root = process.cwd();
   const plugin: Plugin = {
     name: 'norvela-screen-chunk',
@@ -54,21 +54,25 @@ export function screenChunk(options: ScreenChunkOptions) {
     buildEnd() {
       const importsOf: ImportsOf = (id) => this.getModuleInfo(id)?.importedIds;
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      const screen = resolve(root, options.screen);
-      if (!this.getModuleInfo(screen)) this.error(`screen chunk: no module ${options.screen}`);
-      own = ownModules(
-        screen,
-        entries,
-        options.others.map((other) => resolve(root, other)),
-        importsOf,
-      );
+      for (const chunk of chunks) {
+        const screen = chunk.screen.map((module) => resolve(root, module));
+        for (const [i, id] of screen.entries()) {
+          if (!this.getModuleInfo(id)) this.error(`screen chunk: no module ${chunk.screen[i]}`);
+        }
+        const others = chunk.others.map((other) => resolve(root, other));
+        own.set(chunk.name, ownModules(screen, entries, others, importsOf));
+      }
     },
   };
   const groups = [
-    // Without this group the entry's modules that the screen's chunk uses would leave the entry for files of
-    // their own.
+    // Without this group the entry's modules that a chunk uses would leave the entry for files of their own.
     { name: 'start', tags: ['$initial' as const], priority: 2 },
-    { name: options.name, priority: 1, includeDependenciesRecursively: false, test: (id: string) => own.has(id) },
+    ...chunks.map((chunk) => ({
+      name: chunk.name,
+      priority: 1,
+      includeDependenciesRecursively: false,
+      test: (id: string) => own.get(chunk.name)?.has(id) ?? false,
+    })),
   ];
   return { plugin, groups };
 }

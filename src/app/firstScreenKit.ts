@@ -1,5 +1,6 @@
 // Small modules that both first screens draw, kept in the entry: neither screen then fetches each as a file
 // of its own, and the preload lists of the later pages do not name them.
+import '@core/api/userMessages';
 import '@core/text/digits';
 import '@core/assets';
 import '@core/ui/header/HeaderShapeClipper';

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@core/lazySingleton';
-import { appNavigatorKey, navigateAfterFrame } from '@core/navigation';
+import { appNavigatorKey, navigateAfterFrame } from '@core/navigation/appNavigatorKey';
 import { isKnownRouteName } from '@core/routes/routeTable';
 import { sessionStore } from '@core/session/SessionStore';
 import { debugLog, debugLogFailure } from '@platform/log/debugLog';

@@ -1,7 +1,7 @@
 import { loadApiStack } from '@core/api/apiStack';
 import { intOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
-import { appNavigatorKey, navigateAfterFrame } from '@core/navigation';
+import { appNavigatorKey, navigateAfterFrame } from '@core/navigation/appNavigatorKey';
 import { isKnownRouteName } from '@core/routes/routeTable';
 import { sessionStore } from '@core/session/SessionStore';
 import { debugLog } from '@platform/log/debugLog';

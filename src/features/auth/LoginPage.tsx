@@ -1,4 +1,4 @@
-import { useRoute, useRouteSignal } from '@core/navigation';
+import { useRoute, useRouteSignal } from '@core/navigation/RouteContext';
 import { useStore } from '@core/store/useStore';
 import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';
