@@ -2,9 +2,7 @@
 // beneath the login page), fetched during the splash and drawn without a loading stand-in, and a stand-in
 // for every later page (core's and the features') that loads the later bindings (`pages.tsx`, a chunk of
 // its own) when it is first drawn. The entry so carries no preload list of the later pages, however many there are.
-import { afterNextFrame, whenIdle } from '@core/async/time';
 import { useRoute } from '@core/navigation/RouteContext';
-import { type PreloadableComponent, preloadable } from '@core/preloadable';
 import {
   type FeaturePageRegistry,
   type PageKey,
@@ -14,8 +12,10 @@ import {
   routeTable,
 } from '@core/routes';
 import { firstScreenPreload } from '@core/startup/firstScreenPreload';
+import { prefetchWhenIdle } from '@core/startup/idlePrefetch';
 import { afterSplashScreen } from '@core/startup/SplashScreen';
 import type { TabShellPages } from '@features/shell';
+import { lazyModule, type Prefetchable, type PreloadableComponent, preloadable } from '@platform/lazy';
 import { type ComponentType, createElement, useEffect } from 'react';
 
 type FirstPageKey = 'login' | 'home';
@@ -25,7 +25,10 @@ export type LaterFeaturePages = Omit<FeaturePageRegistry, FirstPageKey>;
 type LaterPageRegistry = Omit<PageRegistry, FirstPageKey>;
 type LaterPageKey = keyof LaterPageRegistry;
 
-const laterBindings = () => import('./pages').then((m) => m.laterPages);
+const laterBindings = lazyModule(
+  () => import('./pages'),
+  (m) => m.laterPages,
+);
 
 /** The pages a page's user most likely opens next, fetched once it is on top and the browser is idle. */
 const nextPages: Partial<Record<PageKey, readonly LaterPageKey[]>> = {
@@ -38,35 +41,28 @@ const nextPages: Partial<Record<PageKey, readonly LaterPageKey[]>> = {
   shortTermBenefitsHub: ['benefit'],
 };
 
-/** Fetches the code of `keys` (and runs `alsoLoad`) once the calling page is on top, drawn, and the browser idle. */
-function usePrefetchedPages(keys: readonly LaterPageKey[] | undefined, alsoLoad?: () => Promise<void>): void {
+/** Fetches `code` once the calling page is on top, drawn, and the browser idle. */
+function usePrefetchedCode(code: readonly Prefetchable[]): void {
   const { isCurrent } = useRoute();
   useEffect(() => {
-    if (!isCurrent || (!keys?.length && !alsoLoad)) return;
-    afterNextFrame(() =>
-      whenIdle(() => {
-        if (keys) prefetchPages(keys);
-        alsoLoad?.().catch(() => undefined);
-      }),
-    );
-  }, [isCurrent, keys, alsoLoad]);
+    if (isCurrent && code.length > 0) prefetchWhenIdle(code);
+  }, [isCurrent, code]);
 }
 
-function prefetchPages(keys: readonly LaterPageKey[]): void {
-  for (const key of keys) laterPages[key].preload().catch(() => undefined);
-}
+/** The pages of `keys`, as code to fetch ahead. */
+const pagesOf = (keys: readonly LaterPageKey[] = []): readonly Prefetchable[] => keys.map((key) => laterPages[key]);
 
 /**
  * The later page of `key`: its load fetches the bindings, then the page's own code; once both have come it
  * draws at once (no stand-in), and fetches the code of its likely next pages.
  */
 function laterPage(key: LaterPageKey): PreloadableComponent<object> {
-  return preloadable(async () => {
-    const Page = (await laterBindings())[key] as ComponentType<object> & { preload?: () => Promise<void> };
+  return preloadable(laterBindings, async (bindings) => {
+    const Page = bindings[key] as ComponentType<object> & { preload?: () => Promise<void> };
     await Page.preload?.();
-    const next = nextPages[key];
+    const next = pagesOf(nextPages[key]);
     return (props: object) => {
-      usePrefetchedPages(next);
+      usePrefetchedCode(next);
       return createElement(Page, props);
     };
   });
@@ -87,28 +83,31 @@ const tabShellPages = {
   consultationCenter: laterPages.consultationCenter,
 } as TabShellPages;
 
-// The login page fetches the code page once it is up and the browser idle.
-const LoginPage = preloadable(() =>
-  import('@features/auth').then(({ LoginPage: Login, OtpPage }) => {
-    const loadCodePage = () => OtpPage.preload();
+// The login page fetches the code page and the role list once it is up and the browser idle.
+const LoginPage = preloadable(
+  () => import('@features/auth'),
+  ({ LoginPage: Login, OtpPage, roleList }) => {
+    const next = [OtpPage, roleList];
     return (props: RoutePageProps['login']) => {
-      usePrefetchedPages(undefined, loadCodePage);
+      usePrefetchedCode(next);
       return <Login {...props} />;
     };
-  }),
+  },
 );
 const TAB_PAGES: readonly LaterPageKey[] = ['wallet', 'calculatorsHub', 'supportHome', 'consultationCenter'];
-const HomePage = preloadable(() =>
-  import('@features/home').then(({ HomePage: Home, featuredCards }) => {
-    // The tab pages and the pages of the cards home shows first.
-    const next = [...new Set([...TAB_PAGES, ...featuredCards.map((card) => routeTable.get(card.route)?.page)])].filter(
+const HomePage = preloadable(
+  () => import('@features/home'),
+  ({ HomePage: Home, featuredCards, tapCode }) => {
+    // The code of its taps, then the tab pages and the pages of the cards home shows first.
+    const pages = [...new Set([...TAB_PAGES, ...featuredCards.map((card) => routeTable.get(card.route)?.page)])].filter(
       (key): key is LaterPageKey => !!key && !firstPageKeys.has(key),
     );
+    const next = [...tapCode, ...pagesOf(pages)];
     return (props: RoutePageProps['home']) => {
-      usePrefetchedPages(next);
+      usePrefetchedCode(next);
       return <Home {...props} tabPages={tabShellPages} />;
     };
-  }),
+  },
 );
 
 /** What the splash loads while start-up runs, so the first page draws at once when it ends. */
@@ -116,7 +115,7 @@ export const preloadFirstScreen = firstScreenPreload({
   login: () => LoginPage.preload(),
   home: () => HomePage.preload(),
   // Not during the splash: what arrives before the first screen is drawn delays it.
-  later: (load) => afterSplashScreen(() => afterNextFrame(() => whenIdle(load))),
+  later: (load) => afterSplashScreen(() => prefetchWhenIdle([{ preload: async () => load() }])),
 });
 
 /** Every page of the route table: core's and the features'. */

@@ -2,71 +2,123 @@
 // page, loaded on demand so that every route brings its own code (a page whose code has come draws at once). This module is a chunk of its own, with the
 // preload lists of all these pages, fetched when a later page is first drawn; the first screens are bound
 // in `firstPages.tsx`.
-import { preloadable } from '@core/preloadable';
+import { lazyModule, preloadable } from '@platform/lazy';
 import { corePages } from './corePages';
 import type { LaterFeaturePages } from './firstPages';
 
-const calculators = () => import('@features/calculators');
-const CalculatorsHubPage = preloadable(() => calculators().then((m) => m.CalculatorsHubPage));
-const CalculatorPage = preloadable(() => calculators().then((m) => m.CalculatorPage));
-const WalletPage = preloadable(() => import('@features/wallet').then((m) => m.WalletPage));
-const SettingsPage = preloadable(() => import('@features/profile').then((m) => m.SettingsPage));
-const NotificationsPage = preloadable(() => import('@features/notifications').then((m) => m.NotificationsPage));
-const ProfilePage = preloadable(() => import('@features/profile/ProfilePage').then((m) => m.ProfilePage));
-const guides = () => import('@features/guides');
-const ShortTermBenefitsHubPage = preloadable(() => guides().then((m) => m.ShortTermBenefitsHubPage));
-const BenefitRoutePage = preloadable(() => guides().then((m) => m.BenefitRoutePage));
+const calculators = lazyModule(() => import('@features/calculators'));
+const CalculatorsHubPage = preloadable(calculators, (m) => m.CalculatorsHubPage);
+const CalculatorPage = preloadable(calculators, (m) => m.CalculatorPage);
+const WalletPage = preloadable(
+  () => import('@features/wallet'),
+  (m) => m.WalletPage,
+);
+const SettingsPage = preloadable(
+  () => import('@features/profile'),
+  (m) => m.SettingsPage,
+);
+const NotificationsPage = preloadable(
+  () => import('@features/notifications'),
+  (m) => m.NotificationsPage,
+);
+const ProfilePage = preloadable(
+  () => import('@features/profile/ProfilePage'),
+  (m) => m.ProfilePage,
+);
+const guides = lazyModule(() => import('@features/guides'));
+const ShortTermBenefitsHubPage = preloadable(guides, (m) => m.ShortTermBenefitsHubPage);
+const BenefitRoutePage = preloadable(guides, (m) => m.BenefitRoutePage);
 // Each content page is a chunk of its own.
-const ContentSectionPage = preloadable(() =>
-  import('@features/content/ContentSectionPage').then((m) => m.ContentSectionRoutePage),
+const ContentSectionPage = preloadable(
+  () => import('@features/content/ContentSectionPage'),
+  (m) => m.ContentSectionRoutePage,
 );
-const NewsPage = preloadable(() => import('@features/content/NewsPage').then((m) => m.NewsPage));
-const MediaPage = preloadable(() => import('@features/content/MediaPage').then((m) => m.MediaPage));
-const EducationPage = preloadable(() => import('@features/content/EducationPage').then((m) => m.EducationPage));
-const DynamicPage = preloadable(() => import('@features/content/DynamicPage').then((m) => m.DynamicPage));
-const OrganizationRequestPage = preloadable(() =>
-  import('@features/partnership/OrganizationRequestPage').then((m) => m.OrganizationRequestPage),
+const NewsPage = preloadable(
+  () => import('@features/content/NewsPage'),
+  (m) => m.NewsPage,
 );
-const ReferralPartnershipPage = preloadable(() =>
-  import('@features/partnership/ReferralPartnershipPage').then((m) => m.ReferralPartnershipPage),
+const MediaPage = preloadable(
+  () => import('@features/content/MediaPage'),
+  (m) => m.MediaPage,
+);
+const EducationPage = preloadable(
+  () => import('@features/content/EducationPage'),
+  (m) => m.EducationPage,
+);
+const DynamicPage = preloadable(
+  () => import('@features/content/DynamicPage'),
+  (m) => m.DynamicPage,
+);
+const OrganizationRequestPage = preloadable(
+  () => import('@features/partnership/OrganizationRequestPage'),
+  (m) => m.OrganizationRequestPage,
+);
+const ReferralPartnershipPage = preloadable(
+  () => import('@features/partnership/ReferralPartnershipPage'),
+  (m) => m.ReferralPartnershipPage,
 );
 // Each consultation page is a chunk of its own.
-const ConsultationCenterPage = preloadable(() =>
-  import('@features/consultation/ConsultationCenterPage').then((m) => m.ConsultationCenterPage),
+const ConsultationCenterPage = preloadable(
+  () => import('@features/consultation/ConsultationCenterPage'),
+  (m) => m.ConsultationCenterPage,
 );
-const ConsultationMethodPage = preloadable(() =>
-  import('@features/consultation/ConsultationMethodPage').then((m) => m.ConsultationMethodPage),
+const ConsultationMethodPage = preloadable(
+  () => import('@features/consultation/ConsultationMethodPage'),
+  (m) => m.ConsultationMethodPage,
 );
-const ConsultantSelectionPage = preloadable(() =>
-  import('@features/consultation/ConsultantSelectionPage').then((m) => m.ConsultantSelectionPage),
+const ConsultantSelectionPage = preloadable(
+  () => import('@features/consultation/ConsultantSelectionPage'),
+  (m) => m.ConsultantSelectionPage,
 );
-const ConsultationSchedulePage = preloadable(() =>
-  import('@features/consultation/ConsultationSchedulePage').then((m) => m.ConsultationSchedulePage),
+const ConsultationSchedulePage = preloadable(
+  () => import('@features/consultation/ConsultationSchedulePage'),
+  (m) => m.ConsultationSchedulePage,
 );
-const ConsultationRoomPage = preloadable(() =>
-  import('@features/consultation/ConsultationRoomPage').then((m) => m.ConsultationRoomPage),
+const ConsultationRoomPage = preloadable(
+  () => import('@features/consultation/ConsultationRoomPage'),
+  (m) => m.ConsultationRoomPage,
 );
-const ConsultationHistoryPage = preloadable(() =>
-  import('@features/consultation/ConsultationHistoryPage').then((m) => m.ConsultationHistoryPage),
+const ConsultationHistoryPage = preloadable(
+  () => import('@features/consultation/ConsultationHistoryPage'),
+  (m) => m.ConsultationHistoryPage,
 );
-const ConsultationReviewPage = preloadable(() =>
-  import('@features/consultation/ConsultationReviewPage').then((m) => m.ConsultationReviewPage),
+const ConsultationReviewPage = preloadable(
+  () => import('@features/consultation/ConsultationReviewPage'),
+  (m) => m.ConsultationReviewPage,
 );
-const AdminDashboardScreen = preloadable(() =>
-  import('@features/admin/dashboard/AdminDashboardScreen').then((m) => m.AdminDashboardScreen),
+const AdminDashboardScreen = preloadable(
+  () => import('@features/admin/dashboard/AdminDashboardScreen'),
+  (m) => m.AdminDashboardScreen,
 );
 // Each support page is a chunk of its own.
-const SupportHomePage = preloadable(() => import('@features/support/SupportHomePage').then((m) => m.SupportHomePage));
-const NewTicketPage = preloadable(() => import('@features/support/NewTicketPage').then((m) => m.NewTicketPage));
-const TicketDetailsPage = preloadable(() =>
-  import('@features/support/TicketDetailsPage').then((m) => m.TicketDetailsPage),
+const SupportHomePage = preloadable(
+  () => import('@features/support/SupportHomePage'),
+  (m) => m.SupportHomePage,
 );
-const FaqPage = preloadable(() => import('@features/support/FaqPage').then((m) => m.FaqPage));
-const SocialChannelsPage = preloadable(() =>
-  import('@features/support/SocialChannelsPage').then((m) => m.SocialChannelsPage),
+const NewTicketPage = preloadable(
+  () => import('@features/support/NewTicketPage'),
+  (m) => m.NewTicketPage,
 );
-const MyTicketsPage = preloadable(() => import('@features/support/MyTicketsPage').then((m) => m.MyTicketsPage));
-const StaticTextPage = preloadable(() => import('@features/content/StaticTextPage').then((m) => m.StaticTextPage));
+const TicketDetailsPage = preloadable(
+  () => import('@features/support/TicketDetailsPage'),
+  (m) => m.TicketDetailsPage,
+);
+const FaqPage = preloadable(
+  () => import('@features/support/FaqPage'),
+  (m) => m.FaqPage,
+);
+const SocialChannelsPage = preloadable(
+  () => import('@features/support/SocialChannelsPage'),
+  (m) => m.SocialChannelsPage,
+);
+const MyTicketsPage = preloadable(
+  () => import('@features/support/MyTicketsPage'),
+  (m) => m.MyTicketsPage,
+);
+const StaticTextPage = preloadable(
+  () => import('@features/content/StaticTextPage'),
+  (m) => m.StaticTextPage,
+);
 
 export const featurePages: LaterFeaturePages = {
   dynamicPage: DynamicPage,

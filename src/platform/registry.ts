@@ -6,15 +6,21 @@ import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { systemClock } from './clock/browserClock';
 import type { Clock } from './clock/Clock';
 import { ManualClock } from './clock/memoryClock';
-import { deferredDevice } from './device/deferredDevice';
+import {
+  deferredDevice,
+  deferredLocalNotifications,
+  deferredPushMessaging,
+  deferredSecureStorage,
+  deferredSmsCodeReader,
+} from './deferredFacilities';
 import { fetchHttpClient } from './http/fetchHttpClient';
 import type { HttpClient } from './http/HttpClient';
 import type { ImageScaler } from './images/ImageScaler';
 import { MemoryImageScaler } from './images/memoryImageScaler';
+import { lazyModule } from './lazy';
 import { browserLifecycle } from './lifecycle/browserLifecycle';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import { MemoryLifecycle } from './lifecycle/memoryLifecycle';
-import { deferredLocalNotifications } from './localNotifications/deferredLocalNotifications';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import { consoleDebugLogSink } from './log/browserDebugLogSink';
@@ -22,15 +28,12 @@ import type { DebugLogSink } from './log/DebugLogSink';
 import { MemoryDebugLogSink } from './log/memoryDebugLogSink';
 import { MemoryPickers } from './pickers/memoryPickers';
 import type { Pickers } from './pickers/Pickers';
-import { deferredPushMessaging } from './push/deferredPushMessaging';
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import type { PushMessaging } from './push/PushMessaging';
 import type { RandomSource } from './random/RandomSource';
 import { cryptoRandomSource } from './random/RandomSource';
-import { deferredSecureStorage } from './secureStorage/deferredSecureStorage';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
 import type { SecureStorage } from './secureStorage/SecureStorage';
-import { deferredSmsCodeReader } from './smsCode/deferredSmsCodeReader';
 import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
 import type { SmsCodeReader } from './smsCode/SmsCodeReader';
 import { BrowserSiblingTabs } from './tabs/browserSiblingTabs';
@@ -60,14 +63,17 @@ export interface Platform {
 
 let current: Platform | null = null;
 
-const workerFacilities = () => import('./serviceWorker/workerFacilities');
+// The worker's host and the browser's push and tray: one chunk, which every start uses.
+const workerFacilities = lazyModule(() => import('./serviceWorker/workerFacilities'));
 
 function browserPlatform(): Platform {
   // Loaded by the session restore, during the splash; every use waits for it.
-  const secureStorage = deferredSecureStorage(async () => {
-    const { BrowserSecureStorage } = await import('./secureStorage/browserSecureStorage');
-    return new BrowserSecureStorage();
-  });
+  const secureStorage = deferredSecureStorage(
+    lazyModule(
+      () => import('./secureStorage/browserSecureStorage'),
+      (m) => new m.BrowserSecureStorage(),
+    ),
+  );
   return {
     secureStorage,
     http: fetchHttpClient,
@@ -76,26 +82,36 @@ function browserPlatform(): Platform {
     lifecycle: browserLifecycle,
     log: consoleDebugLogSink,
     // Loaded by their first use (start-up's notification jobs), outside the first screen's code.
-    push: deferredPushMessaging(async () => {
-      const { BrowserPushMessaging, appServiceWorker } = await workerFacilities();
-      return new BrowserPushMessaging(import.meta.env.VITE_PUSH_PUBLIC_KEY, appServiceWorker);
-    }),
-    localNotifications: deferredLocalNotifications(async () => {
-      const { BrowserLocalNotifications, workerNotificationDisplay, appServiceWorker } = await workerFacilities();
-      return new BrowserLocalNotifications(
-        secureStorage,
-        workerNotificationDisplay(appServiceWorker),
-        appServiceWorker,
-        browserLifecycle,
-      );
-    }),
+    push: deferredPushMessaging(
+      lazyModule(
+        workerFacilities,
+        (m) => new m.BrowserPushMessaging(import.meta.env.VITE_PUSH_PUBLIC_KEY, m.appServiceWorker),
+      ),
+    ),
+    localNotifications: deferredLocalNotifications(
+      lazyModule(
+        workerFacilities,
+        (m) =>
+          new m.BrowserLocalNotifications(
+            secureStorage,
+            m.workerNotificationDisplay(m.appServiceWorker),
+            m.appServiceWorker,
+            browserLifecycle,
+          ),
+      ),
+    ),
     urlOpener: browserUrlOpener,
     appInfo: compiledAppInfo,
     // Loaded by the code request.
-    smsCode: deferredSmsCodeReader(async () => (await import('./smsCode/browserSmsCodeReader')).browserSmsCodeReader()),
+    smsCode: deferredSmsCodeReader(
+      lazyModule(
+        () => import('./smsCode/browserSmsCodeReader'),
+        (m) => m.browserSmsCodeReader(),
+      ),
+    ),
     tabs: new BrowserSiblingTabs(),
     // The choosers, the scaler and the clipboard: one chunk, loaded by the first use of any.
-    ...deferredDevice(() => import('./device/browserDevice')),
+    ...deferredDevice(lazyModule(() => import('./device/browserDevice'))),
   };
 }
 

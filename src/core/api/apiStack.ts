@@ -3,23 +3,14 @@
 // needs it awaits it (`apiStackFor`).
 import { abortable, withTimeout } from '@core/async/time';
 import { NetworkError } from '@platform/http/httpErrors';
-import { loadOnFirstUse } from '@platform/loadOnFirstUse';
+import { type LazyModule, lazyModule } from '@platform/lazy';
 import { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
 
 export type ApiStack = typeof import('./stack');
 
 const importStack = (): Promise<ApiStack> => import('./stack');
 
-let loaded: ApiStack | null = null;
-let load = stackLoader(importStack);
-
-function stackLoader(importer: () => Promise<ApiStack>): () => Promise<ApiStack> {
-  return loadOnFirstUse(async () => {
-    const stack = await importer();
-    loaded = stack;
-    return stack;
-  });
-}
+let load: LazyModule<ApiStack> = lazyModule(importStack);
 
 /** The stack, loaded once and shared; a failed load is tried again by the next call. */
 export function loadApiStack(): Promise<ApiStack> {
@@ -28,12 +19,12 @@ export function loadApiStack(): Promise<ApiStack> {
 
 /** The stack once it has loaded, else null: a call made then starts at once, as it would without the wait. */
 export function loadedApiStack(): ApiStack | null {
-  return loaded;
+  return load.loaded;
 }
 
 /** Starts loading the stack, for a call expected soon; a failure waits for that call. */
 export function preloadApiStack(): void {
-  load().catch(() => undefined);
+  load.preload().catch(() => undefined);
 }
 
 /**
@@ -56,6 +47,5 @@ export async function apiStackFor(options?: CallOptions): Promise<ApiStack> {
 
 /** Tests only: loads the stack with `importer` from now on (the real chunk when none is given). */
 export function setApiStackLoaderForTests(importer: () => Promise<ApiStack> = importStack): void {
-  loaded = null;
-  load = stackLoader(importer);
+  load = lazyModule(importer);
 }

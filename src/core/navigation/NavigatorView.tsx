@@ -1,12 +1,11 @@
 import { afterNextFrame, whenIdle } from '@core/async/time';
-import { preloadable } from '@core/preloadable';
 import { useStore } from '@core/store/useStore';
+import { preloadable } from '@platform/lazy';
 import { debugLog } from '@platform/log/debugLog';
 import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { HistorySync } from './historySync';
 import { NavigatorStack, type StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
-import { preloadPageErrorView } from './PageErrorBoundary';
 import { PageLayer } from './PageLayer';
 import type { Navigator, RouteGenerator, RouteSettings } from './types';
 
@@ -20,7 +19,10 @@ export interface NavigatorViewProps {
 }
 
 // Dialogs and sheets draw with code of their own, fetched once the first screen is up.
-const PopupLayer = preloadable(() => import('./PopupLayer').then((m) => m.PopupLayer));
+const PopupLayer = preloadable(
+  () => import('./PopupLayer'),
+  (m) => m.PopupLayer,
+);
 
 /** Loads the code of dialogs and sheets (the navigator starts this itself once it is drawn). */
 export function preloadPopupLayer(): Promise<void> {
@@ -94,11 +96,8 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
     // After the first frame: what comes before it delays the first screen.
     afterNextFrame(() => preloadPopupLayer().catch(() => undefined));
     afterNextFrame(() =>
-      whenIdle(() => {
-        // What a failed page shows must be at hand before a page fails (when offline, for one).
-        preloadPageErrorView().catch(() => undefined);
-        stack.loadFirstPagesCode();
-      }),
+      // The code of the first pages beneath the top (start-up's own list fetches the rest).
+      whenIdle(() => stack.loadFirstPagesCode()),
     );
   }, [stack]);
 

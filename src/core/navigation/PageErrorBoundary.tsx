@@ -1,6 +1,7 @@
-import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
+import { providedLater, useLaterView } from '@platform/lazy';
 import { debugLog } from '@platform/log/debugLog';
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
+
 export interface PageErrorViewProps {
   /** The device has no connection: the user is told to check it. */
   readonly offline: boolean;
@@ -8,21 +9,25 @@ export interface PageErrorViewProps {
 
 type ErrorView = ComponentType<PageErrorViewProps>;
 
-let viewSource: (() => Promise<ErrorView>) | null = null;
+const errorView = providedLater<ErrorView>('page error view');
 
-/** Gives the boundary the loader of what a failed page shows (start-up gives the deferred views' view). */
-export function providePageErrorView(load: () => Promise<ErrorView>): void {
-  viewSource = load;
-}
+/** Gives the boundary what a failed page shows (start-up gives the deferred views' view). */
+export const providePageErrorView = errorView.provide;
 
-const loadView = loadedOnFirstUse(async () => {
-  if (!viewSource) throw new Error('no page error view was provided');
-  return viewSource();
-});
+/** Loads what a failed page shows (start-up fetches it once the first screen is up, before any page fails). */
+export const preloadPageErrorView = errorView.preload;
 
-/** Loads what a failed page shows (the app starts this once the first screen is up, before any page fails). */
-export function preloadPageErrorView(): Promise<void> {
-  return loadView().then(() => undefined);
+/** What a failed page shows, once its code is there; code that could not be loaded is asked for again online. */
+function LaterErrorView({ offline }: PageErrorViewProps) {
+  const [attempt, setAttempt] = useState(1);
+  const View = useLaterView(errorView, attempt);
+  useEffect(() => {
+    if (View) return;
+    const again = () => setAttempt((n) => n + 1);
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [View]);
+  return View ? <View offline={offline} /> : null;
 }
 
 interface PageErrorBoundaryProps {
@@ -33,7 +38,6 @@ interface PageErrorBoundaryProps {
 interface PageErrorBoundaryState {
   readonly failed: boolean;
   readonly offline: boolean;
-  readonly view: ErrorView | null;
 }
 
 /**
@@ -41,8 +45,7 @@ interface PageErrorBoundaryState {
  * of the stack stays, and the user can go back or load the app again.
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
-  override state: PageErrorBoundaryState = { failed: false, offline: false, view: loadView.loaded };
-  private mounted = false;
+  override state: PageErrorBoundaryState = { failed: false, offline: false };
 
   // Only a device without a connection is told to check it; a page that broke or whose code is gone
   // (the app was updated meanwhile) loads again with the app.
@@ -50,32 +53,12 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     return { failed: true, offline: typeof navigator !== 'undefined' && navigator.onLine === false };
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     debugLog('Page ', this.props.routeName ?? '(unnamed)', ' failed: ', error);
-    if (!(this.state.view ?? loadView.loaded)) this.showViewWhenLoaded();
-  }
-
-  private showViewWhenLoaded(): void {
-    loadView().then(
-      (view) => {
-        if (this.mounted) this.setState({ view });
-      },
-      // Not loaded (offline before it was ever cached): tried again once the device is online.
-      () => window.addEventListener('online', () => this.mounted && this.showViewWhenLoaded(), { once: true }),
-    );
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const View = this.state.view ?? loadView.loaded;
-    return View ? <View offline={this.state.offline} /> : null;
+    return <LaterErrorView offline={this.state.offline} />;
   }
 }

@@ -1,21 +1,15 @@
 // The notification services and the in-app notification store are loaded on first use, so the first
 // screen's code does not carry them. Code outside start-up reaches them through these functions.
+import { lazyModule } from '@platform/lazy';
 import type { InAppNotificationStore } from './InAppNotificationStore';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { PushNotificationService } from './PushNotificationService';
 
-const notificationCode = () => import('./notificationCode');
-
-let inAppStore: (() => InAppNotificationStore) | null = null;
+/** The code of the services and the store (start-up loads it during the splash). */
+export const notificationCode = lazyModule(() => import('./notificationCode'));
 
 export async function loadInAppNotificationStore(): Promise<InAppNotificationStore> {
-  inAppStore = (await notificationCode()).inAppNotificationStore;
-  return inAppStore();
-}
-
-/** The store once its code has loaded (start-up loads it during the splash); null before. */
-export function loadedInAppNotificationStore(): InAppNotificationStore | null {
-  return inAppStore?.() ?? null;
+  return (await notificationCode()).inAppNotificationStore();
 }
 
 export async function loadLocalNotificationService(): Promise<LocalNotificationService> {

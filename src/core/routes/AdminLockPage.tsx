@@ -1,14 +1,10 @@
-import { preloadable } from '@core/preloadable';
+import { preloadable, providedLater } from '@platform/lazy';
 import type { ComponentType } from 'react';
 
-let viewSource: (() => Promise<ComponentType<object>>) | null = null;
+const adminLockView = providedLater<ComponentType<object>>('admin lock view');
 
-/** Gives the page the loader of its drawing (start-up gives the deferred views' one). */
-export function provideAdminLockView(load: () => Promise<ComponentType<object>>): void {
-  viewSource = load;
-}
+/** Gives the page its drawing (start-up gives the deferred views' one). */
+export const provideAdminLockView = adminLockView.provide;
 
 /** "/admin" for a signed-in user without the admin flag; its drawing loads when it is first opened. */
-export const AdminLockPage = preloadable(() =>
-  viewSource ? viewSource() : Promise.reject(new Error('no admin lock view was provided')),
-);
+export const AdminLockPage = preloadable(adminLockView);

@@ -1,6 +1,6 @@
 import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import type { BuiltRoute, RouteSettings } from '@core/navigation/types';
-import type { PreloadableComponent } from '@core/preloadable';
+import type { PreloadableComponent } from '@platform/lazy';
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { AdminLockPage } from './AdminLockPage';
 import { decide, type GuardDecision } from './guard';

@@ -1,5 +1,4 @@
 import { AuthService } from '@core/api/AuthService';
-import { preloadApiStack } from '@core/api/apiStack';
 import { afterNextFrame, whenIdle } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { loadLocalNotificationService, loadPushNotificationService } from '@core/notifications/notificationServices';
@@ -7,6 +6,7 @@ import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { enterRestoredSession, leaveGuardedPages } from '@core/routes/leaveGuardedPages';
 import { sessionStore } from '@core/session/SessionStore';
 import { getPlatform } from '@platform/registry';
+import { afterFirstScreen, prefetchWhenIdle } from './idlePrefetch';
 import { onLateSessionRestore } from './runStartup';
 
 /** The version check loads with its first run, after the first frame. */
@@ -90,9 +90,7 @@ export class MainAppState {
       afterNextFrame(() => {
         if (isMounted()) void quietly(() => checkForUpdate(true));
       });
-      // A signed-out start has not fetched the request stack (a signed-in one did during the splash, or
-      // tries again here): it comes once the first screen is up and the browser is idle.
-      afterNextFrame(() => whenIdle(preloadApiStack));
+      prefetchWhenIdle(afterFirstScreen);
       if (this.signedIn) {
         afterNextFrame(() => {
           if (isMounted()) void quietly(() => openOnboardingIfNeeded(isMounted));

@@ -1,10 +1,10 @@
 import { providePageErrorView } from '@core/navigation/PageErrorBoundary';
 import { provideAdminLockView } from '@core/routes/AdminLockPage';
-
-const loadDeferredViews = () => import('@core/ui/deferredViews');
+import { laterViews } from '@core/ui/laterViews';
+import { lazyModule } from '@platform/lazy';
 
 /** Gives the lower floors' views their drawings from the deferred views' chunk; called once, before the app draws. */
 export function provideDeferredViews(): void {
-  providePageErrorView(async () => (await loadDeferredViews()).PageErrorView);
-  provideAdminLockView(async () => (await loadDeferredViews()).AdminLockPageView);
+  providePageErrorView(lazyModule(laterViews, (m) => m.PageErrorView));
+  provideAdminLockView(lazyModule(laterViews, (m) => m.AdminLockPageView));
 }

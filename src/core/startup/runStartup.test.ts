@@ -8,9 +8,9 @@ import {
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { DEMO_MOBILE, openSession } from '@fake/state';
+import { deferredSecureStorage } from '@platform/deferredFacilities';
 import { TimeoutError } from '@platform/http/httpErrors';
 import { installPlatformForTests, type TestPlatform } from '@platform/registry';
-import { deferredSecureStorage } from '@platform/secureStorage/deferredSecureStorage';
 import { MemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
 import type { SecureStorage } from '@platform/secureStorage/SecureStorage';
 import { holdApiStack, releaseApiStack } from '@test/testApiStack';

@@ -1,5 +1,4 @@
-// The core views no first screen draws, in one chunk: loaded once the browser is idle after the first screen,
-// or by the first of them to be shown.
+// The core views no first screen draws, in one chunk, loaded through `laterViews`.
 
 export { ConfirmDialogView } from './dialog/ConfirmDialogView';
 export { SnackBarView } from './SnackBarView';

@@ -1,9 +1,9 @@
-import { afterNextFrame, whenIdle } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { useStore } from '@core/store/useStore';
-import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazyModule, useLaterView } from '@platform/lazy';
+import { type ReactNode, useEffect } from 'react';
+import { laterViews } from './laterViews';
 import styles from './snackBar.module.css';
 
 export interface SnackBarOptions {
@@ -69,13 +69,11 @@ export function hasSnackBarHost(): boolean {
   return snackBarController().hasHost;
 }
 
-type SnackBarViewComponent = typeof import('./SnackBarView').SnackBarView;
+const snackBarView = lazyModule(laterViews, (m) => m.SnackBarView);
 
-const loadView = loadedOnFirstUse(async () => (await import('./deferredViews')).SnackBarView);
-
-/** Loads the bar's code (the host starts this itself once the browser is idle, and with the first bar). */
+/** Loads the bar's code (start-up fetches it once the browser is idle; the first bar loads it too). */
 export function preloadSnackBar(): Promise<void> {
-  return loadView().then(() => undefined);
+  return snackBarView.preload();
 }
 
 /**
@@ -85,27 +83,10 @@ export function preloadSnackBar(): Promise<void> {
 export function SnackBarHost() {
   const controller = snackBarController();
   const current = useStore(controller, (c) => c.current);
-  const [View, setView] = useState<SnackBarViewComponent | null>(() => loadView.loaded);
+  // A bar whose code could not be loaded is not drawn; the next bar tries again.
+  const View = useLaterView(snackBarView, current);
 
   useEffect(() => controller.attachHost(), [controller]);
-
-  useEffect(() => {
-    if (View) return;
-    let mounted = true;
-    const load = () =>
-      loadView().then(
-        (view) => {
-          if (mounted) setView(() => view);
-        },
-        // Not drawn for now; the next bar tries again.
-        () => undefined,
-      );
-    if (current) void load();
-    else afterNextFrame(() => whenIdle(() => void load()));
-    return () => {
-      mounted = false;
-    };
-  }, [View, current]);
 
   return (
     <div className={styles.host} role="status" aria-live="polite" aria-atomic="true">

@@ -1,10 +1,9 @@
-import { afterNextFrame, nextTask, whenIdle } from '@core/async/time';
+import { nextTask } from '@core/async/time';
 import { classNames } from '@core/ui/classNames';
 import { ChevronDownIcon } from '@core/ui/icons/glyphs/ChevronIcons';
-import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
+import { lazyModule } from '@platform/lazy';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { LoginRole } from './loginRoles';
-import type { RoleList as RoleListComponent } from './RoleList';
 import styles from './RolePickerField.module.css';
 
 export interface RolePickerFieldProps {
@@ -19,14 +18,16 @@ export interface RolePickerFieldProps {
 export const ROLE_PLACEHOLDER = 'نقش خود را انتخاب کنید';
 export const ROLE_ERROR = 'یک نقش انتخاب کنید';
 
-type RoleListView = typeof RoleListComponent;
+/** The open list's code: loaded once the login page is idle, or by a first tap. */
+export const roleList = lazyModule(
+  () => import('./RoleList'),
+  (m) => m.RoleList,
+);
 
-const loadRoleList = loadedOnFirstUse(async () => (await import('./RoleList')).RoleList);
+type RoleListView = NonNullable<typeof roleList.loaded>;
 
-/** Loads the open list's code (the field starts this itself once the browser is idle, and with a first tap). */
-export function preloadRoleList(): Promise<void> {
-  return loadRoleList().then(() => undefined);
-}
+/** Loads the open list's code. */
+export const preloadRoleList = roleList.preload;
 
 /**
  * The role field: a box that opens the list of roles under it; only selectable roles can be chosen. A tap
@@ -35,7 +36,7 @@ export function preloadRoleList(): Promise<void> {
  */
 export function RolePickerField({ options, selected, onChanged, showError, inert = false }: RolePickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const [RoleList, setRoleList] = useState<RoleListView | null>(() => loadRoleList.loaded);
+  const [RoleList, setRoleList] = useState<RoleListView | null>(() => roleList.loaded);
   const anchor = useRef<HTMLButtonElement>(null);
   // The open asked for while the code loads: its number, 0 for none.
   const pendingOpen = useRef(0);
@@ -43,18 +44,12 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
   const listId = useId();
   const errorId = useId();
 
-  useEffect(() => {
-    let mounted = true;
-    afterNextFrame(() =>
-      whenIdle(() => {
-        if (mounted) preloadRoleList().catch(() => undefined);
-      }),
-    );
-    return () => {
-      mounted = false;
+  useEffect(
+    () => () => {
       pendingOpen.current = 0;
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (inert) pendingOpen.current = 0;
@@ -63,7 +58,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
   const openOverlay = () => {
     const request = ++openRequests.current;
     pendingOpen.current = request;
-    const ready = RoleList ?? loadRoleList.loaded;
+    const ready = RoleList ?? roleList.loaded;
     if (ready) {
       // Drawn in a task of its own, so the tap's task stays short; a second tap before it calls it off.
       void nextTask().then(() => {
@@ -74,7 +69,7 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
       });
       return;
     }
-    loadRoleList().then(
+    roleList().then(
       (view) => {
         if (pendingOpen.current !== request) return;
         pendingOpen.current = 0;

@@ -1,2 +1,3 @@
 export { LoginPage } from './LoginPage';
 export { OtpPage } from './lazyOtpPage';
+export { roleList } from './RolePickerField';

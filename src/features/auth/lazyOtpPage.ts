@@ -1,4 +1,7 @@
-import { preloadable } from '@core/preloadable';
+import { preloadable } from '@platform/lazy';
 
 /** The code page, outside the login page's chunk: its load starts with the code request. */
-export const OtpPage = preloadable(() => import('./OtpPage').then((m) => m.OtpPage));
+export const OtpPage = preloadable(
+  () => import('./OtpPage'),
+  (m) => m.OtpPage,
+);

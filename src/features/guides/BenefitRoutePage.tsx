@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import { preloadable } from '@platform/lazy';
+import type { ComponentType } from 'react';
 import { type BenefitPageEntry, benefitPageOf } from './benefitPages';
 import { BenefitPageTemplate } from './kit/BenefitPageTemplate';
 import { ExpandableInfoTile } from './kit/ExpandableInfoTile';
@@ -7,29 +8,59 @@ import { ExpandableInfoTile } from './kit/ExpandableInfoTile';
 const guidePages: ReadonlyMap<string, ComponentType> = new Map([
   [
     '/unemployment-insurance',
-    lazy(() => import('./pages/UnemploymentInsurancePage').then((m) => ({ default: m.UnemploymentInsurancePage }))),
+    preloadable(
+      () => import('./pages/UnemploymentInsurancePage'),
+      (m) => m.UnemploymentInsurancePage,
+    ),
   ],
   [
     '/benefits/medical-leave',
-    lazy(() => import('./pages/MedicalLeavePage').then((m) => ({ default: m.MedicalLeavePage }))),
+    preloadable(
+      () => import('./pages/MedicalLeavePage'),
+      (m) => m.MedicalLeavePage,
+    ),
   ],
-  ['/benefits/maternity', lazy(() => import('./pages/MaternityPage').then((m) => ({ default: m.MaternityPage })))],
+  [
+    '/benefits/maternity',
+    preloadable(
+      () => import('./pages/MaternityPage'),
+      (m) => m.MaternityPage,
+    ),
+  ],
   [
     '/benefits/marriage',
-    lazy(() => import('./pages/MarriageGrantPage').then((m) => ({ default: m.MarriageGrantPage }))),
+    preloadable(
+      () => import('./pages/MarriageGrantPage'),
+      (m) => m.MarriageGrantPage,
+    ),
   ],
   [
     '/benefits/medical-equipment',
-    lazy(() => import('./pages/MedicalEquipmentPage').then((m) => ({ default: m.MedicalEquipmentPage }))),
+    preloadable(
+      () => import('./pages/MedicalEquipmentPage'),
+      (m) => m.MedicalEquipmentPage,
+    ),
   ],
   [
     '/benefits/medical-travel',
-    lazy(() => import('./pages/MedicalTravelPage').then((m) => ({ default: m.MedicalTravelPage }))),
+    preloadable(
+      () => import('./pages/MedicalTravelPage'),
+      (m) => m.MedicalTravelPage,
+    ),
   ],
-  ['/benefits/funeral', lazy(() => import('./pages/FuneralPage').then((m) => ({ default: m.FuneralPage })))],
+  [
+    '/benefits/funeral',
+    preloadable(
+      () => import('./pages/FuneralPage'),
+      (m) => m.FuneralPage,
+    ),
+  ],
   [
     '/benefits/special-patients',
-    lazy(() => import('./pages/SpecialPatientsPage').then((m) => ({ default: m.SpecialPatientsPage }))),
+    preloadable(
+      () => import('./pages/SpecialPatientsPage'),
+      (m) => m.SpecialPatientsPage,
+    ),
   ],
 ]);
 

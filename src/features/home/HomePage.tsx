@@ -13,7 +13,7 @@ import type { HomeCard } from './cards/homeCards';
 import { useShownCards } from './cards/useShownCards';
 import styles from './HomePage.module.css';
 import { HomePageState } from './HomePageState';
-import { LoadedProfileCompletionDialog, prefetchTapCode } from './tapCode';
+import { LoadedProfileCompletionDialog } from './tapCode';
 import { useUnreadCount } from './unreadCount';
 
 export interface HomePageProps {
@@ -41,7 +41,6 @@ export function HomePage({ checkProfileCompletion, tabPages }: HomePageProps) {
   const screenWidth = useScreenWidth();
 
   useEffect(() => state.checkProfileCompletion(checkProfileCompletion), [state, checkProfileCompletion]);
-  useEffect(() => prefetchTapCode(), []);
 
   // The field answers each key at once; the cards follow in a render that may wait.
   const shownText = useDeferredValue(searchText);

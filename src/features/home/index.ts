@@ -4,3 +4,4 @@ export { featuredCards, type HomeCard, homeCards } from './cards/homeCards';
 export { HomePage, type HomePageProps } from './HomePage';
 export { HomePageState, type HomePageViews } from './HomePageState';
 export { remindIfProfileIncomplete } from './profileReminder';
+export { tapCode } from './tapCode';

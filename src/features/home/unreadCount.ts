@@ -1,6 +1,6 @@
-import { loadedInAppNotificationStore, loadInAppNotificationStore } from '@core/notifications/notificationServices';
+import { notificationCode } from '@core/notifications/notificationServices';
+import { useLaterView } from '@platform/lazy';
 import { useCallback, useSyncExternalStore } from 'react';
-import { useLoaded } from './useLoaded';
 
 const unsubscribeNothing = () => undefined;
 
@@ -9,7 +9,7 @@ const unsubscribeNothing = () => undefined;
  * the first frame; should it not be, the count is 0 until the store's code arrives.
  */
 export function useUnreadCount(): number {
-  const store = useLoaded(loadedInAppNotificationStore, loadInAppNotificationStore);
+  const store = useLaterView(notificationCode)?.inAppNotificationStore() ?? null;
   const subscribe = useCallback(
     (onChange: () => void) => (store ? store.subscribe(onChange) : unsubscribeNothing),
     [store],

@@ -5,7 +5,7 @@ export { type BottomNavTab, type BottomNavTabIndex, bottomNavTabs, cubicBezierAt
 export type { AppMenuItem, AppMenuSection } from './menu/appMenuSections';
 export type { MenuAccountButtonHost } from './menu/menuAccountButton';
 export { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';
-export { loadAppMenuPanel, prefetchAppMenu, showAppMenu } from './menu/showAppMenu';
+export { loadAppMenuPanel, showAppMenu } from './menu/showAppMenu';
 export {
   type MenuHandler,
   onBottomTabFrom,
@@ -31,7 +31,7 @@ export {
 export { type PageContext, usePageContext } from './navigation/pageContext';
 export type { PageRule, ShellPage } from './navigation/pageRules';
 export { HOME_ROUTE, LOGIN_ROUTE } from './navigation/routeNames';
-export { prefetchShellCode } from './shellCode';
+export { shellCode } from './shellCode';
 export { LoadedTabShell as MainTabShell, tabShellLoaded } from './tabShell/loadedTabShell';
 export type { MainTabShellProps, TabPage, TabShellPages } from './tabShell/MainTabShell';
 export { SIGN_IN_TAB_TITLES, tabShellRoutes } from './tabShell/tabShellRoutes';

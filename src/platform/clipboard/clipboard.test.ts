@@ -1,4 +1,4 @@
-import { deferredDevice } from '../device/deferredDevice';
+import { deferredDevice } from '../deferredFacilities';
 import { MemoryImageScaler } from '../images/memoryImageScaler';
 import { MemoryPickers } from '../pickers/memoryPickers';
 import { browserClipboard } from './browserClipboard';

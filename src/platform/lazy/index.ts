@@ -1,5 +1,13 @@
 // Code loaded on demand, kept off the first screen: one loader, its stand-ins, its components and its hook.
 export { type AsyncMethodName, type DeferredOptions, deferred, type ListenerMethodName } from './deferred';
-export { type LazyModule, lazyModule, type ModuleSource } from './lazyModule';
+export {
+  asLazyModule,
+  type LazyModule,
+  lazyModule,
+  type ModuleSource,
+  type Prefetchable,
+  type ProvidedLazyModule,
+  providedLater,
+} from './lazyModule';
 export { type PreloadableComponent, preloadable } from './preloadable';
 export { useLaterView } from './useLaterView';

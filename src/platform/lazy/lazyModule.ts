@@ -15,6 +15,11 @@ export interface LazyModule<T> {
   readonly [LAZY]: true;
 }
 
+/** Code that can be fetched ahead of its first use: a lazy module, a preloadable component. */
+export interface Prefetchable {
+  preload(): Promise<unknown>;
+}
+
 /** What a lazy module loads from: one dynamic import, or another lazy module. */
 export type ModuleSource<M> = (() => Promise<M>) | LazyModule<M>;
 
@@ -85,4 +90,26 @@ export function lazyModule<M, T = M>(
     preload: { value: () => get().then(() => undefined) },
     [LAZY]: { value: true },
   }) as LazyModule<T>;
+}
+
+/** A lazy module whose source a higher floor gives later, by `provide`; loaded before that, it fails. */
+export interface ProvidedLazyModule<T> extends LazyModule<T> {
+  provide(source: LazyModule<T>): void;
+}
+
+/** A lazy module for code a lower floor draws but may not import (`what` names it in the failure). */
+export function providedLater<T>(what: string): ProvidedLazyModule<T> {
+  let given: LazyModule<T> | null = null;
+  const module = lazyModule(
+    async () => {
+      if (!given) throw new Error(`no ${what} was provided`);
+      return given;
+    },
+    (source) => source(),
+  );
+  return Object.assign(module, {
+    provide: (source: LazyModule<T>) => {
+      given = source;
+    },
+  });
 }

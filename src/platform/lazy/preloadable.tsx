@@ -16,7 +16,12 @@ export interface PreloadableComponent<P extends object> {
  * the load ends, it suspends; a failed load fails its draws (to the error boundary) until `preload()` tries
  * again.
  */
-export function preloadable<P extends object, M = ComponentType<P>>(
+export function preloadable<P extends object>(source: ModuleSource<ComponentType<P>>): PreloadableComponent<P>;
+export function preloadable<P extends object, M>(
+  source: ModuleSource<M>,
+  pick: (module: M) => ComponentType<P> | Promise<ComponentType<P>>,
+): PreloadableComponent<P>;
+export function preloadable<P extends object, M>(
   source: ModuleSource<M>,
   pick?: (module: M) => ComponentType<P> | Promise<ComponentType<P>>,
 ): PreloadableComponent<P> {

@@ -1,3 +1,4 @@
+import { lazyModule } from '../lazy';
 import { getPlatform } from '../registry';
 import type { DebugLogSink } from './DebugLogSink';
 import { currentLogSecrets } from './logSecrets';
@@ -14,8 +15,13 @@ interface WaitingLine {
 /** Lines kept at most while the masking code loads; the oldest go first beyond it. */
 const MAX_WAITING_LINES = 500;
 
-let redact: Redact | null = null;
-let loading: Promise<void> | null = null;
+const redaction = lazyModule(
+  () => import('./redactSecrets'),
+  ({ redactSecretValues }) => {
+    for (const line of waiting.splice(0)) write(line, redactSecretValues);
+    return redactSecretValues;
+  },
+);
 const waiting: WaitingLine[] = [];
 let loadAfter: Promise<unknown> = Promise.resolve();
 
@@ -28,21 +34,8 @@ function write({ sink, line, secrets }: WaitingLine, masking: Redact): void {
 }
 
 /** Loads the masking code (the first line starts this itself); the lines written meanwhile follow in order. */
-export function loadLogRedaction(): Promise<void> {
-  if (redact) return Promise.resolve();
-  loading ??= import('./redactSecrets').then(
-    ({ redactSecretValues }) => {
-      redact = redactSecretValues;
-      for (const line of waiting.splice(0)) write(line, redactSecretValues);
-    },
-    (error: unknown) => {
-      // The lines keep waiting, never written unmasked; the next line tries again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// A failed load leaves the lines waiting, never written unmasked; the next line tries again.
+export const loadLogRedaction = redaction.preload;
 
 /**
  * A line written before `moment` has come (the first screen drawn, for one) waits for it: the masking code
@@ -69,6 +62,7 @@ export function debugLog(...parts: unknown[]): void {
     // Logging must never break the caller.
     return;
   }
+  const redact: Redact | null = redaction.loaded;
   if (redact) {
     write(entry, redact);
     return;

@@ -1,4 +1,5 @@
-import { preloadable } from '@core/preloadable';
+import { preloadable } from '@platform/lazy';
+import { laterViews } from '../laterViews';
 import type { ConfirmDialogProps } from './ConfirmDialogView';
 
 export type { ConfirmDialogProps } from './ConfirmDialogView';
@@ -8,6 +9,7 @@ export type { ConfirmDialogProps } from './ConfirmDialogView';
  * card when long, a primary button and, only when both its label and action are given, a secondary one. Its
  * drawing loads with the first one shown (the popup appears once it is there).
  */
-export const ConfirmDialog = preloadable<ConfirmDialogProps>(() =>
-  import('../deferredViews').then((m) => m.ConfirmDialogView),
+export const ConfirmDialog = preloadable<ConfirmDialogProps, typeof import('../deferredViews')>(
+  laterViews,
+  (m) => m.ConfirmDialogView,
 );

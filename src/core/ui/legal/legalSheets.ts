@@ -2,12 +2,15 @@
 // pages that link to them do not carry them.
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { showSnackBar } from '@core/ui/snackBar';
+import { lazyModule } from '@platform/lazy';
+
+const legalSheets = lazyModule(() => import('./LegalDocumentSheet'));
 
 let opening: Promise<void> | null = null;
 
 /** Opens one sheet at a time: a second tap while the documents load, or while the sheet is up, adds none. */
 function openOnce(show: (sheets: typeof import('./LegalDocumentSheet')) => Promise<void>): Promise<void> {
-  opening ??= import('./LegalDocumentSheet')
+  opening ??= legalSheets()
     // Their code did not arrive (offline before it was ever cached): said, and the next tap tries again.
     .then(show, () => showSnackBar({ content: CONNECTION_ERROR_MESSAGE, tone: 'error' }))
     .finally(() => {

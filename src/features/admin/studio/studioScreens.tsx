@@ -1,7 +1,8 @@
 // Where the dashboard and the studio menu open a section's screen and the record editor, and where the
 // dashboard finds its guided tours. Each of them is code of its own, loaded when first opened.
 import type { Navigator, RouteEntry } from '@core/navigation/types';
-import { type ComponentType, lazy } from 'react';
+import { lazyModule, preloadable } from '@platform/lazy';
+import type { ComponentType } from 'react';
 import type { AdminRecord } from '../AdminRecord';
 import type { AdminSectionInfo } from '../adminSections';
 
@@ -25,8 +26,14 @@ export const adminStudioScreens: {
   SectionScreen: ComponentType<AdminSectionScreenProps>;
   RecordEditor: ComponentType<AdminRecordEditorProps>;
 } = {
-  SectionScreen: lazy(() => import('../section/AdminSectionScreen').then((m) => ({ default: m.AdminSectionScreen }))),
-  RecordEditor: lazy(() => import('../editor/AdminRecordEditor').then((m) => ({ default: m.AdminRecordEditor }))),
+  SectionScreen: preloadable(
+    () => import('../section/AdminSectionScreen'),
+    (m) => m.AdminSectionScreen,
+  ),
+  RecordEditor: preloadable(
+    () => import('../editor/AdminRecordEditor'),
+    (m) => m.AdminRecordEditor,
+  ),
 };
 
 /** Pushes a section's screen; resolves when it leaves (popped or replaced). */
@@ -71,7 +78,7 @@ export interface AdminDashboardTourHost {
   readonly target: (key: string) => HTMLElement | null;
 }
 
-const tours = () => import('../tours/adminTours');
+const tours = lazyModule(() => import('../tours/adminTours'));
 
 /**
  * The dashboard's guided tours: the automatic one runs after the first refresh, the manual one from the top

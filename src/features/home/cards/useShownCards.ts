@@ -1,9 +1,8 @@
-import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
-import { useLoaded } from '../useLoaded';
+import { lazyModule, useLaterView } from '@platform/lazy';
 import { featuredCards, type HomeCard } from './homeCards';
 
 /** The search code, loaded once (again after a failed load); `.loaded` once it is there. */
-export const loadCardSearch = loadedOnFirstUse(() => import('./cardSearch'));
+export const loadCardSearch = lazyModule(() => import('./cardSearch'));
 
 /** What the card area shows, and the search text it is for ('' while it shows the featured cards). */
 export interface ShownCards {
@@ -19,7 +18,7 @@ const FEATURED: ShownCards = { cards: featuredCards, text: '' };
  */
 export function useShownCards(searchText: string): ShownCards {
   const blank = searchText.trim() === '';
-  const search = useLoaded(() => loadCardSearch.loaded, loadCardSearch, !blank && searchText);
+  const search = useLaterView(loadCardSearch, !blank && searchText);
   if (blank || !search) return FEATURED;
   return { cards: search.filteredCards(searchText), text: searchText };
 }

@@ -27,7 +27,7 @@ function openMenu(destination: AppMenuDestination | null, signedIn: boolean, bel
 }
 
 /** Opens the menu with a code loader of the test's own. */
-function openMenuWith(load: typeof loadAppMenuPanel) {
+function openMenuWith(load: () => ReturnType<typeof loadAppMenuPanel>) {
   renderWithNavigator(() => <Page />, { routes: {} });
   const opened = captured.page!;
   return { page: { page: opened, result: showAppMenu(opened, 'home', false, load) } };

@@ -1,22 +1,17 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { nextTask } from '@core/async/time';
-import { retryableImport } from '@core/retryableImport';
 import { showSnackBar } from '@core/ui/snackBar';
+import { lazyModule } from '@platform/lazy';
 import type { PageContext } from '../navigation/pageContext';
 import type { AppMenuDestination } from './menuDestinations';
 
 /**
- * The panel and its parts load when the menu first opens (or earlier, by `prefetchAppMenu`); after a failed
+ * The panel and its parts load when the menu first opens (or earlier, once home is idle); after a failed
  * fetch the next call fetches it afresh.
  */
-export const loadAppMenuPanel = retryableImport(() => import('./AppMenuPanel'));
+export const loadAppMenuPanel = lazyModule(() => import('./AppMenuPanel'));
 
-/** Loads the menu's code ahead of the first tap, once the browser is idle. */
-export function prefetchAppMenu(): void {
-  const load = () => void loadAppMenuPanel().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 4000 });
-  else setTimeout(load, 1500);
-}
+type AppMenuPanelModule = typeof import('./AppMenuPanel');
 
 /**
  * Opens the side menu over the page and resolves with the destination chosen there, or undefined when it was
@@ -26,9 +21,9 @@ export async function showAppMenu(
   page: PageContext,
   currentDestination: AppMenuDestination | null,
   signedIn: boolean,
-  load: typeof loadAppMenuPanel = loadAppMenuPanel,
+  load: () => Promise<AppMenuPanelModule> = loadAppMenuPanel,
 ): Promise<AppMenuDestination | undefined> {
-  let panel: Awaited<ReturnType<typeof loadAppMenuPanel>>;
+  let panel: AppMenuPanelModule;
   try {
     panel = await load();
   } catch {

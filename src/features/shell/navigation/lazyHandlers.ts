@@ -1,12 +1,11 @@
 // The menu and tab handlers run on taps only: the rules' code loads on the first call (the menu's panel with it,
 // for a menu handler), or earlier once home is idle.
-import { retryableImport } from '@core/retryableImport';
-import { loadedOnFirstUse } from '@platform/loadOnFirstUse';
+import { lazyModule } from '@platform/lazy';
 import { loadAppMenuPanel, showMenuUnavailable } from '../menu/showAppMenu';
 import type { PageContext } from './pageContext';
 import type { ShellPage } from './pageRules';
 
-export const loadPageRules = loadedOnFirstUse(retryableImport(() => import('./pageRules')));
+export const loadPageRules = lazyModule(() => import('./pageRules'));
 
 /** Opens the side menu over the page and follows the choice by the page's row of `pageRules`. */
 export function openAppMenuFrom(page: PageContext, from: ShellPage): Promise<void> {

@@ -1,11 +1,12 @@
-import { callsAtOnceOnLoad, loadedOnFirstUse, loadOnFirstUse } from './loadOnFirstUse';
-import { deferredLocalNotifications } from './localNotifications/deferredLocalNotifications';
+import {
+  deferredLocalNotifications,
+  deferredPushMessaging,
+  deferredSecureStorage,
+  deferredSmsCodeReader,
+} from './deferredFacilities';
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
-import { deferredPushMessaging } from './push/deferredPushMessaging';
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
-import { deferredSecureStorage } from './secureStorage/deferredSecureStorage';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
-import { deferredSmsCodeReader } from './smsCode/deferredSmsCodeReader';
 import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
 
 function gate<T>(value: T) {
@@ -19,39 +20,6 @@ function gate<T>(value: T) {
   });
   return { load, open };
 }
-
-describe('loadedOnFirstUse', () => {
-  it('reads nothing until the load has ended, then the loaded value at once; a failed load leaves nothing', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('list');
-    const get = loadedOnFirstUse(load);
-    const first = get();
-    expect(get.loaded).toBeNull();
-    await expect(first).rejects.toThrow('offline');
-    expect(get.loaded).toBeNull();
-    await expect(get()).resolves.toBe('list');
-    expect(get.loaded).toBe('list');
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('loadOnFirstUse', () => {
-  it('loads once for every caller, and only when first called', async () => {
-    const load = vi.fn(async () => 'tray');
-    const get = loadOnFirstUse(load);
-    expect(load).not.toHaveBeenCalled();
-    await expect(Promise.all([get(), get()])).resolves.toEqual(['tray', 'tray']);
-    await get();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('tries a failed load again on the next call', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('tray');
-    const get = loadOnFirstUse(load);
-    await expect(get()).rejects.toThrow('offline');
-    await expect(get()).resolves.toBe('tray');
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-});
 
 describe('deferredPushMessaging', () => {
   it('hands each call to the loaded implementation', async () => {
@@ -172,22 +140,5 @@ describe('deferredSmsCodeReader', () => {
     await vi.waitFor(() => expect(memory.listening).toBe(true));
     memory.deliver('کد ورود: 482913');
     await expect(waited).resolves.toEqual({ message: 'کد ورود: 482913', code: '482913' });
-  });
-});
-
-describe('callsAtOnceOnLoad', () => {
-  it('waits for the load the first time, then reaches the facility in the caller’s own task', async () => {
-    const calls: string[] = [];
-    const facility = { open: async (what: string) => calls.push(what) };
-    const { load, open } = gate(facility);
-    const loaded = loadedOnFirstUse(load);
-    const deferred = callsAtOnceOnLoad<typeof facility, typeof facility, 'open'>(loaded, (m) => m, ['open']);
-    const first = deferred.open('first');
-    expect(calls).toEqual([]);
-    open();
-    await first;
-    void deferred.open('second');
-    // No await between the call and the facility: a chooser or the clipboard still sees the tap.
-    expect(calls).toEqual(['first', 'second']);
   });
 });
