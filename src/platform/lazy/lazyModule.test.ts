@@ -27,7 +27,7 @@ describe('failedModuleUrl', () => {
       'error loading dynamically imported module: http://localhost:4213/assets/x-1.js',
       'http://localhost:4213/assets/x-1.js',
     ],
-    [`Failed to fetch dynamically imported module: ${PANEL}?retry=2`, PANEL],
+    [`Failed to fetch dynamically imported module: ${PANEL}#retry=2`, PANEL],
     ['Something else broke', null],
   ])('%j names %j', (message, url) => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
@@ -63,7 +63,7 @@ describe('lazyModule', () => {
 
   it.each([
     ['names no address: the same import is tried again', new Error('boom'), null],
-    ['names its file: the file is fetched afresh under a query of its own', chunkFailure(PANEL), `${PANEL}?retry=1`],
+    ['names its file: the file is fetched afresh under a fragment of its own', chunkFailure(PANEL), `${PANEL}#retry=1`],
   ])('a load whose failure %s', async (_, failure, refetched) => {
     const importer = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue({ name: 'imported' });
     const refetch = vi.fn(async (address: string) => ({ name: address }));
@@ -78,18 +78,18 @@ describe('lazyModule', () => {
     expect(panel.loaded).toBe(second);
   });
 
-  it('counts its re-fetches, each under a new query, until one arrives', async () => {
+  it('counts its re-fetches, each under a new fragment, until one arrives', async () => {
     const importer = vi.fn().mockRejectedValue(chunkFailure(PANEL));
     const refetch = vi
       .fn()
-      .mockRejectedValueOnce(chunkFailure(`${PANEL}?retry=1`))
+      .mockRejectedValueOnce(chunkFailure(`${PANEL}#retry=1`))
       .mockResolvedValue({ ok: true });
     refetchModulesForTests(refetch);
     const panel = lazyModule(importer);
     await expect(panel()).rejects.toThrow();
     await expect(panel()).rejects.toThrow();
     await expect(panel()).resolves.toEqual({ ok: true });
-    expect(refetch.mock.calls.map(([address]) => address)).toEqual([`${PANEL}?retry=1`, `${PANEL}?retry=2`]);
+    expect(refetch.mock.calls.map(([address]) => address)).toEqual([`${PANEL}#retry=1`, `${PANEL}#retry=2`]);
   });
 
   it('leaves the re-fetch to the lazy module it reads from, so that module is loaded once for both', async () => {

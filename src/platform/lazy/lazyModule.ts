@@ -1,7 +1,8 @@
 // Code loaded on demand, kept off the first screen. A browser keeps a module whose fetch failed (offline) as
-// failed for the rest of the page's life: importing it again fails at once, without a request. So a load
-// after a failed one asks for the same file under a query of its own (`?retry=N`), and the next use really
-// fetches it; the modules it imports are the page's own, shared as ever.
+// failed for the rest of the page's life: importing it again fails at once, without a request. Its modules are
+// kept by address, fragment included, so a load after a failed one asks for the same file under a fragment of
+// its own (`#retry=N`) and the next use really fetches it, the file's own address on the wire (the worker's
+// cache knows it); the modules it imports are the page's own, shared as ever.
 
 const LAZY = Symbol('lazy module');
 
@@ -63,7 +64,7 @@ export function lazyModule<M, T = M>(
     if (module) return module;
     try {
       return failedUrl && !isLazyModule(source)
-        ? ((await refetch(`${failedUrl}?retry=${++attempt}`)) as M)
+        ? ((await refetch(`${failedUrl}#retry=${++attempt}`)) as M)
         : await source();
     } catch (error) {
       failedUrl = failedModuleUrl(error) ?? failedUrl;
