@@ -33,8 +33,10 @@ function write({ sink, line, secrets }: WaitingLine, masking: Redact): void {
   }
 }
 
-/** Loads the masking code (the first line starts this itself); the lines written meanwhile follow in order. */
-// A failed load leaves the lines waiting, never written unmasked; the next line tries again.
+/**
+ * Loads the masking code (the first line starts this itself); the lines written meanwhile follow in order. A
+ * failed load leaves them waiting, never written unmasked; the next line tries again.
+ */
 export const loadLogRedaction = redaction.preload;
 
 /**
