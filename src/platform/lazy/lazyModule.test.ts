@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from './deferred';
-import { failedModuleUrl, lazyModule, refetchModulesForTests } from './lazyModule';
+import { bundledExportName, failedModuleUrl, lazyModule, refetchModulesForTests } from './lazyModule';
 
 /** A load that ends only when the test opens it. */
 function gate<T>(value: T) {
@@ -31,6 +31,17 @@ describe('failedModuleUrl', () => {
     ['Something else broke', null],
   ])('%j names %j', (message, url) => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+});
+
+describe('bundledExportName', () => {
+  it.each([
+    ['()=>fe(()=>import(`./startup-DSn_z9VD.js`).then(e=>e.t),[])', 't'],
+    ["() => import('./home-Bg.js').then((m) => m.n)", 'n'],
+    ['()=>fe(()=>import(`./cardSearch-BT.js`),[])', null],
+    ["() => import('./pages').then((m) => m.laterPages.wallet)", null],
+  ])('%s holds its module under %j', (source, name) => {
+    expect(bundledExportName({ toString: () => source } as unknown as () => unknown)).toBe(name);
   });
 });
 
@@ -76,6 +87,17 @@ describe('lazyModule', () => {
     expect(refetch.mock.calls.map(([address]) => address)).toEqual(refetched ? [refetched] : []);
     expect(importer).toHaveBeenCalledTimes(refetched ? 1 : 2);
     expect(panel.loaded).toBe(second);
+  });
+
+  it('reads the module from a re-fetched file that the bundler shares with other modules', async () => {
+    const failure = chunkFailure('https://app.example.ir/assets/startup-D1.js');
+    const source = Object.assign(vi.fn().mockRejectedValue(failure), {
+      toString: () => '()=>fe(()=>import(`./startup-D1.js`).then(e=>e.r),[])',
+    });
+    refetchModulesForTests(async () => ({ t: { other: true }, r: { inAppNotificationStore: 'store' } }));
+    const code = lazyModule<{ inAppNotificationStore: string }>(source);
+    await expect(code()).rejects.toBe(failure);
+    await expect(code()).resolves.toEqual({ inAppNotificationStore: 'store' });
   });
 
   it('counts its re-fetches, each under a new fragment, until one arrives', async () => {

@@ -37,6 +37,17 @@ export function refetchModulesForTests(fetch?: (address: string) => Promise<unkn
   refetch = fetch ?? ((address) => import(/* @vite-ignore */ address));
 }
 
+/**
+ * The name under which a built file holds the module `source` imports, when the bundler put that module in a
+ * file with others (the import then reads as `import(file).then((f) => f.name)`); null when the file is the module.
+ */
+export function bundledExportName(source: () => unknown): string | null {
+  const match = /import\(\s*[`'"][^`'"]+[`'"]\s*\)\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\1\.(\w+)\s*\)/.exec(
+    String(source),
+  );
+  return match ? match[2]! : null;
+}
+
 function isLazyModule<M>(source: ModuleSource<M>): source is LazyModule<M> {
   return (source as Partial<LazyModule<M>>)[LAZY] === true;
 }
@@ -63,9 +74,10 @@ export function lazyModule<M, T = M>(
   const importModule = async (): Promise<M> => {
     if (module) return module;
     try {
-      return failedUrl && !isLazyModule(source)
-        ? ((await refetch(`${failedUrl}#retry=${++attempt}`)) as M)
-        : await source();
+      if (!failedUrl || isLazyModule(source)) return await source();
+      const file = (await refetch(`${failedUrl}#retry=${++attempt}`)) as Record<string, unknown>;
+      const held = bundledExportName(source);
+      return (held ? file[held] : file) as M;
     } catch (error) {
       failedUrl = failedModuleUrl(error) ?? failedUrl;
       throw error;
