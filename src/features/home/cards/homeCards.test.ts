@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { isKnownRouteName } from '@core/routes';
 import { describe, expect, it } from 'vitest';
+import { homeCards } from './allHomeCards';
 import { filteredCards } from './cardSearch';
-import { CARD_NAVY, cardIconUrl, homeCards } from './homeCards';
+import { CARD_NAVY, cardIconUrl, featuredCards } from './homeCards';
 
 const FEATURED = ['خدمات بیمه‌ای', 'تعهدات کوتاه‌مدت', 'آموزش', 'بازنشستگی و مستمری', 'ویدیوکست و پادکست'];
 
@@ -35,6 +36,11 @@ describe('homeCards', () => {
     expect(homeCards).toHaveLength(38);
     for (const card of homeCards) expect(isKnownRouteName(card.route), card.route).toBe(true);
     expect(new Set(homeCards.map((c) => c.route)).size).toBe(38);
+  });
+
+  it('features the first featured cards of the table, which home carries without the rest', () => {
+    expect(featuredCards).toEqual(homeCards.filter((c) => c.featured).slice(0, 6));
+    expect(featuredCards.map((c) => c.title)).toEqual(FEATURED);
   });
 
   it('locks exactly the cards that need an account; the media card is the one featured card without', () => {
