@@ -1,41 +1,55 @@
-// Builds the app and a bare React page (one Persian heading) for production, serves both, and measures in
-// Chromium with service workers blocked (a first visit): the JavaScript, styles and fonts each first screen
-// loads before it is interactive, the precache, and the longest main-thread task of the sign-in
-// interactions at 4× CPU throttling. Prints the figures against the bare page and exits 1 when a goal is missed.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Builds the app and a bare React page (one Persian heading) for production, serves both compressed as a host
+// would, and measures in Chromium what the browser does: the JavaScript whose response ended before each first
+// screen's marker was on screen (the page's own resource timing, least of three fresh visits with the worker
+// blocked), what a first visit with the worker's install sends over the wire, the time from a tap to the frame
+// that draws each page on its first open (1× CPU), and the longest main-thread task of the measured interactions
+// (4× CPU). Prints each figure with its goal and exits 1 when a goal is missed.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
-import { formatReport, kindOf, longestTaskMs, medianTasks, missedGoals, scriptsToDraw } from './bench-report.mjs';
+import {
+  fileName,
+  firstScreenOf,
+  formatReport,
+  HOME_JS_RATIO_GOAL,
+  kindOf,
+  LOGIN_JS_RATIO_GOAL,
+  leastVisit,
+  longestTaskMs,
+  medianOpens,
+  medianTasks,
+  missedGoals,
+  wireSummary,
+} from './bench-report.mjs';
 import { chromiumPath } from './chromiumPath.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BARE_ROOT = join(ROOT, 'scripts/bench-bare');
 const QUIET_MS = 500;
+// The network of a first visit is quiet for this long once the worker has installed.
+const WIRE_QUIET_MS = 1_000;
 const CPU_SLOWDOWN = 4;
-// Each interaction is timed this many times, in fresh pages, and its median reported: one run on a busy
-// machine can meet a task of someone else's.
-const TASK_RUNS = 3;
+// Each figure is taken this many times, in fresh contexts: the least load, the median time.
+const RUNS = 3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
-const COMPRESSED = /\.(js|mjs|css|html|svg|json|webmanifest)$/;
 const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fa-IR' };
 // Option and page texts, matched with or without their zero-width non-joiners.
 const INSURED = /بیمه\u200c?شده/;
 // The demo user of the fake service has a complete profile, so home asks nothing after the sign-in.
 const DEMO_MOBILE = '09120000000';
+// The seeded administrator.
+const ADMIN_MOBILE = '09121111111';
 const SEARCH = /جست\u200c?وجوی سریع/;
 const WALLET_REFRESH = /تازه\u200c?سازی/;
 const WALLET_TRANSACTIONS = /^تراکنش\u200c?ها$/;
 const WALLET_ALL = /^همه تراکنش\u200c?ها$/;
-const HOME_PAGE = 'src/features/home/index.ts';
-const HOME_JS_RATIO_GOAL = 1.5;
-const HOME_TASK_GOAL_MS = 50;
-// The page a signed-out start draws: the login page (home beneath it is drawn when it first shows).
-const SIGNED_OUT_PAGES = ['src/features/auth/index.ts'];
+const HOME = '[data-route="/"]:not([inert])';
+// The tab shell, whose route name follows its tab.
+const SHELL = '[data-route]:not([inert]):has([data-tab])';
 
 // The page on top of the navigator is drawn, not its loading stand-in.
 const TOP_PAGE_DRAWN = () => {
@@ -43,126 +57,477 @@ const TOP_PAGE_DRAWN = () => {
   return !!top && !top.querySelector('[data-page-loading]');
 };
 
-/** What a file weighs on the wire when the server compresses what it can (gzip, as `vite preview`). */
-function wireSize(file) {
-  const bytes = readFileSync(file);
-  return COMPRESSED.test(file) ? gzipSync(bytes).length : bytes.length;
-}
-
-function fileOf(outDir, url) {
-  const path = decodeURIComponent(new URL(url).pathname);
-  const file = join(outDir, path === '/' ? 'index.html' : path);
-  return existsSync(file) && statSync(file).isFile() ? file : null;
-}
-
-/** A plugin that keeps the chunks of the build, as `scriptsToDraw` reads them. */
-function chunkList(into) {
-  return {
-    name: 'bench-chunk-list',
-    apply: 'build',
-    generateBundle(_, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue;
-        const { fileName, isEntry, facadeModuleId, moduleIds, imports } = file;
-        into.push({ fileName, isEntry, facadeModuleId, moduleIds, imports });
-      }
-    },
-  };
-}
-
 async function serve(config) {
   const server = await preview({ ...config, preview: { port: 0, strictPort: false }, logLevel: 'warn' });
   const address = server.httpServer.address();
   return { server, baseUrl: `http://localhost:${address.port}` };
 }
 
-/** A fresh phone-sized context with the worker blocked and the HTTP cache off. */
-async function firstVisitContext(browser, baseUrl, tenant) {
+/** A fresh phone-sized context with the worker blocked; `noCache` turns the HTTP cache off (a first visit). */
+async function freshContext(browser, baseUrl, tenant, { noCache = true } = {}) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.addCookies([{ name: 'fake-tenant', value: tenant, url: baseUrl }]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (noCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return { context, page, cdp };
 }
 
-/**
- * Loads `url` and counts what it fetched until `ready` holds, the fonts are in and the network has been
- * quiet for a while: JS and CSS by their gzip size on disk, fonts by size, and everything as it crossed the wire.
- */
-async function measureLoad({ page, cdp }, { name, url, outDir, ready, toDraw }) {
-  const requests = new Map();
-  const finished = [];
-  let lastActivity = Date.now();
-  let counting = true;
-  cdp.on('Network.requestWillBeSent', (e) => {
-    lastActivity = Date.now();
-    requests.set(e.requestId, { url: e.request.url, type: e.type });
-  });
-  cdp.on('Network.responseReceived', (e) => {
-    const request = requests.get(e.requestId);
-    if (request) request.type = e.type ?? request.type;
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    lastActivity = Date.now();
-    const request = requests.get(e.requestId);
-    if (request && counting) finished.push({ ...request, wire: e.encodedDataLength });
-  });
-  await page.goto(url);
-  await ready(page);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  while (Date.now() - lastActivity < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50));
-  counting = false;
-  const row = {
-    name,
-    jsGzip: 0,
-    allJsGzip: 0,
-    cssGzip: 0,
-    fontBytes: 0,
-    fontFiles: 0,
-    wireBytes: 0,
-    requests: 0,
-    files: new Set(),
+/** Requests of `target` (a page or a context) in flight; `quiet()` resolves once none has run for a while. */
+function networkOf(target) {
+  let inFlight = 0;
+  let last = Date.now();
+  const started = () => {
+    inFlight += 1;
+    last = Date.now();
   };
-  for (const load of finished) {
-    row.requests += 1;
-    row.wireBytes += load.wire;
-    const file = fileOf(outDir, load.url);
-    if (!file) continue;
-    row.files.add(file);
-    const kind = kindOf(load.type, load.url);
-    if (kind === 'js') {
-      row.allJsGzip += wireSize(file);
-      if (!toDraw || toDraw.has(file)) row.jsGzip += wireSize(file);
-    } else if (kind === 'css') row.cssGzip += wireSize(file);
-    else if (kind === 'font') {
-      row.fontBytes += statSync(file).size;
-      row.fontFiles += 1;
-    }
-  }
-  for (const file of toDraw ?? []) {
-    if (!row.files.has(file)) throw new Error(`${name}: ${file} is needed to draw it but was not loaded`);
-  }
-  return row;
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  target.on('request', started);
+  target.on('requestfinished', ended);
+  target.on('requestfailed', ended);
+  return {
+    async quiet(ms = QUIET_MS, timeoutMs = 15_000) {
+      const until = Date.now() + timeoutMs;
+      while ((inFlight > 0 || Date.now() - last < ms) && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
 }
 
 /**
- * The precache the worker downloads at its install, as listed in the built worker. Files with a revision are
- * fetched past the HTTP cache (workbox's `cache: 'reload'`); hashed ones may come from it.
+ * Installed before the page's own code: notes `performance.now()` in the first frame in which the element of
+ * `selector` is on screen (laid out inside the viewport, not inert, the splash gone).
  */
-function precacheOf(outDir) {
-  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
-  const entries = [...worker.matchAll(/\{"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g)].map((m) => ({
-    file: join(outDir, m[2]),
-    reloaded: m[1] !== 'null',
-  }));
-  const present = entries.filter((entry) => existsSync(entry.file));
-  return {
-    entries: entries.length,
-    files: present,
-    bytes: present.reduce((sum, entry) => sum + wireSize(entry.file), 0),
+function watchMarker(selector) {
+  performance.setResourceTimingBufferSize(5_000);
+  const onScreen = () => {
+    if (document.getElementById('splash')) return false;
+    const element = document.querySelector(selector);
+    if (!element || element.closest('[inert],[hidden]')) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   };
+  const frame = () => {
+    if (onScreen()) window.__benchMarkerAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The page's resource timing entries, its document among them, as the bench's arithmetic reads them. */
+async function resourceEntries(page) {
+  return page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+      name: e.name,
+      initiatorType: e.entryType === 'navigation' ? 'navigation' : e.initiatorType,
+      startTime: e.startTime,
+      responseEnd: e.responseEnd,
+      encodedBodySize: e.encodedBodySize,
+    })),
+  );
+}
+
+/** One visit of `page` (fresh, no HTTP cache, worker blocked): its scripts before the marker, once all is quiet. */
+async function visitFirstScreen(page, url, selector) {
+  const network = networkOf(page);
+  await page.addInitScript(watchMarker, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchMarkerAt !== undefined, null, { polling: 100, timeout: 30_000 });
+  await network.quiet();
+  const markerAt = await page.evaluate(() => window.__benchMarkerAt);
+  return firstScreenOf(await resourceEntries(page), markerAt);
+}
+
+const LOGIN_MARKER = 'input[aria-label="شماره موبایل"]';
+const HOME_MARKER = `${HOME} [data-key^="home-service-"]`;
+
+async function loginVisit(browser, baseUrl) {
+  const { context, page } = await freshContext(browser, baseUrl, `bench-login-${Date.now()}`);
+  try {
+    return await visitFirstScreen(page, `${baseUrl}/login`, LOGIN_MARKER);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Home signed in: a new page of a context where the demo user has signed in, as a later start. */
+async function homeVisit(browser, baseUrl) {
+  const visit = await freshContext(browser, baseUrl, `bench-home-${Date.now()}`);
+  try {
+    await signInToHome(visit.page, baseUrl);
+    const page = await visit.context.newPage();
+    const cdp = await visit.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await visit.page.close();
+    return await visitFirstScreen(page, `${baseUrl}/`, HOME_MARKER);
+  } finally {
+    await visit.context.close();
+  }
+}
+
+async function bareVisit(browser, baseUrl) {
+  const { context, page } = await freshContext(browser, baseUrl, `bench-bare-${Date.now()}`);
+  try {
+    return await visitFirstScreen(page, `${baseUrl}/`, 'h1');
+  } finally {
+    await context.close();
+  }
+}
+
+async function leastOf(visit) {
+  const visits = [];
+  for (let i = 0; i < RUNS; i++) visits.push(await visit());
+  return leastVisit(visits);
+}
+
+/**
+ * A first visit of the login page with the worker allowed, counted at a server of its own: every byte it sends
+ * (headers, revalidations and the worker's install fetches included) until the worker is active and the network
+ * has been quiet for a while.
+ */
+async function firstVisitOnWire(browser, config) {
+  const { server, baseUrl } = await serve(config);
+  const responses = [];
+  const sockets = new Set();
+  let inFlight = 0;
+  let last = Date.now();
+  server.httpServer.on('connection', (socket) => sockets.add(socket));
+  server.httpServer.on('request', (request, response) => {
+    inFlight += 1;
+    last = Date.now();
+    response.on('close', () => {
+      inFlight -= 1;
+      last = Date.now();
+      const { socket } = request;
+      const sent = socket.bytesWritten - (socket.benchCounted ?? 0);
+      socket.benchCounted = socket.bytesWritten;
+      responses.push({ url: request.url, status: response.statusCode, bytes: sent });
+    });
+  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  try {
+    await context.addCookies([{ name: 'fake-tenant', value: `bench-wire-${Date.now()}`, url: baseUrl }]);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/login`);
+    await page.locator(LOGIN_MARKER).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    while (inFlight > 0 || Date.now() - last < WIRE_QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50));
+    const summary = wireSummary(responses);
+    // What a response's socket sent after its close was counted (the last bytes of a stream) belongs to it too.
+    const sentInAll = [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
+    return { ...summary, bytes: Math.max(summary.bytes, sentInAll) };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/**
+ * Installed before a tap: notes the click's `timeStamp` (caught first, in the capture phase), then watches the
+ * DOM until it shows the page of `selector` (present, neither inert nor hidden, no loading stand-in inside, with
+ * `text` when given) and notes `performance.now()` in the next animation frame: the frame that draws it.
+ */
+function watchOpen({ selector, text }) {
+  window.__benchOpenStop?.();
+  const state = { tapAt: null, drawnAt: null };
+  window.__benchOpen = state;
+  const drawn = () =>
+    [...document.querySelectorAll(selector)].some(
+      (element) =>
+        !element.closest('[inert],[hidden]') &&
+        !element.querySelector('[data-page-loading]') &&
+        (!text || element.textContent?.includes(text)),
+    );
+  let seen = false;
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    if (seen || !drawn()) return;
+    seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      state.drawnAt = performance.now();
+    });
+  };
+  const onClick = (event) => {
+    if (state.tapAt !== null) return;
+    state.tapAt = event.timeStamp;
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['inert', 'hidden', 'data-page-loading', 'data-route'],
+    });
+    check();
+  };
+  addEventListener('click', onClick, { capture: true });
+  window.__benchOpenStop = () => {
+    removeEventListener('click', onClick, { capture: true });
+    observer.disconnect();
+  };
+}
+
+/** A page opened by the tap a user makes, in a session with one page on top, drawn. */
+function opener(page, opens) {
+  // As a user who reads for a moment: what the page fetches when idle has had its time.
+  const network = networkOf(page.context());
+  const route = (name) => `[data-route="${name}"]:not([inert])`;
+  return {
+    route,
+    tab: (index) => `${SHELL} [data-tab="${index}"]:not([hidden])`,
+    network,
+    /** Taps `tap` (a locator) and times it until the page of `selector` (and `text`) is drawn. */
+    async open(name, tap, selector, text) {
+      await tap.waitFor();
+      await network.quiet();
+      await page.evaluate(watchOpen, { selector, text });
+      await tap.click();
+      try {
+        await page.waitForFunction(() => window.__benchOpen.drawnAt !== null, null, { polling: 100, timeout: 30_000 });
+      } catch (error) {
+        throw new Error(`${name}: ${selector} was not drawn; the layers are ${await layers(page)}`, { cause: error });
+      }
+      const { tapAt, drawnAt } = await page.evaluate(() => window.__benchOpen);
+      const after = (await resourceEntries(page)).filter(
+        (e) => kindOf(e) === 'js' && e.startTime >= tapAt && e.startTime <= drawnAt,
+      );
+      opens.push({
+        name,
+        ms: drawnAt - tapAt,
+        scripts: after.map((e) => ({ file: fileName(e.name), bytes: e.encodedBodySize })),
+      });
+    },
+    /** Back to the page of `selector` by the top page's back button (past a dialog the page offers), and drawn. */
+    async back(selector) {
+      await network.quiet();
+      const dialog = page.locator('[role="dialog"],[role="alertdialog"]');
+      if ((await dialog.count()) > 0) {
+        await page.keyboard.press('Escape');
+        await dialog.first().waitFor({ state: 'detached' });
+      }
+      const from = await layers(page);
+      await page.locator('[data-route]:not([inert]) button[aria-label="بازگشت"]').first().click();
+      try {
+        await page.locator(selector).waitFor({ timeout: 15_000 });
+      } catch (error) {
+        throw new Error(`back to ${selector} from ${from}: the layers are ${await layers(page)}`, { cause: error });
+      }
+      await page.waitForFunction(TOP_PAGE_DRAWN);
+    },
+  };
+}
+
+/** The navigator's layers, for a step that goes wrong. */
+function layers(page) {
+  return page.evaluate(() =>
+    [...(document.querySelector('[data-route]')?.parentElement?.children ?? [])]
+      .map(
+        (layer) =>
+          `${layer.getAttribute('data-route') ?? layer.getAttribute('role') ?? 'popup'}${layer.inert ? ' (inert)' : ''}`,
+      )
+      .join(', '),
+  );
+}
+
+/** A fresh signed-in session (HTTP cache on, as a user's), started again on home, and the opens it times. */
+async function signedInSession(browser, baseUrl, mobile, name) {
+  const session = await freshContext(browser, baseUrl, `bench-${name}-${Date.now()}`, { noCache: false });
+  await session.context.addInitScript(() => performance.setResourceTimingBufferSize(5_000));
+  await signInToHome(session.page, baseUrl, mobile);
+  await session.page.goto(`${baseUrl}/`);
+  await session.page.locator(HOME_MARKER).first().waitFor({ timeout: 30_000 });
+  await session.page.waitForFunction(TOP_PAGE_DRAWN);
+  return session;
+}
+
+/** The first opens of the demo user's pages, each by its tap, going back to the page that taps between them. */
+async function signedInOpens(browser, baseUrl) {
+  const { context, page } = await signedInSession(browser, baseUrl, DEMO_MOBILE, 'opens');
+  const opens = [];
+  try {
+    const { open, back, route, tab } = opener(page, opens);
+    const at = (selector) => page.locator(selector);
+    const shellTab = (label) => at(SHELL).getByRole('button', { name: label, exact: true });
+
+    await open('the tools tab', at(HOME).getByRole('button', { name: 'ابزارها', exact: true }), tab(1));
+    await open(
+      'a calculator',
+      at(`${tab(1)} ul[aria-label="ابزارها"] button`).first(),
+      '[data-route^="/calculators/"]',
+    );
+    await back(tab(1));
+    await open('the wallet tab', shellTab('کیف پول'), tab(0));
+
+    await open('the support tab', shellTab('پشتیبانی'), tab(3));
+    for (const [what, key, name] of [
+      ['FAQ', 'support-faq-action', '/support/faq'],
+      ['social channels', 'support-social-channels-action', '/support/social-channels'],
+      ['a new ticket', 'support-new-ticket-action', '/support/new-ticket'],
+    ]) {
+      await open(what, at(`${tab(3)} [data-key="${key}"]`), route(name));
+      await back(tab(3));
+    }
+    await open('my tickets', at(`${tab(3)} [data-key="support-my-tickets-action"]`), route('/support/my-tickets'));
+    const tickets = route('/support/my-tickets');
+    await open('ticket details', at(`${tickets} [data-key^="ticket-row-"]`).first(), route('/support/ticket-details'));
+    await back(tickets);
+    await back(tab(3));
+
+    await open('the consultation tab', shellTab('مشاوره'), tab(4));
+    await at(`${tab(4)} [data-key="consultation-upcoming-booking"]`).waitFor();
+    await open(
+      'the consultation room',
+      at(`${tab(4)} [data-key="consultation-room-action"]`),
+      route('/consultation/room'),
+    );
+    await back(tab(4));
+    await open(
+      'the consultation method',
+      at(`${tab(4)} [data-key="consultation-book-action"]`),
+      route('/consultation/method'),
+    );
+    const method = route('/consultation/method');
+    await open(
+      'the advisor choice',
+      at(`${method} [data-key="consultation-method-continue"]`),
+      route('/consultation/advisor'),
+    );
+    const advisor = route('/consultation/advisor');
+    await at(`${advisor} [data-key="consultant-c-101"] input:checked`).waitFor();
+    await open(
+      'the consultation schedule',
+      at(`${advisor} [data-key="consultation-advisor-continue"]`),
+      route('/consultation/schedule'),
+    );
+    await back(advisor);
+    await back(method);
+    await back(tab(4));
+    await open(
+      'the consultation history',
+      at(`${tab(4)} [data-key="consultation-history-action"]`),
+      route('/consultation/history'),
+    );
+    const history = route('/consultation/history');
+    const finished = at(`${history} li [data-key^="consultation-history-"]`).filter({ hasText: 'پایان یافته' });
+    await open('a consultation review', finished.first(), route('/consultation/review'));
+    await back(history);
+    await back(tab(4));
+
+    await shellTab('خانه').click();
+    await at(HOME_MARKER).first().waitFor();
+    await page.waitForFunction(TOP_PAGE_DRAWN);
+    const search = at(HOME).getByRole('searchbox', { name: SEARCH });
+    await search.fill('اخبار');
+    await open('news', at(`${HOME} [data-key="home-service-/news"]`), route('/news'));
+    await back(HOME);
+    await search.fill('');
+    const hub = route('/short-term-commitments');
+    await open('the guides hub', at(`${HOME} [data-key="home-service-/short-term-commitments"]`), hub);
+    await open(
+      'a guide',
+      at(`${hub} main ul button`).filter({ hasText: 'کمک‌هزینه ازدواج' }),
+      route('/benefits/marriage'),
+    );
+    await back(hub);
+    await back(HOME);
+    await open('notifications', at(HOME).getByRole('button', { name: /^اعلان/ }), route('/notifications'));
+    await back(HOME);
+    await open('the profile', accountButton(page), route('/profile'));
+    await open(
+      'settings',
+      at(route('/profile')).getByRole('button', { name: 'تنظیمات و حساب کاربری' }),
+      route('/settings'),
+    );
+    const settings = route('/settings');
+    await open(
+      'referral partnership',
+      at(settings).getByRole('button', { name: /^همکاری در معرفی/ }),
+      route('/subscription/referral-partnership'),
+    );
+    await back(settings);
+    await open(
+      'the organisation request',
+      at(settings).getByRole('button', { name: /^خرید اشتراک گروهی/ }),
+      route('/subscription/organization'),
+    );
+    return opens;
+  } finally {
+    await context.close();
+  }
+}
+
+function accountButton(page) {
+  return page
+    .locator(HOME)
+    .getByRole('button', { name: /علی رضایی|مریم احمدی|حساب کاربری/ })
+    .first();
+}
+
+/** The administrator's studio: the dashboard from the profile's entry card, then a section from its tile. */
+async function adminOpens(browser, baseUrl) {
+  const { context, page } = await signedInSession(browser, baseUrl, ADMIN_MOBILE, 'admin-opens');
+  const opens = [];
+  try {
+    const { open, route } = opener(page, opens);
+    await accountButton(page).click();
+    const profile = page.locator(route('/profile'));
+    await open('the admin dashboard', profile.getByRole('button', { name: /مرکز مدیریت نورولا/ }), route('/admin'));
+    const tour = page.getByRole('dialog', { name: 'منوی مدیریت' });
+    await tour.getByRole('button', { name: 'رد کردن' }).click();
+    await tour.waitFor({ state: 'detached' });
+    const title = 'اخبار، بخشنامه‌ها و قوانین';
+    await open(
+      'an admin section',
+      page.locator(`${route('/admin')} [data-section="content"] button`).first(),
+      'h1',
+      title,
+    );
+    return opens;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signed out: the code page, from the login page's code request. */
+async function codePageOpen(browser, baseUrl) {
+  const { context, page } = await freshContext(browser, baseUrl, `bench-code-${Date.now()}`, { noCache: false });
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5_000));
+  const opens = [];
+  try {
+    await page.goto(`${baseUrl}/login`);
+    await page.locator(LOGIN_MARKER).waitFor({ timeout: 30_000 });
+    const { open } = opener(page, opens);
+    await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially('09121234567');
+    await page.getByRole('button', { name: /^نقش/ }).click();
+    await page.getByRole('option', { name: INSURED }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
+    await open(
+      'the code page',
+      page.getByRole('button', { name: 'دریافت کد تأیید' }),
+      'input[aria-label="کد تأیید ۶ رقمی"]',
+    );
+    return opens;
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstOpens(browser, baseUrl) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push([
+      ...(await codePageOpen(browser, baseUrl)),
+      ...(await signedInOpens(browser, baseUrl)),
+      ...(await adminOpens(browser, baseUrl)),
+    ]);
+  }
+  return medianOpens(runs);
 }
 
 async function nextPaint(page) {
@@ -191,7 +556,7 @@ async function digitCount(locator) {
 }
 
 async function signInTasks(browser, baseUrl) {
-  const { context, page, cdp } = await firstVisitContext(browser, baseUrl, `bench-tasks-${Date.now()}`);
+  const { context, page, cdp } = await freshContext(browser, baseUrl, `bench-tasks-${Date.now()}`);
   try {
     await page.request.post(`${baseUrl}/__fake/control`, { data: { otpCode: '123456' } });
     await page.goto(`${baseUrl}/login`);
@@ -251,11 +616,11 @@ async function signInTasks(browser, baseUrl) {
   }
 }
 
-/** Signs the demo user in (its profile is complete) and skips the tour; home is then on top. */
-async function signInToHome(page, baseUrl) {
+/** Signs a user in (the demo user's profile is complete) and skips the tour; home is then on top. */
+async function signInToHome(page, baseUrl, mobile = DEMO_MOBILE) {
   await page.request.post(`${baseUrl}/__fake/control`, { data: { otpCode: '123456' } });
   await page.goto(`${baseUrl}/login`);
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(DEMO_MOBILE, { timeout: 30_000 });
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially(mobile, { timeout: 30_000 });
   await page.getByRole('button', { name: /^نقش/ }).click();
   await page.getByRole('option', { name: INSURED }).click();
   await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
@@ -266,20 +631,19 @@ async function signInToHome(page, baseUrl) {
 }
 
 /**
- * Home signed in: what a start loads to draw it (a new page of the signed-in context, worker blocked, no HTTP
- * cache), and the longest task of typing into its search, opening the side menu and switching tabs.
+ * Home signed in: the longest task of typing into its search, opening the side menu, switching tabs, the wallet's
+ * filter, the consultation booking's choices, the ticket search and the consultation room.
  */
-async function homeSignedIn(browser, baseUrl, measureHome) {
-  const visit = await firstVisitContext(browser, baseUrl, `bench-home-${Date.now()}`);
+async function homeTasks(browser, baseUrl) {
+  const visit = await freshContext(browser, baseUrl, `bench-home-tasks-${Date.now()}`);
   try {
-    await signInToHome(visit.page, baseUrl);
-    const page = await visit.context.newPage();
-    const cdp = await visit.context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await visit.page.close();
-    const row = await measureHome({ page, cdp });
-    const home = page.locator('[data-route="/"]:not([inert])');
+    const { page, cdp } = visit;
+    await signInToHome(page, baseUrl);
+    // A start signed in, as a user's next visit.
+    await page.goto(`${baseUrl}/`);
+    const home = page.locator(HOME);
+    await home.getByRole('searchbox', { name: SEARCH }).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(TOP_PAGE_DRAWN, null, { timeout: 30_000 });
     const tasks = [];
 
     const search = home.getByRole('searchbox', { name: SEARCH });
@@ -346,7 +710,7 @@ async function homeSignedIn(browser, baseUrl, measureHome) {
     tasks.push(...(await consultationTasks(browser, page, cdp, shell)));
     tasks.push(await ticketSearchTask(browser, page, cdp, baseUrl));
     tasks.push(...(await consultationRoomTasks(browser, page, cdp, baseUrl)));
-    return { row, tasks: tasks.map((task) => ({ ...task, goalMs: HOME_TASK_GOAL_MS })) };
+    return tasks;
   } finally {
     await visit.context.close();
   }
@@ -464,15 +828,7 @@ async function main() {
   let browser = null;
   try {
     console.log('Building the app and the bare React page for production …');
-    const chunks = [];
-    await build({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true },
-      plugins: [chunkList(chunks)],
-    });
-    const drawnFrom = (pages) =>
-      new Set([...scriptsToDraw(chunks, pages, ROOT.replace(/\/$/, ''))].map((file) => join(appDir, file)));
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
     await build({
       configFile: false,
       root: BARE_ROOT,
@@ -480,66 +836,47 @@ async function main() {
       plugins: [react()],
       build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
     });
-    const app = await serve({ root: ROOT, build: { outDir: appDir } });
+    // `vite preview` compresses what it serves (gzip), as the host does.
+    const appConfig = { root: ROOT, build: { outDir: appDir } };
+    const app = await serve(appConfig);
     const bare = await serve({ configFile: false, root: BARE_ROOT, build: { outDir: bareDir } });
     servers.push(app.server, bare.server);
 
     const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
     browser = await chromium.launch({ executablePath: chromiumPath(), args });
 
-    const load = async (baseUrl, options) => {
-      const visit = await firstVisitContext(browser, baseUrl, `bench-${options.name}-${Date.now()}`);
-      try {
-        return await measureLoad(visit, { ...options, url: baseUrl + options.path });
-      } finally {
-        await visit.context.close();
-      }
-    };
-    const bareRow = await load(bare.baseUrl, {
+    console.log('First screens …');
+    const bareRow = {
       name: 'bare React page',
-      path: '/',
-      outDir: bareDir,
-      ready: (page) => page.getByRole('heading').waitFor(),
-    });
-    const topPageDrawn = (page) => page.waitForFunction(TOP_PAGE_DRAWN, null, { timeout: 30_000 });
-    const login = await load(app.baseUrl, {
+      marker: 'its heading',
+      ...(await leastOf(() => bareVisit(browser, bare.baseUrl))),
+    };
+    const login = {
       name: 'login (signed out)',
-      path: '/login',
-      outDir: appDir,
-      ready: topPageDrawn,
-      toDraw: drawnFrom(SIGNED_OUT_PAGES),
-    });
-
-    const precache = precacheOf(appDir);
-    const worker = join(appDir, 'sw.js');
-    // The worker's install fetches what the page did not load, and again what it fetches past the HTTP cache.
-    const installFetches = precache.files.filter((entry) => entry.reloaded || !login.files.has(entry.file));
-    const firstVisitBytes =
-      login.wireBytes + wireSize(worker) + installFetches.reduce((sum, entry) => sum + wireSize(entry.file), 0);
-
-    const runs = [];
-    for (let i = 0; i < TASK_RUNS; i++) runs.push(await signInTasks(browser, app.baseUrl));
-    const measureHome = (visit) =>
-      measureLoad(visit, {
-        name: 'home (signed in)',
-        url: `${app.baseUrl}/`,
-        outDir: appDir,
-        ready: async (page) => {
-          await page.locator('[data-route="/"]:not([inert])').getByRole('searchbox', { name: SEARCH }).waitFor();
-          await topPageDrawn(page);
-        },
-        toDraw: drawnFrom([HOME_PAGE]),
-      });
+      marker: 'the phone field',
+      jsRatioGoal: LOGIN_JS_RATIO_GOAL,
+      ...(await leastOf(() => loginVisit(browser, app.baseUrl))),
+    };
+    const home = {
+      name: 'home (signed in)',
+      marker: 'its cards',
+      jsRatioGoal: HOME_JS_RATIO_GOAL,
+      ...(await leastOf(() => homeVisit(browser, app.baseUrl))),
+    };
+    console.log('A first visit on the wire …');
+    const firstVisit = await firstVisitOnWire(browser, appConfig);
+    console.log('First opens …');
+    const opens = await firstOpens(browser, app.baseUrl);
+    console.log('Interactions at 4× CPU …');
+    const signInRuns = [];
     const homeRuns = [];
-    let homeRow = null;
-    for (let i = 0; i < TASK_RUNS; i++) {
-      const { row, tasks } = await homeSignedIn(browser, app.baseUrl, measureHome);
-      homeRow ??= { ...row, jsRatioGoal: HOME_JS_RATIO_GOAL };
-      homeRuns.push(tasks);
+    for (let i = 0; i < RUNS; i++) {
+      signInRuns.push(await signInTasks(browser, app.baseUrl));
+      homeRuns.push(await homeTasks(browser, app.baseUrl));
     }
-    const tasks = [...medianTasks(runs), ...medianTasks(homeRuns)];
+    const tasks = [...medianTasks(signInRuns), ...medianTasks(homeRuns)];
     const machine = { loadAverage: loadavg()[0] ?? 0, cores: availableParallelism() };
-    const report = { bare: bareRow, screens: [login, homeRow], precache, firstVisitBytes, tasks, machine };
+    const report = { bare: bareRow, screens: [login, home], firstVisit, opens, tasks, machine };
     console.log(`\n${formatReport(report)}`);
     if (missedGoals(report).length > 0) process.exitCode = 1;
   } finally {
