@@ -1,5 +1,8 @@
 // The sign-in flow's one piece of navigation: the code page pushed over the login page.
+import { afterNextFrame, whenIdle } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
+import { shouldShowOnboarding } from '@core/onboarding/onboarding';
+import { preloadRoute } from '@core/routes';
 import { OtpPage } from './lazyOtpPage';
 import type { CodePageActions, SignInAttempt } from './SignInAttempt';
 
@@ -24,5 +27,18 @@ export function openCodePage(navigator: Navigator, attempt: SignInAttempt, actio
     ),
   });
   attempt.otpRoute = navigator.currentRoute;
+  preloadSignedInPage();
   return closed;
+}
+
+/**
+ * Fetches the code of the page a verified code opens (the tour, unless it was done; else home) once the code
+ * page is up and the browser idle, so that page is drawn at once after the verification, not when its code comes.
+ */
+function preloadSignedInPage(): void {
+  afterNextFrame(() =>
+    whenIdle(() => {
+      void shouldShowOnboarding().then((tour) => preloadRoute(tour ? '/onboarding' : '/'));
+    }),
+  );
 }
