@@ -9,19 +9,10 @@ import { lazyModule } from '@platform/lazy/lazyModule';
 import { debugLog } from '@platform/log/debugLog';
 import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri, JSON_HEADERS } from './apiUri';
-import type { CallOptions } from './callOptions';
+import type { AuthorizedSendOptions, CallOptions } from './callOptions';
 import { AuthApiException, FormatError } from './errors';
-import {
-  imageContentTypeOf,
-  type NotificationPreferences,
-  type ProfileUpdate,
-  parseNotificationPreferences,
-  preferenceFlagsOf,
-  profileBody,
-  profileFieldsOf,
-  profileImageUrlOf,
-  profileOfReply,
-} from './profileReplies';
+import type { ProfileCalls } from './ProfileCalls';
+import type { NotificationPreferences, ProfileUpdate } from './profileReplies';
 import { decodeAuthResponse } from './replies';
 import {
   refreshTokensShared,
@@ -32,6 +23,7 @@ import {
   sendWithin,
 } from './requestPolicy';
 
+export type { AuthorizedSendOptions } from './callOptions';
 export { decodeAuthResponse, extractErrorMessage } from './replies';
 export {
   authHeaders,
@@ -44,8 +36,6 @@ export {
 
 const INCOMPLETE_CHALLENGE_MESSAGE = 'پاسخ ارسال کد تأیید ناقص است.';
 export const INCOMPLETE_SIGN_IN_MESSAGE = 'پاسخ تأیید کد ناقص است. دوباره تلاش کنید.';
-export const PROFILE_SIGNED_OUT_MESSAGE = 'برای ثبت تغییرات باید وارد حساب شوید.';
-export const IMAGE_SIGNED_OUT_MESSAGE = 'برای ثبت تصویر باید وارد حساب شوید.';
 export const EMPTY_IMAGE_MESSAGE = 'فایل تصویر انتخاب‌شده خالی است.';
 export const PREFERENCES_FETCH_SIGNED_OUT_MESSAGE = 'برای دریافت تنظیمات اعلان وارد حساب شوید.';
 export const PREFERENCES_SAVE_SIGNED_OUT_MESSAGE = 'برای ذخیره تنظیمات اعلان وارد حساب شوید.';
@@ -93,15 +83,10 @@ export function parseOtpChallenge(map: unknown): OtpChallenge {
 
 // --- The account service -------------------------------------------------------------------------
 
-export interface AuthorizedSendOptions extends CallOptions {
-  /** Refresh once on 401 (and first when only a refresh token is held); true unless told. */
-  readonly allowRefresh?: boolean;
-  /** The message when there is no token to send; the session-invalid message unless told. */
-  readonly noTokenMessage?: string;
-}
-
-// The multipart encoder comes with the first upload, not with the stack a start-up refresh needs.
-const loadMultipart = lazyModule(() => import('./multipart'));
+const loadProfileCalls = lazyModule(
+  () => import('./ProfileCalls'),
+  (module) => module.ProfileCalls,
+);
 
 const refusal = (status: number, message: string) => new AuthApiException(status, message);
 
@@ -163,15 +148,15 @@ export class AuthCalls extends ApiServiceBase {
   }
 
   /**
-   * Sends the user's call and, unless the user signed out meanwhile or the call was aborted, lets
-   * `store` write what the reply gives into the session.
+   * Sends the user's call and, unless the user signed out since `generation` (now unless told) or the call
+   * was aborted, lets `store` write what the reply gives into the session.
    */
-  private sendForSession<T>(
+  sendForSession<T>(
     build: (headers: Record<string, string>) => HttpRequest,
     options: AuthorizedSendOptions,
     store: (reply: JsonMap) => Promise<T>,
+    generation: number = this.session.generation,
   ): Promise<T> {
-    const generation = this.session.generation;
     return runCall(options, async (signal) => {
       const reply = await this.authorizedSend(build, { ...options, signal, timeoutMs: Number.POSITIVE_INFINITY });
       signal.throwIfAborted();
@@ -181,56 +166,32 @@ export class AuthCalls extends ApiServiceBase {
   }
 
   /**
-   * PATCH /users/me/profile with every field (texts trimmed, empty ones null). The reply's profile
-   * replaces the session's profile fields (a key it lacks clears its field), and the session is saved.
+   * The profile calls (`ProfileCalls`, a chunk of their own: a start-up refresh needs none of them), loaded
+   * within the call's limits; a file that cannot be fetched fails as a lost connection. The session of the
+   * moment of the call is the one a reply may be stored into.
    */
-  updateProfile(update: ProfileUpdate, options: CallOptions = {}): Promise<JsonMap> {
-    const body = JSON.stringify(profileBody(update));
-    return this.sendForSession(
-      (headers) => ({
-        method: 'PATCH',
-        url: apiUri('/users/me/profile').href,
-        headers: { ...headers, 'Content-Type': 'application/json' },
-        body,
-      }),
-      { ...options, noTokenMessage: PROFILE_SIGNED_OUT_MESSAGE },
-      async (reply) => {
-        const profile = profileOfReply(reply);
-        this.session.updateProfileFields(profileFieldsOf(profile));
-        await this.session.save();
-        return profile;
-      },
-    );
+  private withProfileCalls<T>(
+    options: CallOptions,
+    call: (calls: ProfileCalls, options: AuthorizedSendOptions) => Promise<T>,
+  ): Promise<T> {
+    const generation = this.session.generation;
+    return runCall(options, async (signal) => {
+      const Calls = await loadProfileCalls().catch((error: unknown) => {
+        throw new NetworkError(error instanceof Error ? error.message : String(error));
+      });
+      return call(new Calls(this, generation), { ...options, signal, timeoutMs: Number.POSITIVE_INFINITY });
+    });
   }
 
-  /**
-   * Multipart POST /users/me/profile-image with the one part "file". The reply's address (or none)
-   * becomes the session's profile image, and the session is saved.
-   */
+  /** PATCH /users/me/profile (see `ProfileCalls.updateProfile`). */
+  updateProfile(update: ProfileUpdate, options: CallOptions = {}): Promise<JsonMap> {
+    return this.withProfileCalls(options, (calls, within) => calls.updateProfile(update, within));
+  }
+
+  /** Multipart POST /users/me/profile-image (see `ProfileCalls.uploadProfileImage`); an empty file fails at once. */
   async uploadProfileImage(bytes: Uint8Array, fileName: string, options: CallOptions = {}): Promise<string | null> {
     if (bytes.length === 0) throw new AuthApiException(400, EMPTY_IMAGE_MESSAGE);
-    // Built once: the repeat after a refresh sends the same bytes.
-    const { encodeMultipart } = await loadMultipart().catch((error: unknown) => {
-      throw new NetworkError(error instanceof Error ? error.message : String(error));
-    });
-    const { body, contentType } = encodeMultipart({}, [
-      { fieldName: 'file', fileName, bytes, contentType: imageContentTypeOf(bytes) },
-    ]);
-    return this.sendForSession(
-      (headers) => ({
-        method: 'POST',
-        url: apiUri('/users/me/profile-image').href,
-        headers: { ...headers, 'Content-Type': contentType },
-        body,
-      }),
-      { ...options, noTokenMessage: IMAGE_SIGNED_OUT_MESSAGE },
-      async (reply) => {
-        const url = profileImageUrlOf(reply);
-        this.session.updateProfileImageUrl(url);
-        await this.session.save();
-        return url;
-      },
-    );
+    return this.withProfileCalls(options, (calls, within) => calls.uploadProfileImage(bytes, fileName, within));
   }
 
   /** GET /users/me/notification-preferences; without an access token it fails at once, refreshing nothing. */
@@ -238,11 +199,7 @@ export class AuthCalls extends ApiServiceBase {
     if (!nonEmpty(this.session.accessToken)) {
       throw new AuthApiException(401, PREFERENCES_FETCH_SIGNED_OUT_MESSAGE);
     }
-    const reply = await this.authorizedSend(
-      (headers) => ({ method: 'GET', url: apiUri('/users/me/notification-preferences').href, headers }),
-      options,
-    );
-    return parseNotificationPreferences(reply);
+    return this.withProfileCalls(options, (calls, within) => calls.fetchNotificationPreferences(within));
   }
 
   /**
@@ -258,17 +215,9 @@ export class AuthCalls extends ApiServiceBase {
     if (!nonEmpty(this.session.accessToken)) {
       throw new AuthApiException(401, PREFERENCES_SAVE_SIGNED_OUT_MESSAGE);
     }
-    const body = JSON.stringify({ ticket, consultation, offers });
-    const reply = await this.authorizedSend(
-      (headers) => ({
-        method: 'PATCH',
-        url: apiUri('/users/me/notification-preferences').href,
-        headers: { ...headers, 'Content-Type': 'application/json' },
-        body,
-      }),
-      options,
+    return this.withProfileCalls(options, (calls, within) =>
+      calls.updateNotificationPreferences(ticket, consultation, offers, within),
     );
-    return preferenceFlagsOf(reply);
   }
 
   private postWithoutToken(path: string, body: unknown, options: CallOptions | undefined): Promise<JsonMap> {
