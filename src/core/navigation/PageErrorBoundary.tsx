@@ -9,13 +9,15 @@ export interface PageErrorViewProps {
 
 type ErrorView = ComponentType<PageErrorViewProps>;
 
-const errorView = providedLater<ErrorView>('page error view');
+const errorView = providedLater<ErrorView>();
 
 /** Gives the boundary what a failed page shows (start-up gives the deferred views' view). */
 export const providePageErrorView = errorView.provide;
 
 /** Loads what a failed page shows (start-up fetches it once the first screen is up, before any page fails). */
-export const preloadPageErrorView = errorView.preload;
+export function preloadPageErrorView(): Promise<void> {
+  return errorView.preload();
+}
 
 /** What a failed page shows, once its code is there; code that could not be loaded is asked for again online. */
 function LaterErrorView({ offline }: PageErrorViewProps) {

@@ -1,7 +1,7 @@
 import { preloadable, providedLater } from '@platform/lazy';
 import type { ComponentType } from 'react';
 
-const adminLockView = providedLater<ComponentType<object>>('admin lock view');
+const adminLockView = providedLater<ComponentType<object>>();
 
 /** Gives the page its drawing (start-up gives the deferred views' one). */
 export const provideAdminLockView = adminLockView.provide;

@@ -7,12 +7,11 @@ import type { Prefetchable } from '@platform/lazy';
 
 /**
  * Fetches `code`, in its order, once the next frame is drawn and the browser is idle. A failed fetch is
- * dropped: the first use loads again. `stillWanted`, asked when the browser is idle, can call it off.
+ * dropped: the first use loads again.
  */
-export function prefetchWhenIdle(code: readonly Prefetchable[], stillWanted: () => boolean = () => true): void {
+export function prefetchWhenIdle(code: readonly Prefetchable[]): void {
   afterNextFrame(() =>
     whenIdle(() => {
-      if (!stillWanted()) return;
       for (const load of code) load.preload().catch(() => undefined);
     }),
   );

@@ -27,7 +27,9 @@ export const roleList = lazyModule(
 type RoleListView = NonNullable<typeof roleList.loaded>;
 
 /** Loads the open list's code. */
-export const preloadRoleList = roleList.preload;
+export function preloadRoleList(): Promise<void> {
+  return roleList.preload();
+}
 
 /**
  * The role field: a box that opens the list of roles under it; only selectable roles can be chosen. A tap

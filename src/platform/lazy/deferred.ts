@@ -46,26 +46,20 @@ export function deferred<M, K extends AsyncMethodName<T>, L extends ListenerMeth
       },
     );
   };
-  const method = (facility: T, name: keyof T) => (facility[name] as (...args: unknown[]) => unknown).bind(facility);
+  type Method = (...args: unknown[]) => unknown;
   const stand = {} as Record<K | L, unknown>;
+  // An async call: once loaded, the facility is still reached in the caller's task; a throw becomes a rejection.
   for (const name of calls) {
-    stand[name] = (...args: unknown[]) => {
-      try {
-        return Promise.resolve(withFacility((facility) => method(facility, name)(...args)));
-      } catch (error) {
-        return Promise.reject(error);
-      }
-    };
+    stand[name] = async (...args: unknown[]) => withFacility((facility) => (facility[name] as Method)(...args));
   }
   for (const name of listeners) {
     stand[name] = (listener: unknown) => {
       let removed = false;
       let remove: (() => void) | null = null;
-      Promise.resolve(
+      (async () =>
         withFacility((facility) => {
-          if (!removed) remove = method(facility, name)(listener) as () => void;
-        }),
-      ).catch(() => undefined);
+          if (!removed) remove = (facility[name] as Method)(listener) as () => void;
+        }))().catch(() => undefined);
       return () => {
         removed = true;
         remove?.();

@@ -4,8 +4,6 @@
 // its own (`#retry=N`) and the next use really fetches it, the file's own address on the wire (the worker's
 // cache knows it); the modules it imports are the page's own, shared as ever.
 
-const LAZY = Symbol('lazy module');
-
 /** A value loaded on demand: called, it loads once for every caller, and again after a failed load. */
 export interface LazyModule<T> {
   (): Promise<T>;
@@ -13,7 +11,6 @@ export interface LazyModule<T> {
   readonly loaded: T | null;
   /** Starts the load (the shared one); resolves once the value is there. */
   preload(): Promise<void>;
-  readonly [LAZY]: true;
 }
 
 /** Code that can be fetched ahead of its first use: a lazy module, a preloadable component. */
@@ -26,8 +23,7 @@ export type ModuleSource<M> = (() => Promise<M>) | LazyModule<M>;
 
 /** The address of the module a failed dynamic import names in its message, when it names one. */
 export function failedModuleUrl(error: unknown): string | null {
-  const match = /\bhttps?:\/\/[^\s'"]+\.m?js\b/.exec(error instanceof Error ? error.message : String(error));
-  return match ? match[0] : null;
+  return /\bhttps?:\/\/[^\s'"]+\.m?js\b/.exec(error instanceof Error ? error.message : String(error))?.[0] ?? null;
 }
 
 let refetch = (address: string): Promise<unknown> => import(/* @vite-ignore */ address);
@@ -42,19 +38,12 @@ export function refetchModulesForTests(fetch?: (address: string) => Promise<unkn
  * file with others (the import then reads as `import(file).then((f) => f.name)`); null when the file is the module.
  */
 export function bundledExportName(source: () => unknown): string | null {
-  const match = /import\(\s*[`'"][^`'"]+[`'"]\s*\)\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\1\.(\w+)\s*\)/.exec(
-    String(source),
-  );
-  return match ? match[2]! : null;
-}
-
-function isLazyModule<M>(source: ModuleSource<M>): source is LazyModule<M> {
-  return (source as Partial<LazyModule<M>>)[LAZY] === true;
+  return /\)\.then\(\(?(\w+)\)? ?=> ?\1\.(\w+)\)/.exec(String(source))?.[2] ?? null;
 }
 
 /** `source` as a lazy module: itself when it is one. */
 export function asLazyModule<M>(source: ModuleSource<M>): LazyModule<M> {
-  return isLazyModule(source) ? source : lazyModule(source);
+  return 'preload' in source ? source : lazyModule(source);
 }
 
 /**
@@ -74,7 +63,7 @@ export function lazyModule<M, T = M>(
   const importModule = async (): Promise<M> => {
     if (module) return module;
     try {
-      if (!failedUrl || isLazyModule(source)) return await source();
+      if (!failedUrl || 'preload' in source) return await source();
       const file = (await refetch(`${failedUrl}#retry=${++attempt}`)) as Record<string, unknown>;
       const held = bundledExportName(source);
       return (held ? file[held] : file) as M;
@@ -97,11 +86,10 @@ export function lazyModule<M, T = M>(
       });
     return loading;
   };
-  const get = () => (value !== null ? Promise.resolve(value) : load());
-  return Object.defineProperties(get, {
+  // A load that ended well stays the answer of every later call.
+  return Object.defineProperties(load, {
     loaded: { get: () => value },
-    preload: { value: () => get().then(() => undefined) },
-    [LAZY]: { value: true },
+    preload: { value: () => load().then(() => undefined) },
   }) as LazyModule<T>;
 }
 
@@ -110,19 +98,18 @@ export interface ProvidedLazyModule<T> extends LazyModule<T> {
   provide(source: LazyModule<T>): void;
 }
 
-/** A lazy module for code a lower floor draws but may not import (`what` names it in the failure). */
-export function providedLater<T>(what: string): ProvidedLazyModule<T> {
-  let given: LazyModule<T> | null = null;
-  const module = lazyModule(
-    async () => {
-      if (!given) throw new Error(`no ${what} was provided`);
-      return given;
+/** A lazy module for code a lower floor draws but may not import; a load before `provide` fails. */
+export function providedLater<T>(): ProvidedLazyModule<T> {
+  let given: LazyModule<T> | undefined;
+  return Object.assign(
+    lazyModule(
+      async () => given!,
+      (source) => source(),
+    ),
+    {
+      provide: (source: LazyModule<T>) => {
+        given = source;
+      },
     },
-    (source) => source(),
   );
-  return Object.assign(module, {
-    provide: (source: LazyModule<T>) => {
-      given = source;
-    },
-  });
 }

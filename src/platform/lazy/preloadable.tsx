@@ -26,23 +26,14 @@ export function preloadable<P extends object, M>(
   pick?: (module: M) => ComponentType<P> | Promise<ComponentType<P>>,
 ): PreloadableComponent<P> {
   const component = lazyModule(source, pick);
-  let failed = false;
-  const start = () =>
-    component().catch((error: unknown) => {
-      failed = true;
-      throw error;
-    });
-  const suspended = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await start() }));
+  const suspended = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await component() }));
   let pending = suspended();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, as lazy() is.
   const Preloaded = (props: P) => createElement(component.loaded ?? pending, props);
   Preloaded.preload = () => {
-    if (failed) {
-      // A rejected lazy keeps its failure: a new one stands in for the new attempt.
-      failed = false;
-      pending = suspended();
-    }
-    return start().then(() => undefined);
+    // A rejected lazy keeps its failure: a new one stands in for each new attempt.
+    if (component.loaded === null) pending = suspended();
+    return component.preload();
   };
   Preloaded.loaded = () => component.loaded !== null;
   return Preloaded;
