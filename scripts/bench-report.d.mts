@@ -45,6 +45,8 @@ export interface OpenRow {
   ms: number;
   /** The scripts fetched between the tap and the frame that drew the page. */
   scripts: ScriptSize[];
+  /** From the tap to the reply the page waited for, when `ms` is timed from that reply. */
+  serverMs?: number;
 }
 export interface TaskRow {
   name: string;

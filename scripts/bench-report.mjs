@@ -103,15 +103,17 @@ export function median(values) {
 }
 
 /**
- * Each first open's median over several sessions (`runs` holds one list of `{ name, ms, scripts }` per session,
- * `scripts` those fetched after the tap); the scripts reported are those of the session nearest the median.
+ * Each first open's median over several sessions (`runs` holds one list of `{ name, ms, scripts, serverMs? }` per
+ * session, `scripts` those fetched after the tap, `serverMs` the wait for a reply before `ms` began); the scripts
+ * reported are those of the session nearest the median.
  */
 export function medianOpens(runs) {
   return (runs[0] ?? []).map((open) => {
     const seen = runs.map((run) => run.find((o) => o.name === open.name)).filter((o) => o !== undefined);
     const ms = median(seen.map((o) => o.ms));
     const nearest = seen.reduce((best, o) => (Math.abs(o.ms - ms) < Math.abs(best.ms - ms) ? o : best));
-    return { ...nearest, ms };
+    const serverMs = open.serverMs === undefined ? {} : { serverMs: median(seen.map((o) => o.serverMs)) };
+    return { ...nearest, ms, ...serverMs };
   });
 }
 
@@ -121,6 +123,11 @@ export function kilobytes(bytes) {
 
 export function ratio(value, base) {
   return base > 0 ? value / base : Number.POSITIVE_INFINITY;
+}
+
+/** A time past its goal: whole milliseconds, or a tenth where whole ones would read as the goal itself. */
+function overGoal(ms, goal) {
+  return Math.round(ms) > goal ? `${Math.round(ms)} ms` : `${ms.toFixed(1)} ms`;
 }
 
 const TOP_LEVEL_TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
@@ -190,11 +197,14 @@ export function missedGoals(report) {
   }
   for (const open of report.opens) {
     if (open.ms > FIRST_OPEN_GOAL_MS) {
-      missed.push(`first open of ${open.name}: ${Math.round(open.ms)} ms from the tap (goal ${FIRST_OPEN_GOAL_MS} ms)`);
+      missed.push(
+        `first open of ${open.name}: ${overGoal(open.ms, FIRST_OPEN_GOAL_MS)} (goal ${FIRST_OPEN_GOAL_MS} ms)`,
+      );
     }
   }
   for (const task of report.tasks) {
-    if (task.ms > TASK_GOAL_MS) missed.push(`${task.name}: a ${Math.round(task.ms)} ms task (goal ${TASK_GOAL_MS} ms)`);
+    if (task.ms > TASK_GOAL_MS)
+      missed.push(`${task.name}: a ${overGoal(task.ms, TASK_GOAL_MS)} task (goal ${TASK_GOAL_MS} ms)`);
   }
   return missed;
 }
@@ -224,7 +234,10 @@ export function formatReport(report) {
       o.name,
       `${Math.round(o.ms)} ms`,
       `≤ ${FIRST_OPEN_GOAL_MS} ms`,
-      o.scripts.length === 0 ? 'none' : scriptList(o.scripts),
+      [
+        o.scripts.length === 0 ? 'none' : scriptList(o.scripts),
+        ...(o.serverMs === undefined ? [] : [`(the tap → the reply: ${Math.round(o.serverMs)} ms)`]),
+      ].join(' '),
     ]),
   );
   const tasks = table(

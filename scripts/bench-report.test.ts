@@ -145,6 +145,10 @@ describe('bench report', () => {
       { name: 'a guide', ms: 25, scripts: [] },
     ]);
     expect(medianOpens([session(40, 300), session(60, 20)]).map((o) => o.ms)).toEqual([50, 160]);
+    const code = (ms: number, serverMs: number) => [{ name: 'the code page', ms, serverMs, scripts: [] }];
+    expect(medianOpens([code(20, 330), code(35, 310), code(25, 400)])).toEqual([
+      { name: 'the code page', ms: 25, serverMs: 330, scripts: [] },
+    ]);
   });
 
   describe('longest task', () => {
@@ -236,15 +240,17 @@ describe('bench report', () => {
           tasks: [
             { name: 'typing the code', ms: 50.6 },
             { name: 'opening the side menu', ms: 50 },
+            { name: 'switching tabs', ms: 50.3 },
           ],
         }),
       );
       expect(missed).toEqual([
         'login (signed out): 96.0 kB of JavaScript before the phone field = 1.41× the bare page (goal 1.4×)',
         'a first visit sends 260.4 kB over the wire (goal 260.0 kB)',
-        'first open of news: 101 ms from the tap (goal 100 ms)',
-        'first open of a guide: 326 ms from the tap (goal 100 ms)',
+        'first open of news: 101 ms (goal 100 ms)',
+        'first open of a guide: 326 ms (goal 100 ms)',
         'typing the code: a 51 ms task (goal 50 ms)',
+        'switching tabs: a 50.3 ms task (goal 50 ms)',
       ]);
     });
   });
@@ -255,6 +261,7 @@ describe('bench report', () => {
         opens: [
           { name: 'news', ms: 40, scripts: [] },
           { name: 'a guide', ms: 324.4, scripts: [{ file: 'guide-a.js', bytes: 1_300 }] },
+          { name: 'the code page', ms: 21, serverMs: 316.2, scripts: [] },
         ],
         machine: { loadAverage: 41.98, cores: 15 },
       }),
@@ -275,9 +282,12 @@ describe('bench report', () => {
     expect(lines).toContain('  scripts 150.0 kB, fonts 60.0 kB');
     expect(lines.some((line) => /^news\s+40 ms\s+≤ 100 ms\s+none$/.test(line))).toBe(true);
     expect(lines.some((line) => /^a guide\s+324 ms\s+≤ 100 ms\s+guide-a\.js 1\.3 kB$/.test(line))).toBe(true);
+    expect(
+      lines.some((line) => /^the code page\s+21 ms\s+≤ 100 ms\s+none \(the tap → the reply: 316 ms\)$/.test(line)),
+    ).toBe(true);
     expect(lines.some((line) => /^typing the phone number\s+40 ms\s+≤ 50 ms$/.test(line))).toBe(true);
     expect(lines).toContain('machine: load average 42.0 over 15 cores (times run long on a busy machine)');
-    expect(lines.at(-1)).toBe('- first open of a guide: 324 ms from the tap (goal 100 ms)');
+    expect(lines.at(-1)).toBe('- first open of a guide: 324 ms (goal 100 ms)');
     expect(formatReport(report())).not.toContain('machine:');
   });
 });

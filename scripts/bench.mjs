@@ -281,8 +281,12 @@ function opener(page, opens) {
     route,
     tab: (index) => `${SHELL} [data-tab="${index}"]:not([hidden])`,
     network,
-    /** Taps `tap` (a locator) and times it until the page of `selector` (and `text`) is drawn. */
-    async open(name, tap, selector, text) {
+    /**
+     * Taps `tap` (a locator) and times it until the page of `selector` (and `text`) is drawn; with `reply` (an
+     * address pattern), from the end of the last reply of that request after the tap: what the server took first
+     * is reported beside it.
+     */
+    async open(name, tap, selector, { text, reply } = {}) {
       await tap.waitFor();
       await network.quiet();
       await page.evaluate(watchOpen, { selector, text });
@@ -293,13 +297,17 @@ function opener(page, opens) {
         throw new Error(`${name}: ${selector} was not drawn; the layers are ${await layers(page)}`, { cause: error });
       }
       const { tapAt, drawnAt } = await page.evaluate(() => window.__benchOpen);
-      const after = (await resourceEntries(page)).filter(
-        (e) => kindOf(e) === 'js' && e.startTime >= tapAt && e.startTime <= drawnAt,
-      );
+      const entries = (await resourceEntries(page)).filter((e) => e.startTime >= tapAt && e.startTime <= drawnAt);
+      const replied = reply ? entries.filter((e) => reply.test(e.name)).at(-1)?.responseEnd : undefined;
+      if (reply && replied === undefined) throw new Error(`${name}: no reply of ${reply} came after the tap`);
+      const from = replied ?? tapAt;
       opens.push({
         name,
-        ms: drawnAt - tapAt,
-        scripts: after.map((e) => ({ file: fileName(e.name), bytes: e.encodedBodySize })),
+        ms: drawnAt - from,
+        ...(replied === undefined ? {} : { serverMs: from - tapAt }),
+        scripts: entries
+          .filter((e) => kindOf(e) === 'js')
+          .map((e) => ({ file: fileName(e.name), bytes: e.encodedBodySize })),
       });
     },
     /** Back to the page of `selector` by the top page's back button (past a dialog the page offers), and drawn. */
@@ -350,20 +358,31 @@ async function signedInOpens(browser, baseUrl) {
   const { context, page } = await signedInSession(browser, baseUrl, DEMO_MOBILE, 'opens');
   const opens = [];
   try {
-    const { open, back, route, tab } = opener(page, opens);
+    const { open, back, route, tab, network } = opener(page, opens);
     const at = (selector) => page.locator(selector);
     const shellTab = (label) => at(SHELL).getByRole('button', { name: label, exact: true });
 
-    await open('the tools tab', at(HOME).getByRole('button', { name: 'ابزارها', exact: true }), tab(1));
+    const homeTab = (label) => at(HOME).getByRole('button', { name: label, exact: true });
+    // The shell's home tab goes back to home, and the shell leaves.
+    const toHome = async () => {
+      await network.quiet();
+      await shellTab('خانه').click();
+      await at(SHELL).waitFor({ state: 'detached' });
+      await at(HOME_MARKER).first().waitFor();
+      await page.waitForFunction(TOP_PAGE_DRAWN);
+    };
+
+    await open('the tools tab', homeTab('ابزارها'), tab(1));
     await open(
       'a calculator',
       at(`${tab(1)} ul[aria-label="ابزارها"] button`).first(),
       '[data-route^="/calculators/"]',
     );
     await back(tab(1));
-    await open('the wallet tab', shellTab('کیف پول'), tab(0));
-
-    await open('the support tab', shellTab('پشتیبانی'), tab(3));
+    await toHome();
+    await open('the wallet tab', homeTab('کیف پول'), tab(0));
+    await toHome();
+    await open('the support tab', homeTab('پشتیبانی'), tab(3));
     for (const [what, key, name] of [
       ['FAQ', 'support-faq-action', '/support/faq'],
       ['social channels', 'support-social-channels-action', '/support/social-channels'],
@@ -377,8 +396,9 @@ async function signedInOpens(browser, baseUrl) {
     await open('ticket details', at(`${tickets} [data-key^="ticket-row-"]`).first(), route('/support/ticket-details'));
     await back(tickets);
     await back(tab(3));
+    await toHome();
 
-    await open('the consultation tab', shellTab('مشاوره'), tab(4));
+    await open('the consultation tab', homeTab('مشاوره'), tab(4));
     await at(`${tab(4)} [data-key="consultation-upcoming-booking"]`).waitFor();
     await open(
       'the consultation room',
@@ -418,9 +438,7 @@ async function signedInOpens(browser, baseUrl) {
     await back(history);
     await back(tab(4));
 
-    await shellTab('خانه').click();
-    await at(HOME_MARKER).first().waitFor();
-    await page.waitForFunction(TOP_PAGE_DRAWN);
+    await toHome();
     const search = at(HOME).getByRole('searchbox', { name: SEARCH });
     await search.fill('اخبار');
     await open('news', at(`${HOME} [data-key="home-service-/news"]`), route('/news'));
@@ -481,12 +499,9 @@ async function adminOpens(browser, baseUrl) {
     await tour.getByRole('button', { name: 'رد کردن' }).click();
     await tour.waitFor({ state: 'detached' });
     const title = 'اخبار، بخشنامه‌ها و قوانین';
-    await open(
-      'an admin section',
-      page.locator(`${route('/admin')} [data-section="content"] button`).first(),
-      'h1',
-      title,
-    );
+    await open('an admin section', page.locator(`${route('/admin')} [data-section="content"] button`).first(), 'h1', {
+      text: title,
+    });
     return opens;
   } finally {
     await context.close();
@@ -507,10 +522,13 @@ async function codePageOpen(browser, baseUrl) {
     await page.getByRole('option', { name: INSURED }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     await page.getByRole('checkbox', { name: /قوانین و مقررات/ }).check();
+    // The request leaves at least 300 ms after the tap, so the SMS listener is in place first: the page's own
+    // time runs from the code's reply.
     await open(
-      'the code page',
+      "the code page, from the code's reply",
       page.getByRole('button', { name: 'دریافت کد تأیید' }),
       'input[aria-label="کد تأیید ۶ رقمی"]',
+      { reply: /\/api\/v1\/auth\/otp\/request$/ },
     );
     return opens;
   } finally {
