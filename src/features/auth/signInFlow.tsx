@@ -1,10 +1,20 @@
 // The sign-in flow's one piece of navigation: the code page pushed over the login page.
-import { afterNextFrame, whenIdle } from '@core/async/time';
-import type { Navigator } from '@core/navigation';
+import type { Navigator, RouteEntry } from '@core/navigation';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { preloadRoute } from '@core/routes';
+import { prefetchWhenIdle } from '@core/startup/idlePrefetch';
+import type { Prefetchable } from '@platform/lazy';
 import { OtpPage } from './lazyOtpPage';
 import type { CodePageActions, SignInAttempt } from './SignInAttempt';
+
+/** The code of the page a verified code opens (the tour, unless it was done; else home), while the code page is up. */
+function signedInPageOf(codePage: RouteEntry | null): Prefetchable {
+  return {
+    preload: async () => {
+      if (codePage?.isActive) await preloadRoute((await shouldShowOnboarding()) ? '/onboarding' : '/');
+    },
+  };
+}
 
 /** Starts loading the code page's code; a tap on the code request calls it, so the page is in when the code is. */
 export function preloadCodePage(): void {
@@ -26,19 +36,9 @@ export function openCodePage(navigator: Navigator, attempt: SignInAttempt, actio
       />
     ),
   });
-  attempt.otpRoute = navigator.currentRoute;
-  preloadSignedInPage();
+  const codePage = navigator.currentRoute;
+  attempt.otpRoute = codePage;
+  // Fetched while the code is typed, so that page is drawn at once after the verification.
+  prefetchWhenIdle([signedInPageOf(codePage)]);
   return closed;
-}
-
-/**
- * Fetches the code of the page a verified code opens (the tour, unless it was done; else home) once the code
- * page is up and the browser idle, so that page is drawn at once after the verification, not when its code comes.
- */
-function preloadSignedInPage(): void {
-  afterNextFrame(() =>
-    whenIdle(() => {
-      void shouldShowOnboarding().then((tour) => preloadRoute(tour ? '/onboarding' : '/'));
-    }),
-  );
 }
