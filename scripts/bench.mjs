@@ -581,32 +581,37 @@ async function signInTasks(browser, baseUrl) {
     await page.getByRole('heading', { name: 'ورود به حساب کاربری' }).waitFor({ timeout: 30_000 });
     const tasks = [];
 
+    // Inside a timed step the keys go to the focused field and waits use handles taken before: a locator
+    // resolved there (a role query above all) runs on the page's main thread and would be timed as its work.
     const mobile = page.getByRole('textbox', { name: 'شماره موبایل' });
     await mobile.focus();
+    const mobileField = await mobile.elementHandle();
     tasks.push(
       await longestTaskOf(browser, page, cdp, 'typing the phone number', async () => {
-        await mobile.pressSequentially('09121234567');
+        await page.keyboard.type('09121234567');
         await page.waitForFunction(
           (input) => [...input.value].filter((ch) => /[0-9۰-۹]/.test(ch)).length === 11,
-          await mobile.elementHandle(),
+          mobileField,
         );
       }),
     );
     if ((await digitCount(mobile)) !== 11) throw new Error('the phone number was not taken');
+    const roleButton = await page.getByRole('button', { name: /^نقش/ }).elementHandle();
 
     tasks.push(
       await longestTaskOf(browser, page, cdp, 'opening the role list', async () => {
-        await page.getByRole('button', { name: /^نقش/ }).click();
-        await page.getByRole('option', { name: INSURED }).waitFor();
+        await roleButton.click();
+        await page.locator('[role="option"]').first().waitFor({ state: 'attached' });
       }),
     );
     await page.getByRole('option', { name: INSURED }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
+    const legalLink = await page.getByRole('button', { name: 'قوانین و مقررات' }).elementHandle();
 
     tasks.push(
       await longestTaskOf(browser, page, cdp, 'opening the legal sheet', async () => {
-        await page.getByRole('button', { name: 'قوانین و مقررات' }).click();
-        await page.getByRole('button', { name: 'متوجه شدم' }).waitFor();
+        await legalLink.click();
+        await page.locator('[role="dialog"] button', { hasText: 'متوجه شدم' }).waitFor({ state: 'attached' });
       }),
     );
     await page.getByRole('button', { name: 'متوجه شدم' }).click();
@@ -620,7 +625,7 @@ async function signInTasks(browser, baseUrl) {
     tasks.push(
       await longestTaskOf(browser, page, cdp, 'typing the code', async () => {
         // The sixth digit sends the code; the interaction ends when the signed-in page is drawn.
-        await code.pressSequentially('123456');
+        await page.keyboard.type('123456');
         await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30_000 });
         await page.waitForFunction(() => {
           const top = document.querySelector('[data-route]:not([inert])');
@@ -666,10 +671,11 @@ async function homeTasks(browser, baseUrl) {
 
     const search = home.getByRole('searchbox', { name: SEARCH });
     await search.focus();
+    const searchField = await search.elementHandle();
     tasks.push(
       await longestTaskOf(browser, page, cdp, 'typing into the home search', async () => {
-        await search.pressSequentially('مشاوره');
-        await page.waitForFunction((input) => input.value === 'مشاوره', await search.elementHandle());
+        await page.keyboard.type('مشاوره');
+        await page.waitForFunction((input) => input.value === 'مشاوره', searchField);
       }),
     );
     await search.fill('');
@@ -743,7 +749,7 @@ async function ticketSearchTask(browser, page, cdp, baseUrl) {
   const search = list.locator('input[type="search"]');
   await search.focus();
   return longestTaskOf(browser, page, cdp, 'typing a number into the ticket search (3,000 tickets)', async () => {
-    await search.pressSequentially('۳۱۲۳۴');
+    await page.keyboard.type('۳۱۲۳۴');
     await page.waitForFunction(() => {
       const rows = document.querySelectorAll('[data-route="/support/my-tickets"] [data-key^="ticket-row-"]');
       return rows.length === 1 && rows[0]?.getAttribute('data-key') === 'ticket-row-31234';
@@ -779,10 +785,11 @@ async function consultationRoomTasks(browser, page, cdp, baseUrl) {
   );
   const input = room.locator('[data-key="consultation-message-input"]');
   await input.focus();
+  const inputField = await input.elementHandle();
   tasks.push(
     await longestTaskOf(browser, page, cdp, 'typing beside a consultation thread (2,000 messages)', async () => {
-      await input.pressSequentially('سلام');
-      await page.waitForFunction((field) => field.value === 'سلام', await input.elementHandle());
+      await page.keyboard.type('سلام');
+      await page.waitForFunction((field) => field.value === 'سلام', inputField);
     }),
   );
   return tasks;
