@@ -4,10 +4,11 @@ import { applyControl } from '@fake/state';
 import { signInOnFake } from '@test/fakeSignIn';
 import { shownSnack } from '@test/shownSnack';
 import { renderWithNavigator } from '@test/testNavigator';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ConsultationCenterPage } from './ConsultationCenterPage';
+import { ConsultationCenterPageState } from './ConsultationCenterPageState';
 import { consultationStore, defaultBookingDraft } from './ConsultationStore';
 
 const fake = useFakeServer();
@@ -95,6 +96,29 @@ describe('ConsultationCenterPage', () => {
     expect(await screen.findByText('ورود به جزئیات جلسه')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(requestsOf('/consultations/config')).toHaveLength(2);
+  });
+
+  it('signed out, loads nothing and says nothing; signing in loads', async () => {
+    const showMessage = vi.fn();
+    const state = new ConsultationCenterPageState(new AbortController().signal, { showMessage, open: vi.fn() });
+    await state.start();
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(state.failure).toBeNull();
+    signInOnFake(fake.state, { withUser: true });
+    await state.start();
+    expect(requestsOf('/consultations/config')).toHaveLength(1);
+    expect(state.phase).toBe('ready');
+  });
+
+  it('signed out inside the tab shell, loads once someone signs in', async () => {
+    const start = vi.spyOn(ConsultationCenterPageState.prototype, 'start');
+    onTestFinished(() => start.mockRestore());
+    renderWithNavigator(() => <ConsultationCenterPage insideTabShell />, { routes });
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    act(() => void signInOnFake(fake.state, { withUser: true }));
+    expect(await screen.findByText('ورود به جزئیات جلسه')).toBeInTheDocument();
+    expect(requestsOf('/consultations/config')).toHaveLength(1);
+    expect(shownSnack()).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterNextFrame } from '@core/async/time';
 import { useRoute, useRouteSignal } from '@core/navigation';
 import type { TabPageProps } from '@core/routes';
+import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
 import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
@@ -41,8 +42,10 @@ export function ConsultationCenterPage({ insideTabShell }: ConsultationCenterPag
   const { store } = state;
   useStore(store, (s) => s.version);
   useStore(state.storeLoad, (s) => s.version);
+  const signedIn = useStore(sessionStore(), (s) => s.isLoggedIn);
   // The load starts after the first frame: inside the tab shell the page is drawn with the others at once.
-  useEffect(() => afterNextFrame(() => state.start()), [state]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: signing in starts it again.
+  useEffect(() => afterNextFrame(() => void state.start()), [state, signedIn]);
   const upcoming = store.upcomingBooking();
   const failure = state.failure;
   return (

@@ -1,3 +1,4 @@
+import { sessionStore } from '@core/session/SessionStore';
 import type { ConsultationStore } from './ConsultationStore';
 import { ConsultationStorePageState } from './ConsultationStorePageState';
 
@@ -23,9 +24,13 @@ export class ConsultationCenterPageState extends ConsultationStorePageState {
     this.actions.showMessage(message, () => this.retry());
   }
 
-  /** Every entry loads again; a load already running is joined. */
-  start(): void {
-    void this.loadStore(true);
+  /**
+   * Every entry loads again; a load already running is joined. Signed out nothing loads: the tab shell builds
+   * the page though its tab asks to sign in first, and the failure would show over the tab on screen.
+   */
+  start(): Promise<void> {
+    if (!sessionStore().isLoggedIn) return Promise.resolve();
+    return this.loadStore(true);
   }
 
   book(): void {
