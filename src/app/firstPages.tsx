@@ -15,7 +15,7 @@ import { firstScreenPreload } from '@core/startup/firstScreenPreload';
 import { prefetchWhenIdle } from '@core/startup/idlePrefetch';
 import { afterSplashScreen } from '@core/startup/SplashScreen';
 import type { TabShellPages } from '@features/shell';
-import { lazyModule, type Prefetchable, type PreloadableComponent, preloadable } from '@platform/lazy';
+import { codeDrawnFor, lazyModule, type Prefetchable, type PreloadableComponent, preloadable } from '@platform/lazy';
 import { type ComponentType, createElement, useEffect } from 'react';
 
 type FirstPageKey = 'login' | 'home';
@@ -25,12 +25,12 @@ export type LaterFeaturePages = Omit<FeaturePageRegistry, FirstPageKey>;
 type LaterPageRegistry = Omit<PageRegistry, FirstPageKey>;
 type LaterPageKey = keyof LaterPageRegistry;
 
-const laterBindings = lazyModule(
-  () => import('./pages'),
-  (m) => m.laterPages,
-);
+const laterBindings = lazyModule(() => import('./pages'));
 
-/** The pages a page's user most likely opens next, fetched once it is on top and the browser is idle. */
+/**
+ * The pages a page's user most likely opens next, fetched once it is on top and the browser is idle (with the
+ * code it draws after a push, `nextCode` of `pages.tsx`).
+ */
 const nextPages: Partial<Record<PageKey, readonly LaterPageKey[]>> = {
   consultationCenter: ['consultationMethod'],
   consultationMethod: ['consultantSelection'],
@@ -57,14 +57,20 @@ const pagesOf = (keys: readonly LaterPageKey[] = []): readonly Prefetchable[] =>
  * draws at once (no stand-in), and fetches the code of its likely next pages.
  */
 function laterPage(key: LaterPageKey): PreloadableComponent<object> {
-  return preloadable(laterBindings, async (bindings) => {
+  return preloadable(laterBindings, async ({ laterPages: bindings, nextCode }) => {
     const Page = bindings[key] as ComponentType<object> & { preload?: () => Promise<void> };
     await Page.preload?.();
-    const next = pagesOf(nextPages[key]);
-    return (props: object) => {
-      usePrefetchedCode(next);
-      return createElement(Page, props);
-    };
+    const drawnLater = (await nextCode[key as keyof typeof nextCode]?.().catch(() => undefined)) ?? [];
+    const next = [...pagesOf(nextPages[key]), ...drawnLater];
+    // What it draws for its props after the push (a guide's own page), for the push to wait for.
+    const codeFor = (props: object) => codeDrawnFor(Page, props);
+    return Object.assign(
+      (props: object) => {
+        usePrefetchedCode(next);
+        return createElement(Page, props);
+      },
+      { codeFor },
+    );
   });
 }
 

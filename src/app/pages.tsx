@@ -2,7 +2,7 @@
 // page, loaded on demand so that every route brings its own code (a page whose code has come draws at once). This module is a chunk of its own, with the
 // preload lists of all these pages, fetched when a later page is first drawn; the first screens are bound
 // in `firstPages.tsx`.
-import { lazyModule, preloadable } from '@platform/lazy';
+import { type LazyModule, lazyModule, type Prefetchable, preloadable } from '@platform/lazy';
 import { corePages } from './corePages';
 import type { LaterFeaturePages } from './firstPages';
 
@@ -86,10 +86,8 @@ const ConsultationReviewPage = preloadable(
   () => import('@features/consultation/ConsultationReviewPage'),
   (m) => m.ConsultationReviewPage,
 );
-const AdminDashboardScreen = preloadable(
-  () => import('@features/admin/dashboard/AdminDashboardScreen'),
-  (m) => m.AdminDashboardScreen,
-);
+const adminDashboard = lazyModule(() => import('@features/admin/dashboard/AdminDashboardScreen'));
+const AdminDashboardScreen = preloadable(adminDashboard, (m) => m.AdminDashboardScreen);
 // Each support page is a chunk of its own.
 const SupportHomePage = preloadable(
   () => import('@features/support/SupportHomePage'),
@@ -155,3 +153,12 @@ export const featurePages: LaterFeaturePages = {
 
 /** Every page after the first screens. */
 export const laterPages = { ...corePages, ...featurePages };
+
+/**
+ * Code a page draws after its push, for the page to fetch ahead once it is on top, beside its next pages:
+ * the hub the guides' own pages, the dashboard the studio's screens.
+ */
+export const nextCode: Partial<Record<keyof LaterFeaturePages, LazyModule<readonly Prefetchable[]>>> = {
+  shortTermBenefitsHub: lazyModule(guides, (m) => m.guidePageCode),
+  adminDashboard: lazyModule(adminDashboard, (m) => m.adminStudioScreenCode),
+};

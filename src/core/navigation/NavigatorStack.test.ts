@@ -267,6 +267,17 @@ describe('a push whose page code is still coming', () => {
     await vi.waitFor(() => expect(names(stack)).toEqual(['/', '/slow', '/a']));
   });
 
+  it('holds an unnamed page whose code is coming as it holds a named one, in the order of the pushes', async () => {
+    const code = deferred();
+    const stack = slowStack(code.promise);
+    void stack.push({ render: () => 'screen', loadCode: () => code.promise });
+    void stack.pushNamed('/a');
+    await Promise.resolve();
+    expect(names(stack)).toEqual(['/']);
+    code.resolve();
+    await vi.waitFor(() => expect(names(stack)).toEqual(['/', null, '/a']));
+  });
+
   it('drops the push when the page it was asked from has left meanwhile', async () => {
     const code = deferred();
     const stack = slowStack(code.promise);

@@ -153,7 +153,9 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   push<T>(page: PageRequest): Promise<T | undefined> {
     const transition: RouteTransition = page.transition === 'tab' ? 'tab' : page.name ? 'named' : 'unnamed';
     const route = new StackRoute(page.name ?? null, page.arguments, 'page', page.render, transition, null, false);
-    return this.insert(route, []);
+    if (!page.loadCode) return this.insert(route, []);
+    this.codeComing.set(route, page.loadCode());
+    return this.whenCodeCame(route, () => this.insert(route, []));
   }
 
   pushPopup<T>(popup: PopupRequest): Promise<T | undefined> {

@@ -65,6 +65,8 @@ export interface PageRequest {
   readonly name?: string | null;
   readonly arguments?: unknown;
   readonly transition?: 'page' | 'tab';
+  /** As a built route's: the page's code, not there yet; the push waits a moment for it. */
+  readonly loadCode?: () => Promise<unknown>;
 }
 
 export interface Navigator {
@@ -72,6 +74,7 @@ export interface Navigator {
   /**
    * Pushes a page drawn by `render`. Without a name the address stays that of the page below; a name
    * (the main tab shell's) shows in the address like a named route. `transition: 'tab'` fades and scales.
+   * With `loadCode` it waits for the page's code as a named push does; without, the page is on top at once.
    */
   push<T>(page: PageRequest): Promise<T | undefined>;
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined>;

@@ -1,6 +1,6 @@
 import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import type { BuiltRoute, RouteSettings } from '@core/navigation/types';
-import type { PreloadableComponent } from '@platform/lazy';
+import { codeStillComing } from '@platform/lazy';
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { AdminLockPage } from './AdminLockPage';
 import { decide, type GuardDecision } from './guard';
@@ -13,17 +13,8 @@ export type FeaturePageRegistry = Omit<PageRegistry, CorePageKey>;
 /** The pages core draws, bound in `src/app/corePages.ts`. */
 export type CorePageRegistry = Pick<PageRegistry, CorePageKey>;
 
-function pageElement(key: PageKey, props: unknown, pages: PageRegistry): ReactNode {
-  const component = pages[key] as ComponentType<object> | undefined;
-  return component ? createElement(component, props as object) : null;
-}
-
-/** What starts the load of a page whose code is fetched on demand and has not come yet. */
-function pendingCode(page: unknown): (() => Promise<void>) | undefined {
-  const loadable = page as Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>> | undefined;
-  if (typeof loadable?.loaded !== 'function' || typeof loadable.preload !== 'function') return undefined;
-  const known = loadable as Pick<PreloadableComponent<object>, 'loaded' | 'preload'>;
-  return known.loaded() ? undefined : () => known.preload();
+function pageElement(component: ComponentType<object> | undefined, props: object): ReactNode {
+  return component ? createElement(component, props) : null;
 }
 
 function decisionElement(decision: GuardDecision, page: () => ReactNode): ReactNode {
@@ -45,7 +36,15 @@ export function generateRoute(settings: RouteSettings, pages: PageRegistry): Bui
   const row = routeTable.get(settings.name);
   if (!row) return null;
   const decision = decide(row.guard, row.title);
-  const element = decisionElement(decision, () => pageElement(row.page, row.props(settings.arguments), pages));
-  const loadCode = decision.kind === 'page' ? pendingCode(pages[row.page]) : undefined;
+  const page = pages[row.page] as ComponentType<object> | undefined;
+  const props = row.props(settings.arguments) as object;
+  const element = decisionElement(decision, () => pageElement(page, props));
+  // The page's code and what it draws for these props (a guide's own page), or the lock page's drawing.
+  const loadCode =
+    decision.kind === 'page'
+      ? codeStillComing(page, props)
+      : decision.kind === 'adminLock'
+        ? codeStillComing(AdminLockPage, {})
+        : undefined;
   return { render: () => element, decision: decision.kind, ...(loadCode ? { loadCode } : {}) };
 }

@@ -1,11 +1,10 @@
-import { preloadable } from '@platform/lazy';
-import type { ComponentType } from 'react';
+import { type Prefetchable, type PreloadableComponent, preloadable } from '@platform/lazy';
 import { type BenefitPageEntry, benefitPageOf } from './benefitPages';
 import { BenefitPageTemplate } from './kit/BenefitPageTemplate';
 import { ExpandableInfoTile } from './kit/ExpandableInfoTile';
 
-// Each guide page is its own chunk, loaded when its route opens.
-const guidePages: ReadonlyMap<string, ComponentType> = new Map([
+// Each guide page is its own chunk, loaded when its route opens (the push waits for it) or once the hub is idle.
+const guidePages: ReadonlyMap<string, PreloadableComponent<object>> = new Map([
   [
     '/unemployment-insurance',
     preloadable(
@@ -69,10 +68,13 @@ export interface BenefitRoutePageProps {
   readonly entry: Pick<BenefitPageEntry, 'route' | 'title'> & Partial<BenefitPageEntry>;
 }
 
+/** The guide pages' code, for the hub to fetch ahead. */
+export const guidePageCode: readonly Prefetchable[] = [...guidePages.values()];
+
 /** The page of each benefit route: its guide page, or a general page for a route without one. */
 export function BenefitRoutePage({ entry }: BenefitRoutePageProps) {
   const Page = guidePages.get(entry.route);
-  // The page layer shows its loading ring while the chunk arrives.
+  // The page layer shows its loading ring while a chunk the push did not wait for arrives.
   if (Page) return <Page />;
   const known = benefitPageOf(entry.route);
   return (
@@ -90,3 +92,6 @@ export function BenefitRoutePage({ entry }: BenefitRoutePageProps) {
     />
   );
 }
+
+/** A guide's own page, for the push to wait for. */
+BenefitRoutePage.codeFor = ({ entry }: BenefitRoutePageProps) => guidePages.get(entry.route) ?? null;

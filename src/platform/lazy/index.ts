@@ -9,5 +9,12 @@ export {
   type ProvidedLazyModule,
   providedLater,
 } from './lazyModule';
-export { type PreloadableComponent, preloadable } from './preloadable';
+export {
+  type CodeOnDemand,
+  codeDrawnFor,
+  codeStillComing,
+  type DrawsCodeOnDemand,
+  type PreloadableComponent,
+  preloadable,
+} from './preloadable';
 export { useLaterView } from './useLaterView';

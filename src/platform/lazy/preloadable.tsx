@@ -8,6 +8,51 @@ export interface PreloadableComponent<P extends object> {
   preload(): Promise<void>;
   /** True once the load has come: the component then draws at once. */
   loaded(): boolean;
+  /** What its drawing for `props` loads beyond its own code (its loaded component's `codeFor`); null when nothing. */
+  codeFor(props: P): CodeOnDemand | null;
+}
+
+/** Code loaded on demand that says whether it has come: a preloadable component. */
+export interface CodeOnDemand {
+  loaded(): boolean;
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A component that draws, for some props, another component loaded on demand (one page of several, each a
+ * chunk of its own): `codeFor` names it, so whoever pushes the page can wait for it.
+ */
+export interface DrawsCodeOnDemand<P> {
+  codeFor(props: P): CodeOnDemand | null;
+}
+
+/** What `component` draws for `props` beyond its own code, when it says so (`codeFor`); else null. */
+export function codeDrawnFor(component: unknown, props: object): CodeOnDemand | null {
+  const codeFor = (component as Partial<DrawsCodeOnDemand<object>> | null | undefined)?.codeFor;
+  return typeof codeFor === 'function' ? codeFor(props) : null;
+}
+
+function isCodeOnDemand(value: unknown): value is CodeOnDemand {
+  const code = value as Partial<CodeOnDemand> | null | undefined;
+  return typeof code?.loaded === 'function' && typeof code.preload === 'function';
+}
+
+/**
+ * What loads the code a draw of `component` with `props` needs and has not got: a preloadable's own code,
+ * then what it draws for those props. Undefined when all of it is there (or the component loads nothing).
+ */
+export function codeStillComing(component: unknown, props: object): (() => Promise<void>) | undefined {
+  if (isCodeOnDemand(component) && !component.loaded()) {
+    return async () => {
+      await component.preload();
+      await codeStillComing(component, props)?.();
+    };
+  }
+  const drawn = codeDrawnFor(component, props);
+  if (!drawn || drawn.loaded()) return undefined;
+  return async () => {
+    await drawn.preload();
+  };
 }
 
 /**
@@ -36,5 +81,6 @@ export function preloadable<P extends object, M>(
     return component.preload();
   };
   Preloaded.loaded = () => component.loaded !== null;
+  Preloaded.codeFor = (props: P) => codeDrawnFor(component.loaded, props);
   return Preloaded;
 }

@@ -25,6 +25,9 @@ import { ADMIN_MENU_LABEL } from '../studio/AdminSideMenu';
 import { STUDIO_GREEN, STUDIO_SLATE } from '../studio/studioColors';
 import { stripExceptionPrefix } from '../studio/studioErrors';
 import { adminDashboardTourKeys } from '../studio/studioScreens';
+
+export { adminStudioScreenCode } from '../studio/studioScreens';
+
 import { studioDateTimeText } from '../studioTime';
 import styles from './AdminDashboardScreen.module.css';
 import { AdminDashboardScreenState } from './AdminDashboardScreenState';

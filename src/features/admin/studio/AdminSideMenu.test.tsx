@@ -103,7 +103,8 @@ describe('the menu navigation table', () => {
     act(() => {
       opened = applyAdminMenuChoice(host, users);
     });
-    expect(stackOf(navigator)).toEqual(['/profile', '/admin', 'unnamed']);
+    // The screen goes up once its code has come.
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/profile', '/admin', 'unnamed']));
     expect(await screen.findByRole('heading', { name: 'کاربران', level: 1 })).toBeInTheDocument();
     expect(host.refresh).not.toHaveBeenCalled();
     act(() => navigator.pop());

@@ -1,7 +1,7 @@
 // Where the dashboard and the studio menu open a section's screen and the record editor, and where the
 // dashboard finds its guided tours. Each of them is code of its own, loaded when first opened.
-import type { Navigator, RouteEntry } from '@core/navigation/types';
-import { lazyModule, preloadable } from '@platform/lazy';
+import type { Navigator, PageRequest, RouteEntry } from '@core/navigation/types';
+import { codeStillComing, lazyModule, type Prefetchable, preloadable } from '@platform/lazy';
 import type { ComponentType } from 'react';
 import type { AdminRecord } from '../AdminRecord';
 import type { AdminSectionInfo } from '../adminSections';
@@ -21,30 +21,43 @@ export interface AdminRecordEditorProps {
   readonly save: (record: AdminRecord) => Promise<AdminRecord>;
 }
 
+const SectionScreen = preloadable(
+  () => import('../section/AdminSectionScreen'),
+  (m) => m.AdminSectionScreen,
+);
+const RecordEditor = preloadable(
+  () => import('../editor/AdminRecordEditor'),
+  (m) => m.AdminRecordEditor,
+);
+
 /** The two screens (tests may bind stand-ins). */
 export const adminStudioScreens: {
   SectionScreen: ComponentType<AdminSectionScreenProps>;
   RecordEditor: ComponentType<AdminRecordEditorProps>;
-} = {
-  SectionScreen: preloadable(
-    () => import('../section/AdminSectionScreen'),
-    (m) => m.AdminSectionScreen,
-  ),
-  RecordEditor: preloadable(
-    () => import('../editor/AdminRecordEditor'),
-    (m) => m.AdminRecordEditor,
-  ),
-};
+} = { SectionScreen, RecordEditor };
+
+/** The screens' code, for the dashboard to fetch ahead. */
+export const adminStudioScreenCode: readonly Prefetchable[] = [SectionScreen, RecordEditor];
+
+/**
+ * The page of `screen` drawn with `props`; with `waitForCode` its push keeps the current page up while the
+ * screen's code is still coming (at most the navigator's wait).
+ */
+function screenPage<P extends object>(screen: ComponentType<P>, props: P, waitForCode: boolean): PageRequest {
+  const Screen = screen as ComponentType<object>;
+  const loadCode = waitForCode ? codeStillComing(screen, props) : undefined;
+  return { render: () => <Screen {...props} />, ...(loadCode ? { loadCode } : {}) };
+}
 
 /** Pushes a section's screen; resolves when it leaves (popped or replaced). */
 export function pushAdminSectionScreen(navigator: Navigator, info: AdminSectionInfo): Promise<unknown> {
-  const { SectionScreen } = adminStudioScreens;
-  return navigator.push({ render: () => <SectionScreen info={info} /> });
+  return navigator.push(screenPage(adminStudioScreens.SectionScreen, { info }, true));
 }
 
 /** Puts a section's screen in place of the page `entry` (a section screen or the editor). */
 export function replaceWithAdminSectionScreen(navigator: Navigator, entry: RouteEntry, info: AdminSectionInfo): void {
-  void pushAdminSectionScreen(navigator, info);
+  // At once, so the page it replaces leaves beneath it (a push that waited would be dropped with that page).
+  void navigator.push(screenPage(adminStudioScreens.SectionScreen, { info }, false));
   navigator.removeRoute(entry);
 }
 
@@ -55,10 +68,9 @@ export async function pushAdminRecordEditor(
   record: AdminRecord | null,
   save: AdminRecordEditorProps['save'],
 ): Promise<AdminRecord | undefined> {
-  const { RecordEditor } = adminStudioScreens;
-  const result = await navigator.push<AdminRecord>({
-    render: () => <RecordEditor info={info} record={record} save={save} />,
-  });
+  const result = await navigator.push<AdminRecord>(
+    screenPage(adminStudioScreens.RecordEditor, { info, record, save }, true),
+  );
   return result ?? undefined;
 }
 
