@@ -16,7 +16,7 @@ import { prefetchWhenIdle } from '@core/startup/idlePrefetch';
 import { afterSplashScreen } from '@core/startup/SplashScreen';
 import type { TabShellPages } from '@features/shell';
 import { codeDrawnFor, lazyModule, type Prefetchable, type PreloadableComponent, preloadable } from '@platform/lazy';
-import { type ComponentType, createElement, useEffect } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 
 type FirstPageKey = 'login' | 'home';
 /** The feature pages bound in `pages.tsx`. */
@@ -41,12 +41,26 @@ const nextPages: Partial<Record<PageKey, readonly LaterPageKey[]>> = {
   shortTermBenefitsHub: ['benefit'],
 };
 
-/** Fetches `code` once the calling page is on top, drawn, and the browser idle. */
-function usePrefetchedCode(code: readonly Prefetchable[]): void {
+/**
+ * Fetches `code` once its page is on top, drawn, and the browser idle. Drawn beside the page, so only this draws
+ * again when the page is covered or shown again.
+ */
+function PrefetchWhileOnTop({ code }: { code: readonly Prefetchable[] }): null {
   const { isCurrent } = useRoute();
   useEffect(() => {
     if (isCurrent && code.length > 0) prefetchWhenIdle(code);
   }, [isCurrent, code]);
+  return null;
+}
+
+/** `page` drawn with `props`, and its next code fetched while it is on top. */
+function withNextCode(page: ComponentType<object>, props: object, code: readonly Prefetchable[]): ReactNode {
+  return (
+    <>
+      <PrefetchWhileOnTop code={code} />
+      {createElement(page, props)}
+    </>
+  );
 }
 
 /** The pages of `keys`, as code to fetch ahead. */
@@ -64,13 +78,7 @@ function laterPage(key: LaterPageKey): PreloadableComponent<object> {
     const next = [...pagesOf(nextPages[key]), ...drawnLater];
     // What it draws for its props after the push (a guide's own page), for the push to wait for.
     const codeFor = (props: object) => codeDrawnFor(Page, props);
-    return Object.assign(
-      (props: object) => {
-        usePrefetchedCode(next);
-        return createElement(Page, props);
-      },
-      { codeFor },
-    );
+    return Object.assign((props: object) => withNextCode(Page, props, next), { codeFor });
   });
 }
 
@@ -94,10 +102,7 @@ const LoginPage = preloadable(
   () => import('@features/auth'),
   ({ LoginPage: Login, OtpPage, roleList }) => {
     const next = [OtpPage, roleList];
-    return (props: RoutePageProps['login']) => {
-      usePrefetchedCode(next);
-      return <Login {...props} />;
-    };
+    return (props: RoutePageProps['login']) => withNextCode(Login as ComponentType<object>, props, next);
   },
 );
 const TAB_PAGES: readonly LaterPageKey[] = ['wallet', 'calculatorsHub', 'supportHome', 'consultationCenter'];
@@ -109,10 +114,8 @@ const HomePage = preloadable(
       (key): key is LaterPageKey => !!key && !firstPageKeys.has(key),
     );
     const next = [...tapCode, ...pagesOf(pages)];
-    return (props: RoutePageProps['home']) => {
-      usePrefetchedCode(next);
-      return <Home {...props} tabPages={tabShellPages} />;
-    };
+    return (props: RoutePageProps['home']) =>
+      withNextCode(Home as ComponentType<object>, { ...props, tabPages: tabShellPages }, next);
   },
 );
 

@@ -28,6 +28,18 @@ function Broken(): never {
   throw new Error('broken sheet');
 }
 
+const draws = { reads: 0, others: 0 };
+function ReadsTop() {
+  draws.reads += 1;
+  const { isCurrent } = useRoute();
+  return <p>{isCurrent ? 'on top' : 'covered'}</p>;
+}
+function UsesNavigator() {
+  draws.others += 1;
+  useRoute();
+  return <p>navigator only</p>;
+}
+
 let isShown: (() => boolean) | null = null;
 function Probe() {
   isShown = useIsShown();
@@ -99,6 +111,27 @@ describe('NavigatorView', () => {
     });
     expect(screen.getByText('/detail current {"id":"12"}')).toBeInTheDocument();
     expect(screen.getByText('/__test-page covered null', { ignore: false })).toBeInTheDocument();
+  });
+
+  it('draws a page again when the top changes only when it reads whether it is on top', async () => {
+    draws.reads = 0;
+    draws.others = 0;
+    const { navigator } = renderWithNavigator(() => (
+      <>
+        <ReadsTop />
+        <UsesNavigator />
+      </>
+    ));
+    const before = { ...draws };
+    await act(() => {
+      void navigator.pushPopup({ variant: 'dialog', label: 'پنجره', render: () => <p>popup</p> });
+    });
+    expect(screen.getByText('covered', { ignore: false })).toBeInTheDocument();
+    expect(draws.reads).toBeGreaterThan(before.reads);
+    expect(draws.others).toBe(before.others);
+    await act(() => navigator.pop());
+    expect(screen.getByText('on top')).toBeInTheDocument();
+    expect(draws.others).toBe(before.others);
   });
 
   it('tells a page that awaited something whether it is still shown', async () => {

@@ -1,5 +1,5 @@
 import { useStore } from '@core/store/useStore';
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorStack, StackRoute } from './NavigatorStack';
 import type { Navigator, RouteEntry } from './types';
 
@@ -16,11 +16,38 @@ function useRouteContext(): RouteContextValue {
   return value;
 }
 
-/** The page (or popup) this component stands in, its navigator, and whether it is the top of the stack. */
-export function useRoute(): { entry: RouteEntry; navigator: Navigator; isCurrent: boolean } {
+/**
+ * The page (or popup) this component stands in, its navigator, and whether it is the top of the stack. Only a
+ * component that reads `isCurrent` draws again when the top changes (a popup opens over its page, say).
+ */
+export function useRoute(): { entry: RouteEntry; navigator: Navigator; readonly isCurrent: boolean } {
   const { route, navigator } = useRouteContext();
-  const isCurrent = useStore(navigator, (n) => n.currentRoute === route);
-  return { entry: route, navigator, isCurrent };
+  const readsCurrent = useRef(false);
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  // 0 until `isCurrent` is first read (then the check after the draw sees the change and draws again).
+  const snapshot = () => (readsCurrent.current ? (navigator.currentRoute === route ? 1 : 2) : 0);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return {
+    entry: route,
+    navigator,
+    get isCurrent() {
+      readsCurrent.current = true;
+      return navigator.currentRoute === route;
+    },
+  };
+}
+
+/**
+ * Whether my page has been the top of the stack: false until it first is, then true for good, so the page draws
+ * again only that once (not with every page and popup that covers it or leaves).
+ */
+export function useHasBeenCurrent(): boolean {
+  const { route, navigator } = useRouteContext();
+  const seen = useRef(false);
+  return useStore(navigator, (n) => {
+    if (n.currentRoute === route) seen.current = true;
+    return seen.current;
+  });
 }
 
 /** A check for work that resumes after an await: is my page (or popup) still in the stack? */

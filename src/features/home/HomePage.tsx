@@ -1,4 +1,4 @@
-import { useRoute } from '@core/navigation/RouteContext';
+import { useHasBeenCurrent } from '@core/navigation/RouteContext';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
@@ -51,11 +51,7 @@ export function HomePage({ checkProfileCompletion, tabPages }: HomePageProps) {
   const onSearch = useCallback((text: string) => state.setSearchText(text), [state]);
   const columns = screenWidth < 350 ? 2 : 3;
   // Pictures load once home has been on top (a first start draws it beneath the sign-in page).
-  const { isCurrent } = useRoute();
-  const [seen, setSeen] = useState(isCurrent);
-  useEffect(() => {
-    if (isCurrent) setSeen(true);
-  }, [isCurrent]);
+  const seen = useHasBeenCurrent();
 
   return (
     <div className={styles.page}>
