@@ -25,6 +25,12 @@ async function skipEditorTour(page: Page) {
   await expect(tour).toHaveCount(0);
 }
 
+/** The editor's page has slid in: what is measured on it stands where it stays. */
+async function editorInPlace(page: Page) {
+  const layer = page.locator('[tabindex="-1"]', { has: page.locator('[data-key="admin-editor-main"]') });
+  await expect(layer).toHaveAttribute('data-entered', 'true');
+}
+
 async function chooseOperation(page: Page, title: string, operation: 'ویرایش' | 'حذف') {
   await page.getByRole('button', { name: `عملیات «${title}»` }).click();
   await page.getByRole('menuitem', { name: operation }).click();
@@ -112,6 +118,7 @@ test.describe('the record editor and a section screen', () => {
     await page.getByRole('textbox', { name: 'نام شعبه' }).fill('شعبه ۲ کرج');
     await page.getByRole('textbox', { name: 'استان' }).fill('البرز');
     // Narrower than 500: the province and city pair is stacked.
+    await editorInPlace(page);
     const province = await page.getByRole('textbox', { name: 'استان' }).boundingBox();
     const city = await page.getByRole('textbox', { name: 'شهر' }).boundingBox();
     expect(province && city && city.y > province.y + province.height && city.x === province.x).toBe(true);
@@ -292,6 +299,7 @@ test.describe('the editor by keyboard at 1280 px', () => {
     await expect(tour).toHaveCount(0);
 
     // From 940: the publishing column stands beside the main panel, at its left.
+    await editorInPlace(page);
     const main = await page.locator('[data-key="admin-editor-main"]').boundingBox();
     const publish = await page.locator('[data-key="admin-editor-publish"]').boundingBox();
     expect(main && publish && publish.x + publish.width < main.x && Math.abs(publish.y - main.y) < 1).toBe(true);
