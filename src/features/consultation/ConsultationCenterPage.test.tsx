@@ -73,10 +73,11 @@ describe('ConsultationCenterPage', () => {
   it('asks for a booking first when there is none to enter, and opens the history', async () => {
     const { user, navigator } = renderCentre();
     await waitFor(() => expect(consultationStore().loaded).toBe(true));
-    consultationStore().bookings = consultationStore().bookings.filter(
-      (b) => b.status !== 'reserved' && b.status !== 'active',
-    );
-    consultationStore().selectMethod('chat'); // any notification redraws the page
+    for (const booking of consultationStore().bookings) {
+      if (booking.status === 'reserved' || booking.status === 'active') {
+        act(() => consultationStore().upsertBooking({ ...booking, status: 'cancelled' }));
+      }
+    }
     await waitFor(() => expect(screen.queryByText('ورود به جزئیات جلسه')).toBeNull());
     await user.click(action('اتاق امن گفتگو'));
     expect(shownSnack()?.text).toBe('ابتدا یک جلسه مشاوره رزرو کنید.');

@@ -40,7 +40,8 @@ export function ConsultationCenterPage({ insideTabShell }: ConsultationCenterPag
       }),
   );
   const { store } = state;
-  useStore(store, (s) => s.version);
+  // It draws none of the booking draft, which changes with every choice on the booking pages above it.
+  useStore(store, (s) => s.versionBesidesDraft);
   useStore(state.storeLoad, (s) => s.version);
   const signedIn = useStore(sessionStore(), (s) => s.isLoggedIn);
   // The load starts after the first frame: inside the tab shell the page is drawn with the others at once.

@@ -26,7 +26,9 @@ export function ConsultationMethodPage(_: ConsultationMethodPageProps) {
   const { navigator } = useRoute();
   const [state] = useState(() => new ConsultationStorePageState(signal));
   const { store } = state;
-  useStore(store, (s) => s.version);
+  // Of the booking draft it draws only the method: the choices on the pages above it draw nothing here.
+  useStore(store, (s) => s.versionBesidesDraft);
+  useStore(store, (s) => s.draft.method);
   // Opened by a link or a reload, the prices come with the store's first load.
   useEffect(() => void state.loadStore(), [state]);
   const chosen = store.draft.method;

@@ -28,6 +28,22 @@ beforeEach(() => {
   fake.state.clockOffsetMs = SATURDAY - Date.now();
 });
 
+describe('versionBesidesDraft', () => {
+  it('stays while only the booking draft changes and moves with every other change', async () => {
+    signIn();
+    const store = consultationStore();
+    await store.load();
+    const before = store.versionBesidesDraft;
+    store.selectMethod(store.draft.method === 'chat' ? 'video' : 'chat');
+    store.selectDay(store.draft.dayOffset + 1);
+    store.setTermsAccepted(!store.draft.termsAccepted);
+    expect(store.versionBesidesDraft).toBe(before);
+    const booking = store.bookings[0]!;
+    store.upsertBooking({ ...booking, status: 'cancelled' });
+    expect(store.versionBesidesDraft).toBeGreaterThan(before);
+  });
+});
+
 describe('load', () => {
   it('reads advisors, prices, balance and bookings, and points the draft at the first free day', async () => {
     signIn();

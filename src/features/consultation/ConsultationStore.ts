@@ -88,6 +88,7 @@ export class ConsultationStore extends ChangeNotifier {
 
   /** Moves whenever the store is emptied: work started before it writes nothing. */
   private epoch = 0;
+  private draftChanges = 0;
   /** Whose data the lists hold (the session's user id when it was loaded). */
   private owner: string | undefined;
   private loadSignal: JoinedSignal | null = null;
@@ -202,7 +203,13 @@ export class ConsultationStore extends ChangeNotifier {
 
   private setDraft(next: BookingDraft): void {
     this.draft = next;
+    this.draftChanges += 1;
     this.notify();
+  }
+
+  /** Moves with every change but the booking draft's: what a page that draws none of the draft follows. */
+  get versionBesidesDraft(): number {
+    return this.version - this.draftChanges;
   }
 
   selectMethod(method: ConsultationMethod): void {
