@@ -1,3 +1,4 @@
+import { gatedLoad } from '@test/testGatedModule';
 import {
   deferredLocalNotifications,
   deferredPushMessaging,
@@ -8,18 +9,6 @@ import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifi
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
 import { MemorySmsCodeReader } from './smsCode/memorySmsCodeReader';
-
-function gate<T>(value: T) {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  const load = vi.fn(async () => {
-    await opened;
-    return value;
-  });
-  return { load, open };
-}
 
 describe('deferredPushMessaging', () => {
   it('hands each call to the loaded implementation', async () => {
@@ -32,7 +21,7 @@ describe('deferredPushMessaging', () => {
 
   it('registers a listener given before the load once it ends, and never one removed before', async () => {
     const memory = new MemoryPushMessaging();
-    const { load, open } = gate(memory);
+    const { load, open } = gatedLoad(memory);
     const push = deferredPushMessaging(load);
     const kept: string[] = [];
     const dropped: string[] = [];
@@ -77,7 +66,7 @@ describe('deferredSecureStorage', () => {
   it('holds a read made before the load until the storage is there, then answers with the stored value', async () => {
     const memory = new MemorySecureStorage({ 'auth.refreshToken': 'stored-refresh' });
     const read = vi.spyOn(memory, 'read');
-    const { load, open } = gate(memory);
+    const { load, open } = gatedLoad(memory);
     const storage = deferredSecureStorage(load);
     let answered = false;
     const value = storage.read('auth.refreshToken').finally(() => {
@@ -93,7 +82,7 @@ describe('deferredSecureStorage', () => {
 
   it('hands the calls made while it loads to the storage in the order they were made', async () => {
     const memory = new MemorySecureStorage({ kept: 'old', dropped: 'x' });
-    const { load, open } = gate(memory);
+    const { load, open } = gatedLoad(memory);
     const storage = deferredSecureStorage(load);
     const calls = [
       storage.write('kept', 'first'),
@@ -123,7 +112,7 @@ describe('deferredSecureStorage', () => {
 describe('deferredSmsCodeReader', () => {
   it('starts the wait once the reader is loaded, and a removal made meanwhile ends that wait', async () => {
     const memory = new MemorySmsCodeReader();
-    const { load, open } = gate(memory);
+    const { load, open } = gatedLoad(memory);
     const reader = deferredSmsCodeReader(load);
     const waited = reader.waitForMessage();
     const removed = reader.removeListener();

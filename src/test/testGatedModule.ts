@@ -37,3 +37,16 @@ export function gateModule(path: string, failures = 0): GatedModule {
     },
   };
 }
+
+/** A load that ends only when the test opens it. */
+export function gatedLoad<T>(value: T): { load: () => Promise<T>; open: () => void } {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const load = vi.fn(async () => {
+    await opened;
+    return value;
+  });
+  return { load, open };
+}

@@ -1,19 +1,7 @@
+import { gatedLoad } from '@test/testGatedModule';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from './deferred';
 import { bundledExportName, failedModuleUrl, lazyModule, refetchModulesForTests } from './lazyModule';
-
-/** A load that ends only when the test opens it. */
-function gate<T>(value: T) {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  const load = vi.fn(async () => {
-    await opened;
-    return value;
-  });
-  return { load, open };
-}
 
 const chunkFailure = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 const PANEL = 'https://app.example.ir/assets/AppMenuPanel-Bt1.js';
@@ -47,7 +35,7 @@ describe('bundledExportName', () => {
 
 describe('lazyModule', () => {
   it('loads nothing until first used, then once for every caller; the value reads at once once loaded', async () => {
-    const { load, open } = gate({ name: 'panel' });
+    const { load, open } = gatedLoad({ name: 'panel' });
     const panel = lazyModule(load);
     expect(load).not.toHaveBeenCalled();
     const calls = [panel(), panel.preload(), panel()];
@@ -158,7 +146,7 @@ describe('deferred', () => {
 
   it('holds the calls made before the load, then hands them on in the order they were made', async () => {
     const { tray, log } = memoryTray();
-    const { load, open } = gate(tray);
+    const { load, open } = gatedLoad(tray);
     const stand = deferred(load, ['show', 'cancel']);
     const calls = [stand.show('a'), stand.cancel(1), stand.show('b')];
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
@@ -190,7 +178,7 @@ describe('deferred', () => {
 
   it('registers a listener given before the load once it ends, never one removed before, and removes one later', async () => {
     const { tray, listeners, tap } = memoryTray();
-    const { load, open } = gate(tray);
+    const { load, open } = gatedLoad(tray);
     const stand = deferred(load, ['show'], { listeners: ['onTap'] });
     const kept: number[] = [];
     const dropped: number[] = [];
