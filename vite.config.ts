@@ -34,6 +34,7 @@ const START_MODULES = [
   'src/core/navigation/PopupLayer.tsx',
   'src/core/ui/deferredViews.ts',
   'src/core/ui/legal/LegalDocumentSheet.tsx',
+  'src/core/ui/legal/legalSheets.ts',
 ];
 // What every start needs, precached: the first page and what start-up loads besides the entry's code.
 const shell = appShell({

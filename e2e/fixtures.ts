@@ -60,6 +60,27 @@ export function topPage(page: Page) {
   return page.locator('[data-route]:not([inert])');
 }
 
+/**
+ * Holds the requests for one of the build's chunks (by its name) until `release()`; `asked` resolves with the
+ * first one. For a journey whose worker is blocked, so every request goes to the network.
+ */
+export async function holdChunk(page: Page, name: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let requested!: () => void;
+  const asked = new Promise<void>((resolve) => {
+    requested = resolve;
+  });
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    requested();
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
 /** The seeded user with a complete profile; not an administrator. */
 export const DEMO_MOBILE = '09120000000';
 /** The seeded administrator (role SUPER_ADMIN). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, signInPastTour, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, holdChunk, signInPastTour, test, topPage } from './fixtures';
 
 const FEATURED = ['خدمات بیمه‌ای', 'تعهدات کوتاه‌مدت', 'آموزش', 'بازنشستگی و مستمری', 'ویدیوکست و پادکست'];
 const TAB_LABELS = ['کیف پول', 'ابزارها', 'خانه', 'پشتیبانی', 'مشاوره'];
@@ -207,24 +207,6 @@ test.describe('home', () => {
 test.describe('code loaded on first use', () => {
   // Every request goes to the network, where the test can hold it.
   test.use({ serviceWorkers: 'block' });
-
-  /** Holds the requests for one of the build's chunks until `release()`; `asked` resolves with the first one. */
-  async function holdChunk(page: Page, name: string) {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let requested!: () => void;
-    const asked = new Promise<void>((resolve) => {
-      requested = resolve;
-    });
-    await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
-      requested();
-      await released;
-      await route.continue();
-    });
-    return { asked, release };
-  }
 
   test('the menu tapped before its code arrived opens with its sections', async ({ page }) => {
     const chunk = await holdChunk(page, 'AppMenuPanel');

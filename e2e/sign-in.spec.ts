@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, type FakeService, test, topPage } from './fixtures';
+import { expect, expectNoAxeViolations, type FakeService, holdChunk, test, topPage } from './fixtures';
 import { expectReadableText } from './readableText';
 
 const LOGIN_HEADING = 'ورود به حساب کاربری';
@@ -330,6 +330,43 @@ test.describe('sign-in', () => {
       .map((r) => JSON.parse(r.body).installationId);
     expect(ids).toHaveLength(2);
     expect(ids[1]).toBe(ids[0]);
+  });
+});
+
+test.describe('sign-in code loaded on first use', () => {
+  // Every request goes to the network, where the test can hold it.
+  test.use({ serviceWorkers: 'block' });
+
+  const submits: readonly [string, (page: Page) => Promise<void>][] = [
+    ['tapped', (page) => page.getByRole('button', { name: 'دریافت کد تأیید' }).click()],
+    ['sent from the keyboard', (page) => mobileField(page).press('Enter')],
+  ];
+  for (const [how, submit] of submits) {
+    test(`a code request ${how} before its code arrived is sent once it has come, and opens the code page`, async ({
+      page,
+      fake,
+    }) => {
+      const chunk = await holdChunk(page, 'signInFlow');
+      await openLogin(page);
+      await fillLogin(page, MOBILE);
+      await chunk.asked;
+      await submit(page);
+      await expect(page.getByRole('button', { name: 'دریافت کد تأیید' })).toHaveAttribute('aria-busy', 'true');
+      chunk.release();
+      await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
+      const sent = (await fake.state<FakeView>()).requests.filter((r) => r.path === '/auth/otp/request');
+      expect(sent.map((r) => JSON.parse(r.body).mobile)).toEqual([MOBILE]);
+    });
+  }
+
+  test('a legal link tapped before its opener arrived opens its sheet once it has come', async ({ page }) => {
+    const chunk = await holdChunk(page, 'legalSheets');
+    await openLogin(page);
+    await page.getByRole('button', { name: 'قوانین و مقررات' }).click();
+    await chunk.asked;
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    chunk.release();
+    await expect(page.getByRole('dialog', { name: 'قوانین و شرایط استفاده از نورولا' })).toBeVisible();
   });
 });
 

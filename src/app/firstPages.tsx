@@ -97,11 +97,11 @@ const tabShellPages = {
   consultationCenter: laterPages.consultationCenter,
 } as TabShellPages;
 
-// The login page fetches the code page and the role list once it is up and the browser idle.
+// The login page fetches the code page, the role list and the legal sheets' opener once it is up and the browser idle.
 const LoginPage = preloadable(
   () => import('@features/auth'),
-  ({ LoginPage: Login, OtpPage, roleList }) => {
-    const next = [OtpPage, roleList];
+  ({ LoginPage: Login, signInFlow, roleList, legalSheets }) => {
+    const next = [signInFlow, roleList, legalSheets];
     return (props: RoutePageProps['login']) => withNextCode(Login as ComponentType<object>, props, next);
   },
 );

@@ -1,5 +1,5 @@
 import { type ChangeEvent, type CompositionEvent, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
-import { applyFormatters, type TextEditValue, type TextFormatter } from './formatters';
+import { applyFormatters, type TextEditValue, type TextFormatter } from './textEdit';
 
 /** Spread onto a controlled `<input>`: `<input {...binding} />`. */
 export interface FormattedInputBinding {

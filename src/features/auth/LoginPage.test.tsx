@@ -1,10 +1,11 @@
 import { snackBarController } from '@core/ui/snackBar';
 import { useFakeServer } from '@fake/node';
 import { getPlatform, type TestPlatform } from '@platform/registry';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { renderWithNavigator } from '@test/testNavigator';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LoginPage } from './LoginPage';
 import { preloadRoleList } from './RolePickerField';
 
@@ -149,5 +150,59 @@ describe('LoginPage', () => {
     );
     expect(navigator.stack).toHaveLength(1);
     await waitFor(() => expect(mobileField()).toBeEnabled());
+  });
+});
+
+describe('the legal links before their opener has come', () => {
+  let gate: GatedModule | null = null;
+  afterEach(() => gate?.release());
+
+  /** The login page over fresh modules whose legal sheets' opener arrives only when the test lets it. */
+  async function loginOverHeldOpener(failures = 0) {
+    const held = gateModule('@core/ui/legal/legalSheets', failures);
+    gate = held;
+    const [page, testNavigator, registry, popups, views, snackBar] = await Promise.all([
+      import('./LoginPage'),
+      import('@test/testNavigator'),
+      import('@platform/registry'),
+      import('@core/navigation/NavigatorView'),
+      import('@core/startup/deferredViewSources'),
+      import('@core/ui/snackBar'),
+    ]);
+    registry.installPlatformForTests();
+    views.provideDeferredViews();
+    await popups.preloadPopupLayer();
+    const { navigator } = testNavigator.renderWithNavigator(() => <page.LoginPage />);
+    const letArrive = async () => {
+      held.arrive();
+      await act(async () => {
+        await page.legalSheets().catch(() => undefined);
+      });
+    };
+    const snack = () => snackBar.snackBarController().current?.content;
+    return { held, navigator, letArrive, snack, user: userEvent.setup() };
+  }
+
+  const link = (name: string) => screen.getByRole('button', { name });
+
+  it('opens one sheet, the first tapped, for taps made meanwhile', async () => {
+    const { navigator, letArrive, user } = await loginOverHeldOpener();
+    await user.click(link('قوانین و مقررات'));
+    await user.click(link('حریم خصوصی'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await letArrive();
+    expect(await screen.findByRole('dialog', { name: 'قوانین و شرایط استفاده از نورولا' })).toBeInTheDocument();
+    expect(navigator.stack.filter((r) => r.kind === 'popup')).toHaveLength(1);
+  });
+
+  it('says the connection failed when the opener cannot be fetched, and the next tap opens the sheet', async () => {
+    const { held, letArrive, snack, user } = await loginOverHeldOpener(1);
+    await user.click(link('حریم خصوصی'));
+    await letArrive();
+    await waitFor(() => expect(snack()).toBe('ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(link('حریم خصوصی'));
+    expect(await screen.findByRole('dialog', { name: 'سیاست حریم خصوصی نورولا' })).toBeInTheDocument();
+    expect(held.loads()).toBe(2);
   });
 });

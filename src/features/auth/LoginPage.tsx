@@ -1,36 +1,42 @@
+import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { useRoute, useRouteSignal } from '@core/navigation/RouteContext';
 import { useStore } from '@core/store/useStore';
-import { MobileNumberFormatter, type TextFormatter } from '@core/text/formatters';
+import { MobileNumberFormatter } from '@core/text/mobileNumberFormatter';
+import type { TextFormatter } from '@core/text/textEdit';
 import { useFormattedInput } from '@core/text/useFormattedInput';
 import { classNames } from '@core/ui/classNames';
 import { PhoneIcon } from '@core/ui/icons/glyphs/PhoneIcon';
-import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/legalSheets';
+import { showSnackBar } from '@core/ui/snackBar';
+import { lazyModule } from '@platform/lazy';
 import { useId, useState } from 'react';
 import { AuthPageLayout, AuthTitleBlock } from './AuthLayout';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import styles from './LoginPage.module.css';
 import { LoginPageState } from './LoginPageState';
-import { lengthLimit } from './lengthLimit';
+import { signInFlow } from './lazySignInFlow';
 import { loginRoles } from './loginRoles';
 import { RolePickerField } from './RolePickerField';
 import { LoginBackgroundPainter } from './SignInBackground';
-import { openCodePage, preloadCodePage } from './signInFlow';
 import { TermsAcceptanceRow } from './TermsAcceptanceRow';
 
-const MOBILE_FORMATTERS: readonly TextFormatter[] = [MobileNumberFormatter, lengthLimit(11)];
+// The formatter keeps at most 11 characters.
+const MOBILE_FORMATTERS: readonly TextFormatter[] = [MobileNumberFormatter];
+
+/** What opens the legal sheets: fetched once the login page is idle, or by a tap on one of its links. */
+export const legalSheets = lazyModule(() => import('@core/ui/legal/legalSheets'));
+
+type LegalSheets = NonNullable<typeof legalSheets.loaded>;
+
+/** Opens a legal sheet once its opener has come; when that cannot be fetched, says so as the sheet does. */
+function openLegalSheet(show: (sheets: LegalSheets) => Promise<void>): void {
+  legalSheets().then(show, () => showSnackBar({ content: CONNECTION_ERROR_MESSAGE, tone: 'error' }));
+}
 
 /** The page of "/login": mobile number, role and terms, then a code request. */
 export function LoginPage() {
   const { navigator } = useRoute();
   const signal = useRouteSignal();
-  const [state] = useState(
-    () =>
-      new LoginPageState({
-        navigator,
-        signal,
-        openCodePage: (attempt, actions) => openCodePage(navigator, attempt, actions),
-      }),
-  );
+  const [state] = useState(() => new LoginPageState({ navigator, signal }));
   const view = useStore(state, (s) => ({
     mobileText: s.mobileText,
     mobileError: s.mobileError,
@@ -46,7 +52,8 @@ export function LoginPage() {
     view.loading || view.waitingToRetry
       ? null
       : () => {
-          preloadCodePage();
+          // The tap starts the code page's load; a failed one shows when the submit needs it.
+          signInFlow.preload().catch(() => undefined);
           void state.submit();
         };
 
@@ -83,8 +90,8 @@ export function LoginPage() {
             enabled={!view.loading}
             showError={view.termsError}
             onChanged={(accepted) => state.setTermsAccepted(accepted)}
-            onOpenTerms={() => void showTermsOfUse()}
-            onOpenPrivacy={() => void showPrivacyPolicy()}
+            onOpenTerms={() => openLegalSheet((sheets) => sheets.showTermsOfUse())}
+            onOpenPrivacy={() => openLegalSheet((sheets) => sheets.showPrivacyPolicy())}
           />
         </div>
         <div className={styles.buttonGap}>

@@ -8,6 +8,7 @@ import { applyControl } from '@fake/state';
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';
 import { installPlatformForTests } from '@platform/registry';
 import { chunkFailure, holdApiStack, releaseApiStack } from '@test/testApiStack';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { renderWithNavigator } from '@test/testNavigator';
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -278,5 +279,66 @@ describe('LoginPageState.submit while the request stack is not loaded', () => {
     await loadApiStack();
     expect(requests()).toHaveLength(0);
     expect(snackBarController().current).toBeNull();
+  });
+});
+
+describe('LoginPageState.submit before the sign-in flow has come', () => {
+  let gate: GatedModule | null = null;
+  afterEach(() => gate?.release());
+
+  const requests = () => fake.state.requests.filter((r) => r.path === '/auth/otp/request');
+
+  /** A ready form over fresh modules whose sign-in flow arrives only when the test lets it. */
+  async function readyOverHeldFlow(failures = 0) {
+    const held = gateModule('@features/auth/signInFlow', failures);
+    gate = held;
+    const [{ LoginPageState: FreshState }, registry, snackBar] = await Promise.all([
+      import('./LoginPageState'),
+      import('@platform/registry'),
+      import('@core/ui/snackBar'),
+    ]);
+    registry.installPlatformForTests();
+    const page = new AbortController();
+    const opened: string[] = [];
+    const state = new FreshState({
+      navigator: {} as Navigator,
+      signal: page.signal,
+      openCodePage: async (attempt) => {
+        opened.push(attempt.mobile);
+      },
+    });
+    state.setMobileText(MOBILE);
+    state.selectRole('بیمه‌شده');
+    state.setTermsAccepted(true);
+    const snack = () => snackBar.snackBarController().current?.content;
+    return { held, state, opened, snack };
+  }
+
+  it('is busy at once, then sends one request for two submits and opens the code page', async () => {
+    const { held, state, opened } = await readyOverHeldFlow();
+    const first = state.submit();
+    const second = state.submit();
+    expect(state.loading).toBe(true);
+    await waitFor(() => expect(held.loads()).toBe(1));
+    await second;
+    expect(requests()).toHaveLength(0);
+    held.arrive();
+    await first;
+    expect(requests()).toHaveLength(1);
+    expect(opened).toEqual([MOBILE]);
+    expect(state.loading).toBe(false);
+  });
+
+  it('says the connection failed when the flow cannot be fetched, and the next submit fetches it again', async () => {
+    const { held, state, opened, snack } = await readyOverHeldFlow(1);
+    held.arrive();
+    await state.submit();
+    expect(snack()).toBe('ارتباط با سرور برقرار نشد. اینترنت خود را بررسی کنید.');
+    expect(state.loading).toBe(false);
+    expect(requests()).toHaveLength(0);
+    await state.submit();
+    expect(held.loads()).toBe(2);
+    expect(requests()).toHaveLength(1);
+    expect(opened).toEqual([MOBILE]);
   });
 });

@@ -1,26 +1,24 @@
-import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming } from '@core/api/AuthService';
-import { delay, isAbortError } from '@core/async/time';
+import { AuthService, type CallOptions, type OtpResendTiming } from '@core/api/AuthService';
+import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
+import { delay } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
-import { runPostLoginNotificationSetup } from '@core/notifications/notificationServices';
-import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
+import { showSnackBar } from '@core/ui/snackBar';
 import { getPlatform } from '@platform/registry';
-import { personaForRole } from './loginRoles';
-import { type CodePageOpener, SignInAttempt } from './SignInAttempt';
-import { authFailureOf, showAuthError } from './showAuthError';
-import { readSmsCode, stopSmsRetriever } from './smsRetriever';
+import { signInFlow } from './lazySignInFlow';
+import type { CodePageOpener, SignInAttempt } from './SignInAttempt';
 import { normalizeMobile, validateMobile } from './validateMobile';
 
-/** The time between the tap and the code request, so the SMS listener is in place before the SMS can come. */
-export const REQUEST_DELAY_MS = 300;
+/** The sign-in flow's code, at once when it has come. */
+const flowCode = () => signInFlow.loaded ?? signInFlow();
 
 export interface LoginPageDeps {
   /** The login page's navigator. */
   readonly navigator: Navigator;
   /** The login page's route signal: its delay and requests end when it leaves the stack. */
   readonly signal: AbortSignal;
-  /** Pushes the code page of an attempt and resolves when it closes (`openCodePage` of the sign-in flow). */
-  readonly openCodePage: CodePageOpener;
+  /** Pushes the code page of an attempt and resolves when it closes; the sign-in flow's `openCodePage` unless given. */
+  readonly openCodePage?: CodePageOpener;
   readonly authService?: AuthService;
 }
 
@@ -29,12 +27,15 @@ function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The login page's state and its sign-in flow; the page draws it through `useStore`. */
+/**
+ * The login page's form and its submit; the page draws it through `useStore`. The code request, the
+ * verification and the resend run the sign-in flow's code (`signInFlow`), which a use waits for.
+ */
 export class LoginPageState extends ChangeNotifier {
   readonly authService: AuthService;
-  private readonly navigator: Navigator;
-  private readonly signal: AbortSignal;
-  private readonly openCodePage: CodePageOpener;
+  readonly navigator: Navigator;
+  readonly signal: AbortSignal;
+  readonly openCodePage: CodePageOpener | undefined;
 
   mobileText = '';
   /** The mobile field's error, shown once the form was validated. */
@@ -58,7 +59,7 @@ export class LoginPageState extends ChangeNotifier {
   }
 
   /** Whether the login page is still in the stack. */
-  private isShown(): boolean {
+  isShown(): boolean {
     return !this.signal.aborted;
   }
 
@@ -85,7 +86,7 @@ export class LoginPageState extends ChangeNotifier {
   }
 
   /** Keeps submit unavailable until `at`, then frees it (unless the page closed meanwhile). */
-  private waitUntil(at: number): void {
+  waitUntil(at: number): void {
     this.retryAt = at;
     delay(at - getPlatform().clock.now(), this.signal).then(
       () => {
@@ -117,33 +118,12 @@ export class LoginPageState extends ChangeNotifier {
     const mobile = normalizeMobile(this.mobileText);
     this.loading = true;
     this.notify();
-    const signal = this.signal;
     try {
-      const persona = personaForRole(this.selectedRole);
-      const smsCode = readSmsCode();
-      let challenge: OtpChallenge;
-      try {
-        await delay(REQUEST_DELAY_MS, signal);
-        challenge = await this.authService.requestOtp(mobile, persona, { signal });
-      } catch (error) {
-        // No code page will read this SMS.
-        void stopSmsRetriever();
-        throw error;
-      }
-      const attempt = new SignInAttempt(mobile, persona, smsCode, challenge);
-      this.attempt = attempt;
-      attempt.verifying = false;
-      await this.openCodePage(attempt, {
-        verify: (code) => this.verifyOtp(attempt, code),
-        resend: (options) => this.resendOtp(attempt, options),
-      });
-    } catch (error) {
-      // A closed page shows nothing, also not its own abort.
-      if (!this.isShown()) return;
-      const failure = await authFailureOf(error, getPlatform().clock.now());
-      if (!this.isShown()) return;
-      if (failure.retryAt !== null) this.waitUntil(failure.retryAt);
-      showAuthError(failure);
+      // A submit before the flow's code has come waits for it.
+      await (await flowCode()).requestCode(this, mobile, this.selectedRole);
+    } catch {
+      // Only the flow's code can fail here (it tells its own failures): it could not be fetched.
+      if (this.isShown()) showSnackBar({ content: CONNECTION_ERROR_MESSAGE });
     } finally {
       if (this.isShown()) {
         this.loading = false;
@@ -160,19 +140,7 @@ export class LoginPageState extends ChangeNotifier {
     if (attempt.verifying) return;
     attempt.verifying = true;
     try {
-      await this.authService.verifyOtp(attempt.challenge.challengeId, code, { signal: this.signal });
-      if (!this.isShown()) return;
-      await runPostLoginNotificationSetup();
-      if (!this.isShown()) return;
-      const onboarding = await shouldShowOnboarding();
-      if (!this.isShown()) return;
-      if (onboarding) void this.navigator.pushNamedAndRemoveUntil('/onboarding', () => false);
-      else void this.navigator.pushNamedAndRemoveUntil('/', () => false, { checkProfileCompletion: true });
-    } catch (error) {
-      // An abort means the login page has gone: nothing to tell.
-      if (!attempt.otpRoute?.isActive || isAbortError(error)) return;
-      const failure = await authFailureOf(error, getPlatform().clock.now());
-      if (attempt.otpRoute?.isActive) showAuthError(failure);
+      await (await flowCode()).verifyCode(this, attempt, code);
     } finally {
       attempt.verifying = false;
     }
@@ -183,8 +151,6 @@ export class LoginPageState extends ChangeNotifier {
    * page passes its signal: a resend it no longer waits for replaces nothing.
    */
   async resendOtp(attempt: SignInAttempt, options?: CallOptions): Promise<OtpResendTiming> {
-    const challenge = await this.authService.requestOtp(attempt.mobile, attempt.persona, options);
-    attempt.challenge = challenge;
-    return { expiresIn: challenge.expiresIn, resendAfter: challenge.resendAfter };
+    return (await flowCode()).resendCode(this, attempt, options);
   }
 }

@@ -1,3 +1,3 @@
-export { LoginPage } from './LoginPage';
-export { OtpPage } from './lazyOtpPage';
+export { LoginPage, legalSheets } from './LoginPage';
+export { signInFlow } from './lazySignInFlow';
 export { roleList } from './RolePickerField';

@@ -1,11 +1,24 @@
-// The sign-in flow's one piece of navigation: the code page pushed over the login page.
+// The sign-in after the login form: the code request, the code page pushed over the login page, the
+// verification and the resend. One chunk with the code page (`signInFlow` of `lazySignInFlow.ts`).
+
+import type { CallOptions, OtpChallenge, OtpResendTiming } from '@core/api/AuthService';
+import { delay, isAbortError } from '@core/async/time';
 import type { Navigator, RouteEntry } from '@core/navigation';
+import { runPostLoginNotificationSetup } from '@core/notifications/notificationServices';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
 import { preloadRoute } from '@core/routes';
 import { prefetchWhenIdle } from '@core/startup/idlePrefetch';
 import type { Prefetchable } from '@platform/lazy';
-import { OtpPage } from './lazyOtpPage';
-import type { CodePageActions, SignInAttempt } from './SignInAttempt';
+import { getPlatform } from '@platform/registry';
+import type { LoginPageState } from './LoginPageState';
+import { personaForRole } from './loginRoles';
+import { OtpPage } from './OtpPage';
+import { type CodePageActions, SignInAttempt } from './SignInAttempt';
+import { authFailureOf, showAuthError } from './showAuthError';
+import { readSmsCode, stopSmsRetriever } from './smsRetriever';
+
+/** The time between the tap and the code request, so the SMS listener is in place before the SMS can come. */
+export const REQUEST_DELAY_MS = 300;
 
 /** The code of the page a verified code opens (the tour, unless it was done; else home), while the code page is up. */
 function signedInPageOf(codePage: RouteEntry | null): Prefetchable {
@@ -14,12 +27,6 @@ function signedInPageOf(codePage: RouteEntry | null): Prefetchable {
       if (codePage?.isActive) await preloadRoute((await shouldShowOnboarding()) ? '/onboarding' : '/');
     },
   };
-}
-
-/** Starts loading the code page's code; a tap on the code request calls it, so the page is in when the code is. */
-export function preloadCodePage(): void {
-  // A failed load shows on the code page itself.
-  OtpPage.preload().catch(() => undefined);
 }
 
 /** Pushes the code page of `attempt` (unnamed, over the login page) and resolves when it closes. */
@@ -41,4 +48,73 @@ export function openCodePage(navigator: Navigator, attempt: SignInAttempt, actio
   // Fetched while the code is typed, so that page is drawn at once after the verification.
   prefetchWhenIdle([signedInPageOf(codePage)]);
   return closed;
+}
+
+/**
+ * The code request of a validated form (`mobile` normalized, `role` a label) and the code page it opens; resolves when that
+ * page closes. A failure is told on the login page (unless it has left), with the wait the service asked for.
+ */
+export async function requestCode(page: LoginPageState, mobile: string, role: string): Promise<void> {
+  const { signal } = page;
+  try {
+    const persona = personaForRole(role);
+    const smsCode = readSmsCode();
+    let challenge: OtpChallenge;
+    try {
+      await delay(REQUEST_DELAY_MS, signal);
+      challenge = await page.authService.requestOtp(mobile, persona, { signal });
+    } catch (error) {
+      // No code page will read this SMS.
+      void stopSmsRetriever();
+      throw error;
+    }
+    const attempt = new SignInAttempt(mobile, persona, smsCode, challenge);
+    page.attempt = attempt;
+    const open = page.openCodePage ?? ((a, actions) => openCodePage(page.navigator, a, actions));
+    await open(attempt, {
+      verify: (code) => page.verifyOtp(attempt, code),
+      resend: (options) => page.resendOtp(attempt, options),
+    });
+  } catch (error) {
+    // A closed page shows nothing, also not its own abort.
+    if (!page.isShown()) return;
+    const failure = await authFailureOf(error, getPlatform().clock.now());
+    if (!page.isShown()) return;
+    if (failure.retryAt !== null) page.waitUntil(failure.retryAt);
+    showAuthError(failure);
+  }
+}
+
+/**
+ * Verifies the code and, signed in, replaces the whole stack by the tour or by home. The login page's state
+ * has marked the attempt as verifying and ends that mark.
+ */
+export async function verifyCode(page: LoginPageState, attempt: SignInAttempt, code: string): Promise<void> {
+  const isShown = () => page.isShown();
+  try {
+    await page.authService.verifyOtp(attempt.challenge.challengeId, code, { signal: page.signal });
+    if (!isShown()) return;
+    await runPostLoginNotificationSetup();
+    if (!isShown()) return;
+    const onboarding = await shouldShowOnboarding();
+    if (!isShown()) return;
+    if (onboarding) void page.navigator.pushNamedAndRemoveUntil('/onboarding', () => false);
+    else void page.navigator.pushNamedAndRemoveUntil('/', () => false, { checkProfileCompletion: true });
+  } catch (error) {
+    // An abort means the login page has gone: nothing to tell.
+    if (!attempt.otpRoute?.isActive || isAbortError(error)) return;
+    const failure = await authFailureOf(error, getPlatform().clock.now());
+    if (attempt.otpRoute?.isActive) showAuthError(failure);
+  }
+}
+
+/** A new code for the attempt's mobile and persona; the new challenge replaces the old one. */
+export async function resendCode(
+  page: LoginPageState,
+  attempt: SignInAttempt,
+  options?: CallOptions,
+): Promise<OtpResendTiming> {
+  const challenge = await page.authService.requestOtp(attempt.mobile, attempt.persona, options);
+  attempt.challenge = challenge;
+  return { expiresIn: challenge.expiresIn, resendAfter: challenge.resendAfter };
 }
