@@ -17,6 +17,7 @@ const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 const HOME_SCREEN = 'src/features/home/index.ts';
 const API_STACK = 'src/core/api/stack.ts';
+const LATER_NAVIGATION = 'src/core/navigation/laterNavigation.ts';
 // What start-up's jobs load (the restore's storage, the notification services) before the splash goes.
 const STARTUP_SERVICES = [
   'src/core/notifications/notificationCode.ts',
@@ -31,7 +32,7 @@ const START_MODULES = [
   HOME_SCREEN,
   ...STARTUP_SERVICES,
   'src/platform/smsCode/browserSmsCodeReader.ts',
-  'src/core/navigation/PopupLayer.tsx',
+  LATER_NAVIGATION,
   'src/core/ui/deferredViews.ts',
   'src/core/ui/legal/LegalDocumentSheet.tsx',
   'src/core/ui/legal/legalSheets.ts',
@@ -51,12 +52,13 @@ const shell = appShell({
 });
 
 // Home's own code in one file (it would be a dozen small ones), start-up's services in one and the request
-// stack in one: a start loads each of them whole, at once.
+// stack in one, the navigator's later code (popups, the pages' motion) in one: a start loads each of them whole, at once.
 const apart = (modules: readonly string[]) => START_MODULES.filter((module) => !modules.includes(module));
 const firstChunks = screenChunks([
   { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]) },
   { name: 'startup', screen: STARTUP_SERVICES, others: apart(STARTUP_SERVICES) },
   { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
+  { name: 'laterNavigation', screen: [LATER_NAVIGATION], others: apart([LATER_NAVIGATION]) },
 ]);
 
 export default defineConfig({

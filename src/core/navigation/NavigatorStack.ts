@@ -113,6 +113,8 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   constructor(
     private readonly generate: RouteGenerator,
     initialRoutes: readonly RouteSettings[],
+    /** What every push waits for besides its page's code (the pages' motion); undefined once it is there. */
+    private readonly laterCode: () => Promise<unknown> | undefined = () => undefined,
   ) {
     super();
     for (const settings of initialRoutes) {
@@ -153,8 +155,8 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   push<T>(page: PageRequest): Promise<T | undefined> {
     const transition: RouteTransition = page.transition === 'tab' ? 'tab' : page.name ? 'named' : 'unnamed';
     const route = new StackRoute(page.name ?? null, page.arguments, 'page', page.render, transition, null, false);
-    if (!page.loadCode) return this.insert(route, []);
-    this.codeComing.set(route, page.loadCode());
+    if (page.loadCode) this.codeComing.set(route, page.loadCode());
+    else if (!this.laterCode()) return this.insert(route, []);
     return this.whenCodeCame(route, () => this.insert(route, []));
   }
 
@@ -280,14 +282,16 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   }
 
   /**
-   * Runs `insert` now, or, for a page whose code is still coming, once it has come (at most `CODE_WAIT_MS`,
-   * then the page shows its loading look): the current page stays up meanwhile. Pushes keep their order; a
+   * Runs `insert` now, or, for a page whose code (or the navigator's later code) is still coming, once it has
+   * come (at most `CODE_WAIT_MS`, then the page shows its loading look): the current page stays up meanwhile. Pushes keep their order; a
    * push whose page has left meanwhile (Back) is dropped.
    */
   private whenCodeCame<T>(route: StackRoute, insert: () => Promise<T | undefined>): Promise<T | undefined> {
-    const code = this.codeComing.get(route);
-    if (!code && this.holding === 0) return insert();
+    const page = this.codeComing.get(route);
+    const later = this.laterCode();
+    if (!page && !later && this.holding === 0) return insert();
     const from = this.routes.at(-1);
+    const code = page && later ? Promise.all([page, later]) : (page ?? later);
     const ready = code ? Promise.race([code.catch(() => undefined), delay(CODE_WAIT_MS)]) : undefined;
     const turn = Promise.all([this.held, ready]).then(() => undefined);
     this.held = turn;

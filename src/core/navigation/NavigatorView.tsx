@@ -1,11 +1,12 @@
 import { afterNextFrame, whenIdle } from '@core/async/time';
 import { useStore } from '@core/store/useStore';
-import { preloadable } from '@platform/lazy';
+import { preloadable, useLaterView } from '@platform/lazy';
 import { debugLog } from '@platform/log/debugLog';
 import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { HistorySync } from './historySync';
 import { NavigatorStack, type StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
+import { laterNavigation } from './navigatorCode';
 import { PageLayer } from './PageLayer';
 import type { Navigator, RouteGenerator, RouteSettings } from './types';
 
@@ -18,13 +19,10 @@ export interface NavigatorViewProps {
   readonly syncHistory?: boolean;
 }
 
-// Dialogs and sheets draw with code of their own, fetched once the first screen is up.
-const PopupLayer = preloadable(
-  () => import('./PopupLayer'),
-  (m) => m.PopupLayer,
-);
+// Dialogs and sheets draw with the navigator's later code, fetched once the first screen is up.
+const PopupLayer = preloadable(laterNavigation, (m) => m.PopupLayer);
 
-/** Loads the code of dialogs and sheets (the navigator starts this itself once it is drawn). */
+/** Loads the code of dialogs, sheets and the pages' motion (the navigator starts this itself once it is drawn). */
 export function preloadPopupLayer(): Promise<void> {
   return PopupLayer.preload();
 }
@@ -80,9 +78,15 @@ function layerFlags(drawn: readonly StackRoute[], top: StackRoute | null): Layer
  * popup on Escape.
  */
 export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, syncHistory = true }: NavigatorViewProps) {
-  const [stack] = useState(() => new NavigatorStack(generateRoute, initialRoutes));
+  const [stack] = useState(
+    () =>
+      new NavigatorStack(generateRoute, initialRoutes, () => (laterNavigation.loaded ? undefined : laterNavigation())),
+  );
   const drawn = useStore(stack, (s) => s.drawn);
   const top = useStore(stack, (s) => s.currentRoute);
+  // The pages' motion comes after the first frame; the layers draw again when it is there.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const motion = useLaterView(laterNavigation, firstFrameDrawn);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
@@ -94,7 +98,10 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
 
   useEffect(() => {
     // After the first frame: what comes before it delays the first screen.
-    afterNextFrame(() => preloadPopupLayer().catch(() => undefined));
+    afterNextFrame(() => {
+      preloadPopupLayer().catch(() => undefined);
+      setFirstFrameDrawn(true);
+    });
     afterNextFrame(() =>
       // The code of the first pages beneath the top (start-up's own list fetches the rest).
       whenIdle(() => stack.loadFirstPagesCode()),
@@ -136,6 +143,7 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
             isTop={f.isTop}
             coveredByPage={f.coveredByPage}
             hidden={f.hidden}
+            motion={motion}
           />
         ) : (
           <PopupLoadBoundary key={route.id} onFailure={() => stack.removeRoute(route)}>

@@ -1,19 +1,11 @@
 import { classNames } from '@core/ui/classNames';
-import { memo, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { focusAfterFirstFrame } from './focusAfterFirstFrame';
 import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
+import { type LaterNavigation, laterNavigation } from './navigatorCode';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
-import {
-  COVERED_PAGE_OPACITY,
-  PAGE_SLIDE_FROM,
-  PAGE_TRANSITION_MS,
-  pageEasing,
-  prefersReducedMotion,
-  REDUCED_MOTION_MS,
-  startAnimation,
-} from './transitions';
 
 interface PageLayerProps {
   readonly route: StackRoute;
@@ -24,6 +16,8 @@ interface PageLayerProps {
   readonly isTop: boolean;
   readonly coveredByPage: boolean;
   readonly hidden: boolean;
+  /** The motion code, fetched after the first screen: null until it has come (a push waits for it). */
+  readonly motion: LaterNavigation | null;
 }
 
 /** Shown while a page's code loads: the page background, and a ring only when loading takes a while. */
@@ -33,36 +27,6 @@ export function PageFallback() {
       <div className={styles.fallbackRing} />
     </div>
   );
-}
-
-/** Where a tab-shell page starts to show, on the eased progress. */
-export const TAB_ENTRY_START = 0.28;
-/** The tab shell dims to this while a page covers it, over the first 45 % of the cover. */
-export const TAB_COVERED_OPACITY = 0.18;
-
-function enterKeyframes(transition: StackRoute['transition'] = 'named'): Keyframe[] {
-  if (prefersReducedMotion()) return [{ opacity: 0 }, { opacity: 1 }];
-  if (transition === 'tab') {
-    return [
-      { offset: 0, opacity: 0, transform: 'scale(0.985)' },
-      { offset: TAB_ENTRY_START, opacity: 0, transform: `scale(${0.985 + 0.015 * TAB_ENTRY_START})` },
-      { offset: 1, opacity: 1, transform: 'scale(1)' },
-    ];
-  }
-  return [
-    { opacity: 0, transform: `translateX(${PAGE_SLIDE_FROM * 100}%)` },
-    { opacity: 1, transform: 'translateX(0)' },
-  ];
-}
-
-function timing(direction: PlaybackDirection, fill: FillMode): KeyframeAnimationOptions {
-  const reduced = prefersReducedMotion();
-  return {
-    duration: reduced ? REDUCED_MOTION_MS : PAGE_TRANSITION_MS,
-    easing: reduced ? 'linear' : pageEasing(),
-    direction,
-    fill,
-  };
 }
 
 function focusWithoutScroll(element: Element | null): void {
@@ -78,6 +42,7 @@ export const PageLayer = memo(function PageLayer({
   isTop,
   coveredByPage,
   hidden,
+  motion: given,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const enterAnimation = useRef<Animation | null>(null);
@@ -93,13 +58,13 @@ export const PageLayer = memo(function PageLayer({
   const content = useMemo(() => (drawn ? route.render() : null), [route, drawn]);
   const context = useMemo(() => ({ route, navigator: stack }), [route, stack]);
   const animated = route.transition !== 'none';
+  const motion = given ?? laterNavigation.loaded;
 
-  // Enter: fade in while sliding from the left; the stack hears when it is over.
+  // Enter: fade in while sliding from the left; the stack hears when it is over. A push waits for the motion
+  // code; a page in without it (its load failed) enters at once.
   useLayoutEffect(() => {
     if (route.entered) return;
-    const animation = animated
-      ? startAnimation(ref.current, enterKeyframes(route.transition), timing('normal', 'none'))
-      : null;
+    const animation = animated && motion ? motion.enterPage(ref.current, route.transition) : null;
     if (!animation) {
       stack.didEnter(route);
       return;
@@ -114,52 +79,47 @@ export const PageLayer = memo(function PageLayer({
     return () => {
       if (route.phase === 'active' && !route.entered) animation.cancel();
     };
-  }, [route, stack, animated]);
+  }, [route, stack, animated, motion]);
 
-  // Leave: the enter played backwards, from wherever it stands.
+  // Leave: the enter played backwards, from wherever it stands; before the motion code has come it waits for
+  // it (the layer stays until then), and leaves at once when it cannot be loaded.
+  const [, motionCame] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (phase !== 'popping') return;
-    const running = enterAnimation.current;
-    let animation: Animation | null = null;
-    if (animated && running && running.playState === 'running') {
-      running.effect?.updateTiming({ fill: 'both' });
-      running.reverse();
-      animation = running;
-    } else if (animated) {
-      animation = startAnimation(ref.current, enterKeyframes(route.transition), timing('reverse', 'forwards'));
+    if (animated && !motion) {
+      laterNavigation().then(motionCame, () => stack.didExit(route));
+      return;
     }
+    const animation =
+      animated && motion ? motion.leavePage(ref.current, route.transition, enterAnimation.current) : null;
     if (!animation) {
       stack.didExit(route);
       return;
     }
     const done = () => stack.didExit(route);
     animation.finished.then(done, done);
-  }, [phase, route, stack, animated]);
+  }, [phase, route, stack, animated, motion]);
 
-  // Dimming: a named page fades to 0.94 while another page covers it, and back when uncovered.
+  // Dimming: a named page fades to 0.94 while another page covers it, and back when uncovered. A page that
+  // starts out covered (home beneath the first page) is simply dimmed, once the motion code has come.
+  const coveredAtFirst = useRef(coveredByPage);
   const dimSeen = useRef(false);
   useLayoutEffect(() => {
+    if (!motion) return;
     const firstRun = !dimSeen.current;
     dimSeen.current = true;
-    if ((route.transition !== 'named' && route.transition !== 'tab') || prefersReducedMotion()) return;
+    if (!motion.dimsWhenCovered(route.transition)) return;
+    if (firstRun && coveredAtFirst.current) {
+      dimAnimation.current = motion.coverPage(ref.current, route.transition);
+      dimAnimation.current?.finish();
+    }
     const current = dimAnimation.current;
     if (coveredByPage) {
       if (current) {
         if (current.playbackRate < 0) current.reverse();
         return;
       }
-      const frames: Keyframe[] =
-        route.transition === 'tab'
-          ? [
-              { offset: 0, opacity: 1 },
-              { offset: 0.45, opacity: TAB_COVERED_OPACITY },
-              { offset: 1, opacity: TAB_COVERED_OPACITY },
-            ]
-          : [{ opacity: 1 }, { opacity: COVERED_PAGE_OPACITY }];
-      const animation = startAnimation(ref.current, frames, timing('normal', 'forwards'));
-      // A page that starts out covered (home beneath the first page) is simply dimmed.
-      if (firstRun) animation?.finish();
-      dimAnimation.current = animation;
+      dimAnimation.current = motion.coverPage(ref.current, route.transition);
     } else if (current) {
       current.reverse();
       current.finished.then(
@@ -172,7 +132,7 @@ export const PageLayer = memo(function PageLayer({
         () => undefined,
       );
     }
-  }, [coveredByPage, route]);
+  }, [coveredByPage, route, motion]);
 
   // Focus: a new page takes it; a page shown again gets back what it had when it was covered.
   useLayoutEffect(() => {
