@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { loadApiStack } from '@core/api/apiStack';
 import { resetSingletonsForTests } from '@core/lazySingleton';
+import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import { preloadPopupLayer } from '@core/navigation/NavigatorView';
 import { preloadPageErrorView } from '@core/navigation/PageErrorBoundary';
 import { AdminLockPage } from '@core/routes/AdminLockPage';
@@ -24,6 +25,7 @@ beforeAll(() =>
     preloadPageErrorView(),
     ConfirmDialog.preload(),
     AdminLockPage.preload(),
+    LoginRequiredPage.preload(),
   ]),
 );
 // The app fetches the request stack during the splash or once idle; tests call at once.

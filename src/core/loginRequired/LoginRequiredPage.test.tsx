@@ -1,5 +1,6 @@
 import type { RouteSettings } from '@core/navigation/types';
 import { generateRoute } from '@core/routes/generateRoute';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -91,5 +92,39 @@ describe('LoginRequiredPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'فعلاً نه' }));
     await waitFor(() => expect(historyIndex()).toBe(0));
     expect(location.pathname).toBe('/');
+  });
+});
+
+describe('a guarded route before the prompt code has come', () => {
+  let gate: GatedModule | null = null;
+  afterEach(() => {
+    gate?.release();
+    gate = null;
+  });
+
+  it('keeps the current page until it has come, then leaves it in place and prompts', async () => {
+    gate = gateModule('@core/ui/deferredViews');
+    const [{ generateRoute: fresh }, { renderWithNavigator: mount }, { installPlatformForTests }, views] =
+      await Promise.all([
+        import('@core/routes/generateRoute'),
+        import('@test/testNavigator'),
+        import('@platform/registry'),
+        import('@core/startup/deferredViewSources'),
+      ]);
+    installPlatformForTests();
+    views.provideDeferredViews();
+    const { navigator } = mount(() => null, {
+      generateRoute: (settings) => fresh(settings, pages),
+      initialRoutes: [{ name: '/' }],
+    });
+    act(() => {
+      void navigator.pushNamed('/wallet');
+    });
+    expect(stackNames(navigator)).toEqual(['/']);
+    act(() => gate?.arrive());
+    expect(await screen.findByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' })).toHaveAccessibleDescription(
+      'دسترسی به «کیف پول» نیاز به ورود به حساب کاربری دارد.',
+    );
+    expect(stackNames(navigator)).toEqual(['/', 'popup']);
   });
 });

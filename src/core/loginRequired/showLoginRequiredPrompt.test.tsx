@@ -1,3 +1,4 @@
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -41,5 +42,53 @@ describe('showLoginRequiredPrompt', () => {
       void showLoginRequiredPrompt('کیف پول');
     });
     expect(screen.getByTestId('popup-barrier')).toHaveStyle({ background: 'rgba(7, 17, 30, 0.45)' });
+  });
+});
+
+describe('the login prompt before its code has come', () => {
+  let gate: GatedModule | null = null;
+
+  async function freshApp(failures = 0) {
+    gate = gateModule('@core/ui/deferredViews', failures);
+    const [{ showLoginRequiredPrompt: ask }, { renderWithNavigator: mount }, { installPlatformForTests }, views] =
+      await Promise.all([
+        import('./showLoginRequiredPrompt'),
+        import('@test/testNavigator'),
+        import('@platform/registry'),
+        import('@core/startup/deferredViewSources'),
+      ]);
+    installPlatformForTests();
+    views.provideDeferredViews();
+    mount(() => <p>page</p>);
+    return { ask, gate };
+  }
+
+  afterEach(() => {
+    gate?.release();
+    gate = null;
+  });
+
+  it('asks once the code is there, and answers as the user chooses', async () => {
+    const { ask, gate } = await freshApp();
+    let answer: Promise<boolean> | null = null;
+    act(() => {
+      answer = ask('کیف پول');
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => gate.arrive());
+    await userEvent.click(await screen.findByRole('button', { name: 'ورود' }));
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('fails a question whose code could not be loaded, and loads it again for the next one', async () => {
+    const { ask, gate } = await freshApp(1);
+    const first = ask('کیف پول');
+    act(() => gate.arrive());
+    await expect(first).rejects.toThrow();
+    act(() => {
+      void ask('کیف پول');
+    });
+    expect(await screen.findByText('دسترسی به «کیف پول» نیاز به ورود به حساب کاربری دارد.')).toBeInTheDocument();
+    expect(gate.loads()).toBe(2);
   });
 });

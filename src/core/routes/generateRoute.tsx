@@ -39,12 +39,11 @@ export function generateRoute(settings: RouteSettings, pages: PageRegistry): Bui
   const page = pages[row.page] as ComponentType<object> | undefined;
   const props = row.props(settings.arguments) as object;
   const element = decisionElement(decision, () => pageElement(page, props));
-  // The page's code and what it draws for these props (a guide's own page), or the lock page's drawing.
+  // The page's code and what it draws for these props (a guide's own page), or the drawing of the page in
+  // its place.
   const loadCode =
     decision.kind === 'page'
       ? codeStillComing(page, props)
-      : decision.kind === 'adminLock'
-        ? codeStillComing(AdminLockPage, {})
-        : undefined;
+      : codeStillComing(decision.kind === 'adminLock' ? AdminLockPage : LoginRequiredPage, {});
   return { render: () => element, decision: decision.kind, ...(loadCode ? { loadCode } : {}) };
 }

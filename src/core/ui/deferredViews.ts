@@ -1,5 +1,6 @@
 // The core views no first screen draws, in one chunk, loaded through `laterViews`.
 
+export { LoginRequiredPageView, showLoginRequiredPrompt } from '@core/loginRequired/loginPrompt';
 export { ConfirmDialogView } from './dialog/ConfirmDialogView';
 export { SnackBarView } from './SnackBarView';
 export { AdminLockPageView } from './status/AdminLockPageView';
