@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { accountButtonLabel, accountButtonWidth } from './AccountButton';
-import { headerShapePath } from './headerShape';
+import { HEADER_SHAPE_UNIT_PATH, headerShapePath } from './headerShape';
 import { bellAccessibilityLabel, bellBadgeText, NotificationBellButton } from './NotificationBellButton';
 import { PageIconHero } from './PageIconHero';
 
@@ -52,6 +52,10 @@ describe('NotificationBellButton', () => {
 describe('headerShapePath', () => {
   it('is straight at the top and sides and lowest at 0.92 of the height in the middle', () => {
     expect(headerShapePath(400, 200)).toBe('M0 0 L400 0 L400 116 C392 156 304 184 200 184 C96 184 8 156 0 116 Z');
+  });
+
+  it('gives the clip path of the unit box the same outline', () => {
+    expect(HEADER_SHAPE_UNIT_PATH).toBe(headerShapePath(1, 1));
   });
 });
 

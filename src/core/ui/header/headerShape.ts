@@ -19,5 +19,5 @@ function round(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
-/** The same outline on the unit box, for clip paths in object-bounding-box units. */
-export const HEADER_SHAPE_UNIT_PATH = headerShapePath(1, 1);
+/** The same outline on the unit box, for clip paths in object-bounding-box units (`headerShapePath(1, 1)`). */
+export const HEADER_SHAPE_UNIT_PATH = 'M0 0 L1 0 L1 0.58 C0.98 0.78 0.76 0.92 0.5 0.92 C0.24 0.92 0.02 0.78 0 0.58 Z';
