@@ -5,7 +5,7 @@ export interface BenefitRoute {
 }
 
 /** The eight benefit guide routes, in the order of the benefit table. */
-export const benefitRoutes: readonly BenefitRoute[] = [
+export const benefitRoutes = [
   { route: '/unemployment-insurance', title: 'بیمه بیکاری' },
   { route: '/benefits/maternity', title: 'بارداری و زایمان' },
   { route: '/benefits/medical-leave', title: 'استراحت پزشکی' },
@@ -14,4 +14,4 @@ export const benefitRoutes: readonly BenefitRoute[] = [
   { route: '/benefits/medical-equipment', title: 'وسایل کمک‌پزشکی' },
   { route: '/benefits/medical-travel', title: 'سفر درمانی' },
   { route: '/benefits/special-patients', title: 'بیماران خاص' },
-];
+] as const satisfies readonly BenefitRoute[];

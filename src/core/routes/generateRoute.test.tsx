@@ -4,6 +4,7 @@ import { type ComponentType, isValidElement, type ReactElement } from 'react';
 import { AdminLockPage } from './AdminLockPage';
 import { type ContentSectionKey, contentSections } from './contentSections';
 import { generateRoute, type PageRegistry } from './generateRoute';
+import { routeDetails } from './routeDetails';
 import { isKnownRouteName, routeTable } from './routeTable';
 
 // Each page key gets its own component, so a test can tell which page a route builds and with what props.
@@ -36,9 +37,10 @@ function signIn(user: Record<string, unknown> = { id: 1 }): void {
 }
 
 const guarded = [...routeTable.values()].filter((r) => r.guard === 'signedIn');
+const titleOf = (name: string) => (routeDetails as Record<string, { title?: string }>)[name]?.title;
 
 describe('generateRoute', () => {
-  it.each(guarded.map((r) => [r.name, r.title ?? 'این بخش', r.page] as const))(
+  it.each(guarded.map((r) => [r.name, titleOf(r.name) ?? 'این بخش', r.page] as const))(
     'turns a signed-out user away from %s with the login-required page titled %s',
     (name, title) => {
       const element = build(name);
@@ -164,7 +166,7 @@ describe('generateRoute', () => {
 
   it('holds the eight benefit routes with their titles behind the sign-in guard', () => {
     const benefits = [...routeTable.values()].filter((r) => r.page === 'benefit');
-    expect(benefits.map((r) => [r.name, r.title])).toEqual([
+    expect(benefits.map((r) => [r.name, titleOf(r.name)])).toEqual([
       ['/unemployment-insurance', 'بیمه بیکاری'],
       ['/benefits/maternity', 'بارداری و زایمان'],
       ['/benefits/medical-leave', 'استراحت پزشکی'],

@@ -1,10 +1,19 @@
 import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import type { BuiltRoute, RouteSettings } from '@core/navigation/types';
-import { codeStillComing } from '@platform/lazy';
+import { codeStillComing, preloadable, providedLater } from '@platform/lazy';
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { AdminLockPage } from './AdminLockPage';
-import { decide, type GuardDecision } from './guard';
-import { type CorePageKey, type PageKey, type RoutePageProps, routeTable } from './routeTable';
+import { DEFAULT_GUARD_TITLE, decide, type GuardDecision } from './guard';
+import { noArguments } from './routeArguments';
+import type { RouteDetail, RouteDetails } from './routeDetails';
+import {
+  type CorePageKey,
+  firstPageProps,
+  type PageKey,
+  type RoutePageProps,
+  type RouteRow,
+  routeTable,
+} from './routeTable';
 
 /** Every page key bound to its page (lazily loaded components); `src/app/` builds it. */
 export type PageRegistry = { readonly [K in PageKey]: ComponentType<RoutePageProps[K]> };
@@ -13,37 +22,83 @@ export type FeaturePageRegistry = Omit<PageRegistry, CorePageKey>;
 /** The pages core draws, bound in `src/app/corePages.ts`. */
 export type CorePageRegistry = Pick<PageRegistry, CorePageKey>;
 
-function pageElement(component: ComponentType<object> | undefined, props: object): ReactNode {
-  return component ? createElement(component, props) : null;
+const laterDetails = providedLater<RouteDetails>();
+
+/** Gives the later routes their titles and props (start-up gives the deferred views' ones). */
+export const provideRouteDetails = laterDetails.provide;
+
+/** Loads the later routes' titles and props (start-up fetches them once the first screen is up). */
+export function preloadRouteDetails(): Promise<void> {
+  return laterDetails.preload();
 }
 
-function decisionElement(decision: GuardDecision, page: () => ReactNode): ReactNode {
+/** Draws what `draw` makes of the later routes' details, once they have come (suspended until then). */
+const WithRouteDetails = preloadable(
+  laterDetails,
+  (details) =>
+    ({ draw }: { draw: (d: RouteDetails) => ReactNode }) =>
+      draw(details),
+);
+
+interface Drawing {
+  readonly element: ReactNode;
+  /** The code the drawing needs that has not come. */
+  readonly loadCode: (() => Promise<void>) | undefined;
+}
+
+/** The decided page: the row's page with its props, or the page in its place; and the code still to come. */
+function drawingOf(row: RouteRow<PageKey>, decision: GuardDecision, props: object, pages: PageRegistry): Drawing {
   switch (decision.kind) {
-    case 'page':
-      return page();
+    case 'page': {
+      // The page's code and what it draws for these props (a guide's own page).
+      const page = pages[row.page] as ComponentType<object> | undefined;
+      return { element: page ? createElement(page, props) : null, loadCode: codeStillComing(page, props) };
+    }
     case 'loginPrompt':
-      return <LoginRequiredPage title={decision.title} />;
+      return {
+        element: <LoginRequiredPage title={decision.title} />,
+        loadCode: codeStillComing(LoginRequiredPage, {}),
+      };
     case 'adminLock':
-      return <AdminLockPage />;
+      return { element: <AdminLockPage />, loadCode: codeStillComing(AdminLockPage, {}) };
   }
+}
+
+function detailOf(details: RouteDetails | null, name: string): RouteDetail | undefined {
+  return details?.[name as keyof RouteDetails];
 }
 
 /**
  * The page of a route name, or null for a name the route table does not know. The guard decides when the
- * route is pushed; the route carries its decision, from which the navigator picks the transition.
+ * route is pushed; the route carries its decision, from which the navigator picks the transition. A later
+ * route pushed before its title and props have come waits for them as for its page's code.
  */
 export function generateRoute(settings: RouteSettings, pages: PageRegistry): BuiltRoute | null {
   const row = routeTable.get(settings.name);
   if (!row) return null;
-  const decision = decide(row.guard, row.title);
-  const page = pages[row.page] as ComponentType<object> | undefined;
-  const props = row.props(settings.arguments) as object;
-  const element = decisionElement(decision, () => pageElement(page, props));
-  // The page's code and what it draws for these props (a guide's own page), or the drawing of the page in
-  // its place.
-  const loadCode =
-    decision.kind === 'page'
-      ? codeStillComing(page, props)
-      : codeStillComing(decision.kind === 'adminLock' ? AdminLockPage : LoginRequiredPage, {});
-  return { render: () => element, decision: decision.kind, ...(loadCode ? { loadCode } : {}) };
+  const first = (firstPageProps as Partial<Record<string, (args: unknown) => object>>)[row.name];
+  const kind = decide(row.guard, undefined).kind;
+  const drawWith = (details: RouteDetails | null): Drawing => {
+    const detail = detailOf(details, row.name);
+    const decision: GuardDecision =
+      kind === 'loginPrompt' ? { kind, title: detail?.title ?? DEFAULT_GUARD_TITLE } : { kind };
+    const props = first ?? detail?.props ?? noArguments;
+    return drawingOf(row, decision, props(settings.arguments) as object, pages);
+  };
+  if (first || laterDetails.loaded) {
+    const { element, loadCode } = drawWith(laterDetails.loaded);
+    return { render: () => element, decision: kind, ...(loadCode ? { loadCode } : {}) };
+  }
+  let drawing: Drawing | undefined;
+  const drawn = (details: RouteDetails) => {
+    drawing ??= drawWith(details);
+    return drawing;
+  };
+  return {
+    render: () => <WithRouteDetails draw={(details) => drawn(details).element} />,
+    decision: kind,
+    loadCode: async () => {
+      await drawn(await laterDetails()).loadCode?.();
+    },
+  };
 }

@@ -1,9 +1,10 @@
-export { type BenefitRoute, benefitRoutes } from './benefitRoutes';
+export type { BenefitRoute } from './benefitRoutes';
 export type { ContentSectionConfig, ContentSectionKey } from './contentSections';
 export { type CorePageRegistry, type FeaturePageRegistry, generateRoute, type PageRegistry } from './generateRoute';
 export { adminGuard, DEFAULT_GUARD_TITLE, type GuardDecision, type GuardKind, routeGuard } from './guard';
 export { type PagePreloads, preloadRoute, setPagePreloads } from './preloadRoute';
 export { flagOf, isTrue, noArguments, textOrNone } from './routeArguments';
+export type { RouteDetail, RouteDetails, TabPageProps } from './routeDetails';
 export {
   type CorePageKey,
   isKnownRouteName,
@@ -11,6 +12,5 @@ export {
   type RoutePageProps,
   type RouteRow,
   routeTable,
-  type TabPageProps,
 } from './routeTable';
 export type { StaticPageKey } from './staticPages';

@@ -1,4 +1,4 @@
-import { benefitRoutes } from '@core/routes';
+import { benefitRoutes } from '@core/routes/benefitRoutes';
 import { describe, expect, it } from 'vitest';
 import { benefitPages, filterHubEntries } from './benefitPages';
 
