@@ -24,6 +24,12 @@ const STARTUP_SERVICES = [
   'src/platform/serviceWorker/workerFacilities.ts',
   'src/platform/secureStorage/browserSecureStorage.ts',
 ];
+// What notifications do after start-up (the tray's showing and scheduling, reminders, the in-app list's changes),
+// fetched once the first screen is idle.
+const LATER_NOTIFICATIONS = [
+  'src/core/notifications/laterNotificationCode.ts',
+  'src/platform/localNotifications/trayActions.ts',
+];
 // Modules loaded on demand that every start needs: the first pages and start-up's services.
 const START_MODULES = [
   'src/features/auth/index.ts',
@@ -31,6 +37,7 @@ const START_MODULES = [
   API_STACK,
   HOME_SCREEN,
   ...STARTUP_SERVICES,
+  ...LATER_NOTIFICATIONS,
   'src/platform/smsCode/browserSmsCodeReader.ts',
   LATER_NAVIGATION,
   'src/core/ui/deferredViews.ts',
@@ -56,7 +63,8 @@ const shell = appShell({
 const apart = (modules: readonly string[]) => START_MODULES.filter((module) => !modules.includes(module));
 const firstChunks = screenChunks([
   { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]) },
-  { name: 'startup', screen: STARTUP_SERVICES, others: apart(STARTUP_SERVICES) },
+  { name: 'startup', screen: STARTUP_SERVICES, others: apart([...STARTUP_SERVICES, ...LATER_NOTIFICATIONS]) },
+  { name: 'notificationsLater', screen: LATER_NOTIFICATIONS, others: apart(LATER_NOTIFICATIONS) },
   { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
   { name: 'laterNavigation', screen: [LATER_NAVIGATION], others: apart([LATER_NAVIGATION]) },
 ]);

@@ -91,13 +91,7 @@ function browserPlatform(): Platform {
     localNotifications: deferredLocalNotifications(
       lazyModule(
         workerFacilities,
-        (m) =>
-          new m.BrowserLocalNotifications(
-            secureStorage,
-            m.workerNotificationDisplay(m.appServiceWorker),
-            m.appServiceWorker,
-            browserLifecycle,
-          ),
+        (m) => new m.BrowserLocalNotifications(secureStorage, null, m.appServiceWorker, browserLifecycle),
       ),
     ),
     urlOpener: browserUrlOpener,

@@ -1,6 +1,6 @@
 import { AuthService } from '@core/api/AuthService';
 import { NetworkError } from '@core/api/errors';
-import { PROFILE_REMINDER_ID } from '@core/notifications/LocalNotificationService';
+import { PROFILE_REMINDER_ID } from '@core/notifications/notificationTray';
 import { INSTALLATION_ID_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import type { HttpClient } from '@platform/http/HttpClient';

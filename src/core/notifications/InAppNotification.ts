@@ -2,6 +2,7 @@ import { mapOf, textOf } from '@core/json/json';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'اعلان نورولا';
 export const GENERAL_NOTIFICATION_TYPE = 'general';
+export const MAX_IN_APP_NOTIFICATIONS = 50;
 
 // The subset of ISO-8601 that stored items carry: a date, optionally a time and an offset.
 const ISO_DATE_TIME =
@@ -40,7 +41,7 @@ export function parseIsoDateTime(text: string): number | null {
   return Number.isFinite(epoch) ? epoch : null;
 }
 
-/** One item of the in-app notification list. Immutable: a change makes a new item. */
+/** One item of the in-app notification list. Immutable: a change makes a new item (`laterNotificationCode`). */
 export class InAppNotification {
   constructor(
     readonly id: string,
@@ -83,10 +84,9 @@ export class InAppNotification {
       isRead: this.isRead,
     };
   }
+}
 
-  markedRead(): InAppNotification {
-    return this.isRead
-      ? this
-      : new InAppNotification(this.id, this.title, this.body, this.createdAt, this.type, this.route, true);
-  }
+/** Newest first, at most 50; items of the same time keep their order. */
+export function newestFirst(items: readonly InAppNotification[]): InAppNotification[] {
+  return [...items].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()).slice(0, MAX_IN_APP_NOTIFICATIONS);
 }

@@ -6,9 +6,8 @@ import {
   InAppNotification,
   type InAppNotificationStore,
   inAppNotificationStore,
-  PROFILE_COMPLETION_BODY,
-  PROFILE_COMPLETION_TITLE,
 } from './InAppNotificationStore';
+import { PROFILE_COMPLETION_BODY, PROFILE_COMPLETION_TITLE } from './profileNotice';
 
 const NOW = Date.UTC(2026, 2, 1, 9, 30);
 let platform: TestPlatform;

@@ -3,23 +3,20 @@ import { lazySingleton } from '@core/lazySingleton';
 import { registerSignOutReset } from '@core/session/signOutResets';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { getPlatform } from '@platform/registry';
-import { InAppNotification } from './InAppNotification';
+import { InAppNotification, newestFirst } from './InAppNotification';
+import { laterNotifications } from './laterNotifications';
 
-export { InAppNotification } from './InAppNotification';
+export { InAppNotification, MAX_IN_APP_NOTIFICATIONS } from './InAppNotification';
 
 export const IN_APP_NOTIFICATIONS_KEY = 'notifications.inApp.v1';
-export const MAX_IN_APP_NOTIFICATIONS = 50;
-export const PROFILE_COMPLETION_TYPE = 'profile-completion';
-export const PROFILE_COMPLETION_TITLE = 'یک قدم تا تکمیل حساب نورولا';
-export const PROFILE_COMPLETION_BODY = 'اطلاعات حساب خود را کامل کنید تا خدمات و برآوردهای دقیق‌تری دریافت کنید.';
-export const PROFILE_ROUTE = '/profile';
 
-/** Newest first, at most 50; items of the same time keep their order. */
-function sortAndTrim(items: readonly InAppNotification[]): InAppNotification[] {
-  return [...items].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()).slice(0, MAX_IN_APP_NOTIFICATIONS);
-}
+// A change whose code cannot be had leaves the list as it is; the next change loads the code again.
+const listUnchanged = () => undefined;
 
-/** The notifications shown inside the app (the bell's count, the notifications page), kept across restarts. */
+/**
+ * The notifications shown inside the app (the bell's count, the notifications page), kept across restarts.
+ * Start-up reads the list; the code of its changes comes later (`laterNotifications`).
+ */
 export class InAppNotificationStore extends ChangeNotifier {
   private list: readonly InAppNotification[] = [];
   private loaded = false;
@@ -63,10 +60,17 @@ export class InAppNotificationStore extends ChangeNotifier {
       const stored = listOf(JSON.parse(raw));
       if (!stored) return;
       const now = clock.now();
-      this.list = sortAndTrim(stored.map((value) => InAppNotification.fromJson(value, now)));
+      this.list = newestFirst(stored.map((value) => InAppNotification.fromJson(value, now)));
     } catch {
       this.list = [];
     }
+    this.notify();
+  }
+
+  /** Puts `next` in place of the list, writes it, then tells the listeners. */
+  async commit(next: readonly InAppNotification[]): Promise<void> {
+    this.list = next;
+    await this.save();
     this.notify();
   }
 
@@ -83,44 +87,21 @@ export class InAppNotificationStore extends ChangeNotifier {
   }
 
   /** Replaces any profile-completion notice with a new, unread one. */
-  async addProfileCompletionItem(): Promise<void> {
-    const { clock } = getPlatform();
-    const notice = new InAppNotification(
-      `${clock.nowMicros()}-${PROFILE_COMPLETION_TYPE}`,
-      PROFILE_COMPLETION_TITLE,
-      PROFILE_COMPLETION_BODY,
-      new Date(clock.now()),
-      PROFILE_COMPLETION_TYPE,
-      PROFILE_ROUTE,
-      false,
-    );
-    this.list = sortAndTrim([...this.list.filter((item) => item.type !== PROFILE_COMPLETION_TYPE), notice]);
-    await this.save();
-    this.notify();
+  addProfileCompletionItem(): Promise<void> {
+    return laterNotifications.addProfileCompletionItem(this).catch(listUnchanged);
   }
 
-  async removeProfileCompletionItems(): Promise<void> {
-    const kept = this.list.filter((item) => item.type !== PROFILE_COMPLETION_TYPE);
-    if (kept.length === this.list.length) return;
-    this.list = kept;
-    await this.save();
-    this.notify();
+  removeProfileCompletionItems(): Promise<void> {
+    return laterNotifications.removeProfileCompletionItems(this).catch(listUnchanged);
   }
 
-  async markRead(id: string): Promise<void> {
-    const index = this.list.findIndex((item) => item.id === id);
-    const item = this.list[index];
-    if (!item || item.isRead) return;
-    this.list = this.list.map((other, i) => (i === index ? item.markedRead() : other));
-    await this.save();
-    this.notify();
+  markRead(id: string): Promise<void> {
+    return laterNotifications.markRead(this, id).catch(listUnchanged);
   }
 
   /** Marks every item read; writes and notifies even when nothing was unread. */
-  async markAllRead(): Promise<void> {
-    this.list = this.list.map((item) => item.markedRead());
-    await this.save();
-    this.notify();
+  markAllRead(): Promise<void> {
+    return laterNotifications.markAllRead(this).catch(listUnchanged);
   }
 }
 

@@ -4,18 +4,11 @@ import { isKnownRouteName } from '@core/routes/routeTable';
 import { sessionStore } from '@core/session/SessionStore';
 import { debugLog, debugLogFailure } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
-import {
-  inAppNotificationStore,
-  PROFILE_COMPLETION_BODY,
-  PROFILE_COMPLETION_TITLE,
-  PROFILE_ROUTE,
-} from './InAppNotificationStore';
-import { NOTIFICATION_ICON, PUSH_DETAILS, REMINDER_DETAILS } from './notificationChannels';
+import { inAppNotificationStore } from './InAppNotificationStore';
+import { laterNotifications } from './laterNotifications';
+import { NOTIFICATION_ICON, PROFILE_REMINDER_ID } from './notificationTray';
 
-export const PROFILE_REMINDER_ID = 1101;
-export const PROFILE_REMINDER_DELAY_MS = 20_000;
 export const UTC_ZONE = 'Etc/UTC';
-const MAX_NOTIFICATION_ID = 2_147_483_647;
 
 /** Whether the time-zone database (Intl's) knows `name`. */
 export function isKnownTimeZone(name: string): boolean {
@@ -80,38 +73,29 @@ export class LocalNotificationService {
     }
   }
 
+  /** Whether the tray is prepared: once prepared, or once this call's attempt has prepared it. */
+  private async ready(): Promise<boolean> {
+    await this.initialize();
+    return this.initialized;
+  }
+
   /** Shows a foreground push message at once; identifiers follow the clock so messages stand side by side. */
   async showPushMessage(title: string, body: string, payload: string): Promise<void> {
-    await this.initialize();
-    if (!this.initialized) return;
-    const id = getPlatform().clock.now() % MAX_NOTIFICATION_ID;
-    await getPlatform().localNotifications.show({ id, title, body, details: PUSH_DETAILS, payload });
+    if (await this.ready()) await laterNotifications.showPushMessage(title, body, payload);
   }
 
   /** (Re)schedules the profile reminder 20 s from now; a second call replaces the first. */
   async scheduleProfileReminder(): Promise<void> {
-    await this.initialize();
-    if (!this.initialized) return;
+    if (!(await this.ready())) return;
     try {
-      const { localNotifications: tray, clock } = getPlatform();
-      await tray.cancel(PROFILE_REMINDER_ID);
-      await tray.zonedSchedule({
-        id: PROFILE_REMINDER_ID,
-        title: PROFILE_COMPLETION_TITLE,
-        body: PROFILE_COMPLETION_BODY,
-        at: { epochMs: clock.now() + PROFILE_REMINDER_DELAY_MS, timeZone: this.zone },
-        details: REMINDER_DETAILS,
-        mode: 'inexactAllowWhileIdle',
-        payload: PROFILE_ROUTE,
-      });
+      await laterNotifications.scheduleProfileReminder(this.zone);
     } catch (error) {
       debugLog('Scheduling profile notification failed: ', error);
     }
   }
 
   async cancelProfileReminder(): Promise<void> {
-    await this.initialize();
-    if (!this.initialized) return;
+    if (!(await this.ready())) return;
     try {
       await getPlatform().localNotifications.cancel(PROFILE_REMINDER_ID);
     } catch (error) {
@@ -125,8 +109,7 @@ export class LocalNotificationService {
 
   /** Asks for the notification permission; false when it cannot be asked or the answer is none. */
   async requestPermission(): Promise<boolean> {
-    await this.initialize();
-    if (!this.initialized) return false;
+    if (!(await this.ready())) return false;
     try {
       return (await getPlatform().localNotifications.requestPermission()) ?? false;
     } catch (error) {

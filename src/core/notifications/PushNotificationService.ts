@@ -8,11 +8,10 @@ import { debugLog } from '@platform/log/debugLog';
 import type { PushMessage } from '@platform/push/PushMessaging';
 import { getPlatform } from '@platform/registry';
 import { localNotificationService } from './LocalNotificationService';
+import { laterNotifications } from './laterNotifications';
 
 export { norvelaFirebaseBackgroundHandler } from './norvelaFirebaseBackgroundHandler';
 
-export const PUSH_DEFAULT_TITLE = 'نورولا';
-export const PUSH_DEFAULT_BODY = 'پیام جدیدی دارید.';
 export const DEVICE_REGISTRATION_LIMIT_MS = 8000;
 
 /** Push messaging: the device token's registration, foreground messages and the routes of tapped messages. */
@@ -85,10 +84,12 @@ export class PushNotificationService {
   }
 
   /** A message that arrived in the foreground, shown as a local notification that opens its route. */
-  async showForegroundMessage(message: PushMessage): Promise<void> {
-    const title = message.notification?.title ?? textOf(message.data.title) ?? PUSH_DEFAULT_TITLE;
-    const body = message.notification?.body ?? textOf(message.data.body) ?? PUSH_DEFAULT_BODY;
-    await localNotificationService().showPushMessage(title, body, this.resolveRoute(message.data));
+  showForegroundMessage(message: PushMessage): Promise<void> {
+    return laterNotifications.showForegroundMessage(
+      localNotificationService(),
+      message,
+      this.resolveRoute(message.data),
+    );
   }
 
   /**

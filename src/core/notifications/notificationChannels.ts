@@ -1,7 +1,7 @@
 import type { NotificationChannel, NotificationDetails } from '@platform/localNotifications/LocalNotifications';
-import { PROFILE_COMPLETION_BODY, PROFILE_COMPLETION_TITLE } from './InAppNotificationStore';
+import { NOTIFICATION_ICON } from './notificationTray';
+import { PROFILE_COMPLETION_BODY, PROFILE_COMPLETION_TITLE } from './profileNotice';
 
-export const NOTIFICATION_ICON = 'ic_stat_norvela';
 const SIGNATURE = 'نورولا | همراه شما';
 
 const channelDefaults = {

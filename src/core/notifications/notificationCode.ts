@@ -6,4 +6,5 @@ export {
   localNotificationService,
   runPostLoginNotificationSetup,
 } from './LocalNotificationService';
+export { laterNotificationCode } from './laterNotifications';
 export { pushNotificationService } from './PushNotificationService';

@@ -1,12 +1,17 @@
 // The notification services and the in-app notification store are loaded on first use, so the first
 // screen's code does not carry them. Code outside start-up reaches them through these functions.
-import { lazyModule } from '@platform/lazy';
+import { lazyModule, type Prefetchable } from '@platform/lazy';
 import type { InAppNotificationStore } from './InAppNotificationStore';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { PushNotificationService } from './PushNotificationService';
 
 /** The code of the services and the store (start-up loads it during the splash). */
 export const notificationCode = lazyModule(() => import('./notificationCode'));
+
+/** What the services do after start-up (reminders, the tray's showing, the list's changes): fetched ahead. */
+export const laterNotificationCode: Prefetchable = {
+  preload: async () => (await notificationCode()).laterNotificationCode.preload(),
+};
 
 export async function loadInAppNotificationStore(): Promise<InAppNotificationStore> {
   return (await notificationCode()).inAppNotificationStore();

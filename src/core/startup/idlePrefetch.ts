@@ -2,6 +2,7 @@
 // can be fetched ahead; start-up lists it here for every start, the composition root per page.
 import { loadApiStack } from '@core/api/apiStack';
 import { afterNextFrame, delay, whenIdle } from '@core/async/time';
+import { laterNotificationCode } from '@core/notifications/notificationServices';
 import { laterViews } from '@core/ui/laterViews';
 import type { Prefetchable } from '@platform/lazy';
 
@@ -41,6 +42,6 @@ export function prefetchWhenIdle(code: readonly Prefetchable[]): void {
 /**
  * What every start fetches once its first screen is up: what a failed page shows (it must be at hand before a
  * page fails, when offline for one) with the other deferred views, then the request stack (a signed-in start
- * fetched it during the splash; a signed-out one needs it for the sign-in).
+ * fetched it during the splash; a signed-out one needs it for the sign-in), then what notifications do later.
  */
-export const afterFirstScreen: readonly Prefetchable[] = [laterViews, { preload: loadApiStack }];
+export const afterFirstScreen: readonly Prefetchable[] = [laterViews, { preload: loadApiStack }, laterNotificationCode];

@@ -1,16 +1,16 @@
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { MemoryLifecycle } from '../lifecycle/memoryLifecycle';
 import { MemorySecureStorage } from '../secureStorage/memorySecureStorage';
 import type { ServiceWorkerHost } from '../serviceWorker/appServiceWorker';
 import type { WorkerMessage } from '../serviceWorker/workerMessages';
+import { BrowserLocalNotifications, SCHEDULES_STORAGE_KEY } from './browserLocalNotifications';
+import type { NotificationChannel, NotificationDetails, ScheduledNotification } from './LocalNotifications';
 import {
-  BrowserLocalNotifications,
   type DisplayOptions,
   displayOptionsOf,
   type NotificationDisplay,
-  SCHEDULES_STORAGE_KEY,
   workerNotificationDisplay,
-} from './browserLocalNotifications';
-import type { NotificationChannel, NotificationDetails, ScheduledNotification } from './LocalNotifications';
+} from './trayActions';
 
 const channel: NotificationChannel = {
   id: 'reminders',
@@ -298,5 +298,61 @@ describe('workerNotificationDisplay', () => {
     await Promise.all([shown, closed]);
     expect(readsDuringDraw).toEqual([false]);
     expect(reminderShown.close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('BrowserLocalNotifications before the tray code has come', () => {
+  // Fresh modules, whose showing and scheduling code arrives when the test lets it (failing first, if told).
+  let gate: GatedModule | null = null;
+  afterEach(() => gate?.release());
+
+  async function freshTray(failures = 0): Promise<BrowserLocalNotifications> {
+    gate = gateModule('@platform/localNotifications/trayActions', failures);
+    const fresh = await import('./browserLocalNotifications');
+    return new fresh.BrowserLocalNotifications(storage, display, worker, lifecycle, () => now);
+  }
+
+  function storeDue(): void {
+    const { at, mode: _mode, ...request } = reminder(now - 1_000);
+    storage.values.set(
+      SCHEDULES_STORAGE_KEY,
+      JSON.stringify([{ ...request, atMs: at.epochMs, timeZone: at.timeZone }]),
+    );
+  }
+
+  const settings = { defaultIcon: 'ic_stat_norvela', onTap: (payload: string | null) => taps.push(payload) };
+
+  it.each([
+    ['nothing is stored', null],
+    ['a cancel left the empty list', '[]'],
+  ])('starts without fetching it when %s', async (_label, stored) => {
+    if (stored !== null) storage.values.set(SCHEDULES_STORAGE_KEY, stored);
+    const tray = await freshTray();
+    await tray.initialize(settings);
+    expect(gate?.loads()).toBe(0);
+  });
+
+  it('shows a reminder that fell due while the app was away once the code has come', async () => {
+    storeDue();
+    const tray = await freshTray();
+    const starting = tray.initialize(settings);
+    await vi.waitFor(() => expect(gate?.loads()).toBe(1));
+    expect(display.shown).toEqual([]);
+    gate?.arrive();
+    await starting;
+    expect(display.shown.map((s) => s.title)).toEqual(['یک قدم']);
+    expect(JSON.parse(storage.values.get(SCHEDULES_STORAGE_KEY) ?? 'null')).toEqual([]);
+  });
+
+  it('keeps a due reminder when the code cannot be had, and shows it at the next return', async () => {
+    storeDue();
+    const tray = await freshTray(1);
+    gate?.arrive();
+    await tray.initialize(settings);
+    expect(display.shown).toEqual([]);
+    expect(JSON.parse(storage.values.get(SCHEDULES_STORAGE_KEY) ?? '[]')).toHaveLength(1);
+    lifecycle.resume();
+    await vi.waitFor(() => expect(display.shown).toHaveLength(1));
+    expect(gate?.loads()).toBe(2);
   });
 });
