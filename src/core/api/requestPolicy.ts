@@ -3,6 +3,8 @@
 import { abortable } from '@core/async/time';
 import type { JsonMap } from '@core/json/json';
 import type { SessionStore } from '@core/session/SessionStore';
+// The session's writes come with the policy: every call that writes the session is sent through it.
+import '@core/session/sessionWrites';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpClient, HttpRequest, HttpResponse } from '@platform/http/HttpClient';
 import { TimeoutError } from '@platform/http/httpErrors';

@@ -5,12 +5,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ACCESS_TOKEN_KEY,
   CURRENT_USER_KEY,
-  generateInstallationId,
   INSTALLATION_ID_KEY,
   REFRESH_TOKEN_KEY,
   SessionStore,
   sessionStore,
 } from './SessionStore';
+import { generateInstallationId } from './sessionWrites';
 import { registerSignOutReset } from './signOutResets';
 import { userFieldNames } from './userFields';
 

@@ -1,52 +1,49 @@
-import { mapOf, textOf } from '@core/json/json';
+import { mapOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { nonEmpty } from '@core/text/nonEmpty';
+import { lazyModule } from '@platform/lazy/lazyModule';
 import { registerLogSecrets } from '@platform/log/logSecrets';
 import { getPlatform } from '@platform/registry';
-import type { SiblingTabs, TabMessage } from '@platform/tabs/SiblingTabs';
+import type { SiblingTabs } from '@platform/tabs/SiblingTabs';
 import { displayNameOf, isProfileComplete } from './profileCompletion';
-import { runSignOutResets } from './signOutResets';
 import {
-  EMPTY_USER,
-  type ProfileFields,
-  type SessionUser,
-  storedUserJson,
-  userFieldNames,
-  userFromStored,
-  withIdentityOf,
-  withProfileEdit,
-  withProfileOf,
-} from './userFields';
+  ACCESS_TOKEN_KEY,
+  CURRENT_USER_KEY,
+  dropErrors,
+  givenSessionWrites,
+  INSTALLATION_ID_KEY,
+  PLACEHOLDER_INSTALLATION_ID,
+  REFRESH_TOKEN_KEY,
+  type SessionState,
+} from './sessionState';
+import { runSignOutResets } from './signOutResets';
+import { EMPTY_USER, type ProfileFields, type SessionUser, userFieldNames, userFromStored } from './userFields';
 
+export { ACCESS_TOKEN_KEY, CURRENT_USER_KEY, INSTALLATION_ID_KEY, REFRESH_TOKEN_KEY } from './sessionState';
 export type { ProfileFields, SessionUser } from './userFields';
 
-export const ACCESS_TOKEN_KEY = 'auth.accessToken';
-export const REFRESH_TOKEN_KEY = 'auth.refreshToken';
-export const CURRENT_USER_KEY = 'auth.currentUser';
-export const INSTALLATION_ID_KEY = 'device.installationId';
+type SessionWrites = Omit<typeof import('./sessionWrites'), 'generateInstallationId'>;
 
-/** A development placeholder that older builds stored; it never counts as an identifier. */
-const PLACEHOLDER_INSTALLATION_ID = 'norvela-codespaces-web-001';
+/** The writes' code for a sibling's message that comes before the request stack (which brings it). */
+const writesCode = lazyModule(() => import('./sessionWrites'));
 
-function usableInstallationId(value: string | null | undefined): string | undefined {
-  const trimmed = value?.trim();
-  return trimmed && trimmed !== PLACEHOLDER_INSTALLATION_ID ? trimmed : undefined;
+const given = () => givenSessionWrites() as SessionWrites | null;
+
+/**
+ * The writes, for the calls that write: they run in the request stack's code, which brings the writes
+ * with it, so they are there whenever such a call is.
+ */
+function writes(): SessionWrites {
+  const code = given();
+  if (!code) throw new Error('The session is written only by the request stack, which brings the writes.');
+  return code;
 }
 
-async function dropErrors(work: Promise<unknown>): Promise<void> {
-  try {
-    await work;
-  } catch {
-    // Storage failures never surface from the session.
-  }
-}
-
-/** "norvela-" + microseconds since the epoch + "-" + 32 lower-case hex digits of secure randomness. */
-export function generateInstallationId(): string {
-  const { clock, random } = getPlatform();
-  const hex = Array.from(random.bytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `norvela-${Math.trunc(clock.nowMicros())}-${hex}`;
+/** `work` on the writes: at once when they are there (as a call without the load would), else once loaded. */
+function withWrites<T>(work: (code: SessionWrites) => Promise<T>): Promise<T> {
+  const code = given();
+  return code ? work(code) : writesCode().then(work);
 }
 
 /** Why a session ended (see `SessionStore.onSessionEnded`). */
@@ -62,11 +59,13 @@ export interface SessionStore extends SessionUser {}
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above.
 export class SessionStore extends ChangeNotifier {
-  private tokens: { access?: string; refresh?: string } = {};
-  private cachedId: string | undefined;
-  private pendingId: Promise<string> | null = null;
-  private current: SessionUser = EMPTY_USER;
-  private clears = 0;
+  private readonly state: SessionState = {
+    tokens: {},
+    user: EMPTY_USER,
+    cachedId: undefined,
+    pendingId: null,
+    clears: 0,
+  };
 
   private readonly endListeners = new Set<(cause: SessionEndCause) => void>();
   private readonly signInListeners = new Set<() => void>();
@@ -74,9 +73,18 @@ export class SessionStore extends ChangeNotifier {
   /** `siblings`: the tabs this store talks to; the platform's unless given (a test's second tab). */
   constructor(private readonly siblings?: SiblingTabs) {
     super();
-    this.tabs.onMessage((message) => void this.followSibling(message));
+    this.tabs.onMessage((message) => {
+      void withWrites(async (code) => {
+        const outcome = await code.followSibling(this.state, message);
+        if (!outcome) return;
+        this.notify();
+        if (outcome === 'ended') this.announceEnd('sibling');
+      }).catch(() => {
+        // Its code could not be loaded: the next message loads it again.
+      });
+    });
     // Whatever form they take in a log line, the session's own secrets are masked.
-    registerLogSecrets('session', () => [this.tokens.access, this.tokens.refresh, this.mobile, this.nationalCode]);
+    registerLogSecrets('session', () => [this.accessToken, this.refreshToken, this.mobile, this.nationalCode]);
   }
 
   private get tabs(): SiblingTabs {
@@ -84,39 +92,39 @@ export class SessionStore extends ChangeNotifier {
   }
 
   get accessToken(): string | undefined {
-    return this.tokens.access;
+    return this.state.tokens.access;
   }
   get refreshToken(): string | undefined {
-    return this.tokens.refresh;
+    return this.state.tokens.refresh;
   }
   /** The installation identifier as far as it is known; `installationId()` makes sure there is one. */
   get cachedInstallationId(): string | undefined {
-    return this.cachedId;
+    return this.state.cachedId;
   }
   get user(): SessionUser {
-    return this.current;
+    return this.state.user;
   }
   /** Moves on every `clear`: async work that started before a sign-out compares it and gives up. */
   get generation(): number {
-    return this.clears;
+    return this.state.clears;
   }
 
   get isLoggedIn(): boolean {
-    return nonEmpty(this.tokens.access);
+    return nonEmpty(this.accessToken);
   }
 
   get hasTokens(): boolean {
-    return nonEmpty(this.tokens.access) || nonEmpty(this.tokens.refresh);
+    return nonEmpty(this.accessToken) || nonEmpty(this.refreshToken);
   }
 
   /** Every profile text that a complete profile needs is filled (`isProfileComplete`). */
   get isProfileComplete(): boolean {
-    return isProfileComplete(this.current);
+    return isProfileComplete(this.user);
   }
 
   /** The names, else the mobile number, else a generic label (`displayNameOf`). */
   get displayName(): string {
-    return displayNameOf(this.current);
+    return displayNameOf(this.user);
   }
 
   /**
@@ -127,9 +135,10 @@ export class SessionStore extends ChangeNotifier {
   async restore(signal?: AbortSignal): Promise<boolean> {
     const storage = getPlatform().secureStorage;
     const startVersion = this.version;
-    const startGeneration = this.clears;
+    const state = this.state;
+    const startGeneration = state.clears;
     const overtaken = () =>
-      signal?.aborted === true || this.version !== startVersion || this.clears !== startGeneration;
+      signal?.aborted === true || this.version !== startVersion || state.clears !== startGeneration;
     try {
       const [access, refresh, installationId, userJson] = await Promise.all([
         storage.read(ACCESS_TOKEN_KEY),
@@ -143,15 +152,15 @@ export class SessionStore extends ChangeNotifier {
         if (stored) user = userFromStored(stored);
       }
       if (overtaken()) return false;
-      this.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
-      this.cachedId =
+      state.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
+      state.cachedId =
         installationId?.trim() === PLACEHOLDER_INSTALLATION_ID ? undefined : (installationId ?? undefined);
-      this.current = user;
+      state.user = user;
     } catch {
       if (overtaken()) return false;
-      this.tokens = {};
-      this.cachedId = undefined;
-      this.current = EMPTY_USER;
+      state.tokens = {};
+      state.cachedId = undefined;
+      state.user = EMPTY_USER;
     }
     this.notify();
     return true;
@@ -162,27 +171,16 @@ export class SessionStore extends ChangeNotifier {
    * JSON; storage errors are dropped.
    */
   async save(): Promise<void> {
-    const storage = getPlatform().secureStorage;
-    const generation = this.clears;
-    const writeOrDelete = (key: string, value: string | undefined) =>
-      value ? storage.write(key, value) : storage.delete(key);
-    await Promise.all([
-      dropErrors(writeOrDelete(ACCESS_TOKEN_KEY, this.tokens.access)),
-      dropErrors(writeOrDelete(REFRESH_TOKEN_KEY, this.tokens.refresh)),
-      dropErrors(storage.write(CURRENT_USER_KEY, storedUserJson(this.current))),
-    ]);
-    // A sign-out while these writes ran may have deleted the keys before the writes landed; the
-    // session in memory is the truth, so write it once more rather than leave old tokens stored.
-    if (this.clears !== generation) await this.save();
+    await withWrites((code) => code.save(this.state));
   }
 
   /** Signs out locally: everything but the installation identifier goes, from memory and storage. */
   async clear(cause: SessionEndCause = 'refused'): Promise<void> {
     const storage = getPlatform().secureStorage;
     const wasSignedIn = this.hasTokens;
-    this.tokens = {};
-    this.current = EMPTY_USER;
-    this.clears++;
+    this.state.tokens = {};
+    this.state.user = EMPTY_USER;
+    this.state.clears++;
     await Promise.all([
       dropErrors(storage.delete(ACCESS_TOKEN_KEY)),
       dropErrors(storage.delete(REFRESH_TOKEN_KEY)),
@@ -215,11 +213,7 @@ export class SessionStore extends ChangeNotifier {
 
   /** The refresh token as every tab of the app has it in storage now; null when there is none or it cannot be read. */
   async storedRefreshToken(): Promise<string | null> {
-    try {
-      return await getPlatform().secureStorage.read(REFRESH_TOKEN_KEY);
-    } catch {
-      return null;
-    }
+    return withWrites((code) => code.storedRefreshToken());
   }
 
   /**
@@ -229,56 +223,15 @@ export class SessionStore extends ChangeNotifier {
    * refresh, a sign-in or sign-out while storage was read): the values read may be older than it.
    */
   async adoptStoredSession(): Promise<boolean> {
-    const storage = getPlatform().secureStorage;
-    const generation = this.clears;
-    const tokensBefore = this.tokens;
-    let access: string | null;
-    let refresh: string | null;
-    let user = this.current;
-    try {
-      const [storedAccess, storedRefresh, userJson] = await Promise.all([
-        storage.read(ACCESS_TOKEN_KEY),
-        storage.read(REFRESH_TOKEN_KEY),
-        storage.read(CURRENT_USER_KEY),
-      ]);
-      access = storedAccess;
-      refresh = storedRefresh;
-      const stored = userJson ? mapOf(JSON.parse(userJson)) : null;
-      if (stored) user = userFromStored(stored);
-    } catch {
-      return false;
-    }
-    if (this.clears !== generation || this.tokens !== tokensBefore) return false;
-    if (!nonEmpty(access) && !nonEmpty(refresh)) return false;
-    if (access === (this.tokens.access ?? null) && refresh === (this.tokens.refresh ?? null)) return false;
-    this.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
-    this.current = user;
-    this.notify();
-    return true;
-  }
-
-  /** Follows what a sibling tab did to the shared session: take its new tokens, or end here too. */
-  private async followSibling(message: TabMessage): Promise<void> {
-    if (await this.adoptStoredSession()) return;
-    if (message.kind !== 'signed-out' || !this.hasTokens) return;
-    const tokensBefore = this.tokens;
-    // Only when storage really holds no session any more: a late message must not end a newer one.
-    if (nonEmpty(await this.storedRefreshToken()) || this.tokens !== tokensBefore) return;
-    this.tokens = {};
-    this.current = EMPTY_USER;
-    this.clears++;
-    await runSignOutResets();
-    this.notify();
-    this.announceEnd('sibling');
+    const taken = await withWrites((code) => code.adoptStoredSession(this.state));
+    if (taken) this.notify();
+    return taken;
   }
 
   /** Takes the tokens and the user's identity and admin flags of a sign-in or refresh reply. */
   applyAuthResponse(reply: unknown): void {
     const signingIn = !this.hasTokens;
-    const map = mapOf(reply) ?? {};
-    this.tokens = { access: textOf(map.accessToken), refresh: textOf(map.refreshToken) };
-    const user = mapOf(map.user);
-    if (user) this.current = withIdentityOf(this.current, user);
+    writes().takeAuthReply(this.state, reply);
     this.notify();
     // A refresh always held a token before; tokens where there were none are a sign-in.
     if (signingIn && this.hasTokens) for (const listener of [...this.signInListeners]) listener();
@@ -292,10 +245,7 @@ export class SessionStore extends ChangeNotifier {
 
   /** Takes the reply of GET /users/me. */
   applyUser(reply: unknown): void {
-    const map = mapOf(reply) ?? {};
-    const next = withIdentityOf(this.current, map);
-    const profile = mapOf(map.profile);
-    this.current = profile ? withProfileOf(next, profile) : next;
+    writes().takeUser(this.state, reply);
     this.notify();
   }
 
@@ -312,14 +262,14 @@ export class SessionStore extends ChangeNotifier {
 
   /** Replaces the profile fields after an edit (texts trimmed, empty ones absent); writes nothing. */
   updateProfileFields(fields: ProfileFields): void {
-    this.current = withProfileEdit(this.current, fields);
+    this.state.user = writes().withProfileEdit(this.user, fields);
     this.notify();
   }
 
   /** Sets the stored profile image's address (trimmed; an empty one clears it); writes nothing. */
   updateProfileImageUrl(url: string | null | undefined): void {
     const trimmed = url?.trim();
-    this.current = { ...this.current, profileImageUrl: trimmed ? trimmed : undefined };
+    this.state.user = { ...this.user, profileImageUrl: trimmed ? trimmed : undefined };
     this.notify();
   }
 
@@ -328,29 +278,7 @@ export class SessionStore extends ChangeNotifier {
    * the cache is filled share one read (and at most one new identifier), so a device never sends two.
    */
   installationId(): Promise<string> {
-    const cached = usableInstallationId(this.cachedId);
-    if (cached) return Promise.resolve(cached);
-    this.pendingId ??= this.loadOrCreateInstallationId().finally(() => {
-      this.pendingId = null;
-    });
-    return this.pendingId;
-  }
-
-  private async loadOrCreateInstallationId(): Promise<string> {
-    const storage = getPlatform().secureStorage;
-    try {
-      const stored = usableInstallationId(await storage.read(INSTALLATION_ID_KEY));
-      if (stored) {
-        this.cachedId = stored;
-        return stored;
-      }
-    } catch {
-      // Unreadable storage: a new identifier below.
-    }
-    const created = generateInstallationId();
-    this.cachedId = created;
-    await dropErrors(storage.write(INSTALLATION_ID_KEY, created));
-    return created;
+    return withWrites((code) => code.installationId(this.state));
   }
 }
 

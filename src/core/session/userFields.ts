@@ -1,9 +1,9 @@
 // The signed-in user's cached fields, described once: the table below gives `SessionUser`'s type, the stored
-// form under `auth.currentUser`, and what the appliers read from the service's replies.
-import { intOf, type JsonMap, listOf, mapOf, textForm, textOf, trimmedTextOf } from '@core/json/json';
+// form under `auth.currentUser`, and what the appliers (`userUpdates.ts`) read from the service's replies.
+import { intOf, type JsonMap, listOf, textForm, textOf, trimmedTextOf } from '@core/json/json';
 
 /** How a field is read: from a stored value, from a reply and from a profile edit alike. */
-const readers = {
+export const readers = {
   text: textOf,
   trimmedText: trimmedTextOf,
   int: intOf,
@@ -13,7 +13,7 @@ const readers = {
 
 type Kind = keyof typeof readers;
 
-interface FieldSpec {
+export interface FieldSpec {
   readonly kind: Kind;
   /**
    * `identity`: from a sign-in reply's "user" and from GET /users/me, kept when the reply lacks it;
@@ -61,7 +61,7 @@ export type SessionUser = { readonly [F in UserFieldName]: ValueOf<Fields[F]['ki
 type FieldsOf<G extends FieldSpec['group']> = {
   [F in UserFieldName]: Fields[F]['group'] extends G ? F : never;
 }[UserFieldName];
-type EditedField = Exclude<
+export type EditedField = Exclude<
   FieldsOf<'profile'>,
   { [F in UserFieldName]: Fields[F] extends { notEdited: true } ? F : never }[UserFieldName]
 >;
@@ -71,26 +71,15 @@ export type ProfileFields = { [F in EditedField]?: ValueOf<Fields[F]['kind']> | 
 
 const names = Object.keys(userFields) as UserFieldName[];
 export const userFieldNames: readonly UserFieldName[] = names;
-const inGroup = (group: FieldSpec['group']) => names.filter((name) => userFields[name].group === group);
-const identityFields = inGroup('identity');
-const profileFields = inGroup('profile');
-const editedFields = profileFields.filter((name) => !(userFields[name] as FieldSpec).notEdited) as EditedField[];
+/** The fields of one group, in the table's order. */
+export const fieldsIn = (group: FieldSpec['group']) => names.filter((name) => userFields[name].group === group);
 
 /** The profile texts that a complete profile needs (years, months and the image not counted). */
-export const requiredProfileFields = profileFields.filter((name) => userFields[name].kind === 'text');
+export const requiredProfileFields = fieldsIn('profile').filter((name) => userFields[name].kind === 'text');
 
-function read(name: UserFieldName, value: unknown): unknown {
+/** A stored or replied value of the field, read by its kind. */
+export function read(name: UserFieldName, value: unknown): unknown {
   return readers[userFields[name].kind](value);
-}
-
-/** The first present reply key of the field, read by its kind. */
-function fromReply(name: UserFieldName, reply: JsonMap): unknown {
-  const keys: readonly string[] = (userFields[name] as FieldSpec).replyKeys ?? [name];
-  for (const key of keys) {
-    const value = read(name, reply[key]);
-    if (value !== undefined) return value;
-  }
-  return undefined;
 }
 
 function build(fill: (name: UserFieldName) => unknown): SessionUser {
@@ -104,51 +93,4 @@ export const EMPTY_USER: SessionUser = build((name) => read(name, undefined));
 /** The user as stored under `auth.currentUser`: every field under its own name, read by its kind. */
 export function userFromStored(map: JsonMap): SessionUser {
   return build((name) => read(name, map[name]));
-}
-
-/** The stored JSON of a user: every field under its own name, an absent one as null. */
-export function storedUserJson(user: SessionUser): string {
-  const stored: Record<string, unknown> = {};
-  for (const name of names) stored[name] = user[name] ?? null;
-  return JSON.stringify(stored);
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** The admin flags of a user map: top-level keys first, then those of its "admin" map. */
-function adminFlagsOf(user: JsonMap): Pick<SessionUser, 'isAdmin' | 'adminRole' | 'adminPermissions'> {
-  const admin = mapOf(user.admin);
-  const role = present(user.adminRole) ? user.adminRole : admin?.role;
-  const permissions = [user.adminPermissions, user.permissions, admin?.permissions].find(present);
-  return {
-    isAdmin: user.isAdmin === true || admin?.isAdmin === true,
-    adminRole: trimmedTextOf(role),
-    adminPermissions: readers.texts(permissions),
-  };
-}
-
-/** The identity fields (kept where the reply lacks them) and the admin flags of a user map. */
-export function withIdentityOf(current: SessionUser, reply: JsonMap): SessionUser {
-  const next: Record<string, unknown> = { ...current, ...adminFlagsOf(reply) };
-  for (const name of identityFields) next[name] = fromReply(name, reply) ?? current[name];
-  return next as SessionUser;
-}
-
-/** Every profile field from a "profile" map; keys it lacks make their fields absent. */
-export function withProfileOf(current: SessionUser, profile: JsonMap): SessionUser {
-  const next: Record<string, unknown> = { ...current };
-  for (const name of profileFields) next[name] = fromReply(name, profile);
-  return next as SessionUser;
-}
-
-/** The fields of a profile edit: texts trimmed (an empty one absent), numbers as given. */
-export function withProfileEdit(current: SessionUser, edit: ProfileFields): SessionUser {
-  const next: Record<string, unknown> = { ...current };
-  for (const name of editedFields) {
-    const value = edit[name];
-    next[name] = userFields[name].kind === 'int' ? (value ?? undefined) : trimmedTextOf(value);
-  }
-  return next as SessionUser;
 }
