@@ -17,6 +17,8 @@ const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 const HOME_SCREEN = 'src/features/home/index.ts';
 const API_STACK = 'src/core/api/stack.ts';
+// The request stack's first part: what a signed-in start's refresh runs.
+const POLICY_STACK = 'src/core/api/policyStack.ts';
 const LATER_NAVIGATION = 'src/core/navigation/laterNavigation.ts';
 // What start-up's jobs load (the restore's storage, the notification services) before the splash goes.
 const STARTUP_SERVICES = [
@@ -35,6 +37,7 @@ const START_MODULES = [
   'src/features/auth/index.ts',
   'src/features/auth/RoleList.tsx',
   API_STACK,
+  POLICY_STACK,
   HOME_SCREEN,
   ...STARTUP_SERVICES,
   ...LATER_NOTIFICATIONS,
@@ -59,13 +62,15 @@ const shell = appShell({
 });
 
 // Home's own code in one file (it would be a dozen small ones), start-up's services in one and the request
-// stack in one, the navigator's later code (popups, the pages' motion) in one: a start loads each of them whole, at once.
+// stack in two (the policy's part, which a signed-in start's refresh loads, and the rest, built on it), the
+// navigator's later code (popups, the pages' motion) in one: a start loads each of them whole, at once.
 const apart = (modules: readonly string[]) => START_MODULES.filter((module) => !modules.includes(module));
 const firstChunks = screenChunks([
   { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]) },
   { name: 'startup', screen: STARTUP_SERVICES, others: apart([...STARTUP_SERVICES, ...LATER_NOTIFICATIONS]) },
   { name: 'notificationsLater', screen: LATER_NOTIFICATIONS, others: apart(LATER_NOTIFICATIONS) },
   { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
+  { name: 'policy', screen: [POLICY_STACK], others: apart([API_STACK, POLICY_STACK]) },
   { name: 'laterNavigation', screen: [LATER_NAVIGATION], others: apart([LATER_NAVIGATION]) },
 ]);
 

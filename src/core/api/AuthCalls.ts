@@ -7,21 +7,14 @@ import type { HttpRequest } from '@platform/http/HttpClient';
 import { NetworkError } from '@platform/http/httpErrors';
 import { lazyModule } from '@platform/lazy/lazyModule';
 import { debugLog } from '@platform/log/debugLog';
-import { ApiServiceBase } from './ApiServiceBase';
 import { apiUri, JSON_HEADERS } from './apiUri';
 import type { AuthorizedSendOptions, CallOptions } from './callOptions';
 import { AuthApiException, FormatError } from './errors';
 import type { ProfileCalls } from './ProfileCalls';
 import type { NotificationPreferences, ProfileUpdate } from './profileReplies';
 import { decodeAuthResponse } from './replies';
-import {
-  refreshTokensShared,
-  runCall,
-  SESSION_INVALID_MESSAGE,
-  sendAuthorized,
-  sendWithFormerTokens,
-  sendWithin,
-} from './requestPolicy';
+import { runCall, SESSION_INVALID_MESSAGE, sendWithFormerTokens, sendWithin } from './requestPolicy';
+import { SessionCalls } from './SessionCalls';
 
 export type { AuthorizedSendOptions } from './callOptions';
 export { decodeAuthResponse, extractErrorMessage } from './replies';
@@ -42,7 +35,6 @@ export const PREFERENCES_SAVE_SIGNED_OUT_MESSAGE = 'برای ذخیره تنظی
 
 /** The device name sent with a verification: fixed, naming the toolkit and the platform. */
 export const DEVICE_NAME = 'React web app on Android';
-const STARTUP_REFRESH_LIMIT_MS = 6000;
 
 /** The result of a code request. */
 export interface OtpChallenge {
@@ -88,65 +80,8 @@ const loadProfileCalls = lazyModule(
   (module) => module.ProfileCalls,
 );
 
-const refusal = (status: number, message: string) => new AuthApiException(status, message);
-
-/** The calls of `AuthService`: sign-in, tokens and the signed-in user, over the plain HTTP client. */
-export class AuthCalls extends ApiServiceBase {
-  /** Exchanges the refresh token for new tokens and stores them; a refusal (401, 403) signs out. */
-  refreshTokens(options?: CallOptions): Promise<JsonMap> {
-    // The exchange is shared and goes on for its other waiters: an aborted caller only stops waiting.
-    return runCall(options, (signal) => abortable(refreshTokensShared(this.session, this.client), signal));
-  }
-
-  /**
-   * Sends a request with the user's token and decodes the reply, under the request policy: on 401 (or
-   * with only a refresh token) it refreshes once and repeats once.
-   */
-  authorizedSend(
-    build: (headers: Record<string, string>) => HttpRequest,
-    options: AuthorizedSendOptions = {},
-  ): Promise<JsonMap> {
-    return runCall(options, async (signal) => {
-      const reply = await sendAuthorized({
-        session: this.session,
-        client: this.client,
-        signal,
-        build,
-        allowRefresh: options.allowRefresh,
-        noTokenMessage: options.noTokenMessage,
-        refusal,
-      });
-      return decodeAuthResponse(reply);
-    });
-  }
-
-  /** GET /users/me. */
-  fetchCurrentUser(options: AuthorizedSendOptions = {}): Promise<JsonMap> {
-    return this.authorizedSend((headers) => ({ method: 'GET', url: apiUri('/users/me').href, headers }), options);
-  }
-
-  /** Fetches the signed-in user and stores it, unless the user signed out or the call was aborted meanwhile. */
-  refreshSession(options?: CallOptions): Promise<JsonMap> {
-    const generation = this.session.generation;
-    return runCall(options, async (signal) => {
-      const user = await this.fetchCurrentUser({ signal, timeoutMs: Number.POSITIVE_INFINITY });
-      signal.throwIfAborted();
-      if (this.session.generation === generation) await this.session.applyUserAndSave(user);
-      return user;
-    });
-  }
-
-  /** At start-up: refreshes the user within 6 s; a refusal (401, 403) ends the session. */
-  async refreshSessionAtStartup(): Promise<void> {
-    if (!this.session.hasTokens) return;
-    try {
-      await this.refreshSession({ timeoutMs: STARTUP_REFRESH_LIMIT_MS });
-    } catch (error) {
-      if (!(error instanceof AuthApiException)) throw error;
-      if (error.statusCode === 401 || error.statusCode === 403) await this.session.clear();
-    }
-  }
-
+/** The calls of `AuthService`: sign-in, tokens and the signed-in user, over the plain HTTP client (the session's own in `SessionCalls`). */
+export class AuthCalls extends SessionCalls {
   /**
    * Sends the user's call and, unless the user signed out since `generation` (now unless told) or the call
    * was aborted, lets `store` write what the reply gives into the session.

@@ -1,12 +1,13 @@
 // Decoding of the service's replies: `ApiClient`'s JSON values and `AuthService`'s maps.
 
-import { decodeJsonBytes, entryOf, hasEntry, type JsonMap, listOf, mapOf, textForm } from '@core/json/json';
-import { SERVER_TEXT_LIMIT, serverText } from '@core/text/serverText';
+import { decodeJsonBytes, entryOf, hasEntry, type JsonMap, textForm } from '@core/json/json';
 import type { HttpResponse } from '@platform/http/HttpClient';
-import { ApiException, AuthApiException, FormatError } from './errors';
-import { FALLBACK_ERROR_MESSAGE, toUserMessage } from './toUserMessage';
+import { authRefusal, authReplyBody, isSuccess } from './authReply';
+import { extractErrorMessage } from './errorMessages';
+import { ApiException } from './errors';
+import { toUserMessage } from './toUserMessage';
 
-const isSuccess = (status: number) => status >= 200 && status < 300;
+export { extractErrorMessage } from './errorMessages';
 
 /**
  * A reply's JSON value: none for an empty or undecodable body. A status outside 200-299 fails with
@@ -19,40 +20,13 @@ export function decodeJsonResponse(reply: HttpResponse): unknown {
   throw new ApiException(reply.status, toUserMessage(message), { body: value, headers: reply.headers });
 }
 
-/** The message of a failed reply: a list joined by line breaks, else the mapped text or status. */
-export function extractErrorMessage(map: JsonMap, status: number): string {
-  const message = entryOf(map, 'message');
-  const list = listOf(message);
-  if (list) {
-    // Rows that are not texts or numbers (null, objects) are no message.
-    const rows = list.filter((item) => typeof item === 'string' || typeof item === 'number');
-    const joined = rows.map((item) => textForm(item)).join('\n');
-    if (joined.trim() !== '') return serverText(joined, SERVER_TEXT_LIMIT);
-  } else if (message !== undefined && message !== null && textForm(message).trim() !== '') {
-    return serverText(toUserMessage(textForm(message)), SERVER_TEXT_LIMIT);
-  }
-  return toUserMessage(`HTTP ${status}`);
-}
-
 /**
  * A reply of the account service as a map: an empty body gives an empty map, a value that is not
  * an object is wrapped as {data: value}. Bytes that are not UTF-8 JSON fail with `FormatError`; a
  * status outside 200-299 fails with `AuthApiException`.
  */
 export function decodeAuthResponse(reply: HttpResponse): JsonMap {
-  let map: JsonMap;
-  let value: unknown;
-  if (reply.body.length === 0) {
-    map = Object.create(null);
-  } else {
-    // A body that is not empty decodes to undefined only when its bytes or its JSON are malformed.
-    value = decodeJsonBytes(reply.body);
-    if (value === undefined) throw new FormatError(FALLBACK_ERROR_MESSAGE);
-    map = mapOf(value) ?? Object.assign(Object.create(null), { data: value });
-  }
-  if (isSuccess(reply.status)) return map;
-  throw new AuthApiException(reply.status, extractErrorMessage(map, reply.status), {
-    body: value,
-    headers: reply.headers,
-  });
+  const body = authReplyBody(reply);
+  if (isSuccess(reply.status)) return body.map;
+  throw authRefusal(reply, body, extractErrorMessage(body.map, reply.status));
 }

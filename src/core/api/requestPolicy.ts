@@ -11,9 +11,9 @@ import { TimeoutError } from '@platform/http/httpErrors';
 import { debugLog } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
 import { apiUri, authHeaders, JSON_HEADERS } from './apiUri';
+import { decodeAuthReply } from './authReply';
 import { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
 import { AuthApiException } from './errors';
-import { decodeAuthResponse } from './replies';
 
 export { authHeaders, JSON_HEADERS } from './apiUri';
 export { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
@@ -100,7 +100,7 @@ async function runRefresh(session: SessionStore, client: HttpClient): Promise<Js
           },
           signal,
         );
-        return decodeAuthResponse(reply);
+        return decodeAuthReply(reply);
       });
       if (session.generation === generation) await session.applyAuthResponseAndSave(map);
       return map;
@@ -221,7 +221,7 @@ export async function sendWithFormerTokens(call: {
   } else if (!nonEmpty(call.refreshToken)) {
     return null;
   }
-  const renewed = decodeAuthResponse(
+  const renewed = await decodeAuthReply(
     await sendWithin(
       client,
       {

@@ -1,6 +1,6 @@
-// The request stack's chunk: the request policy, the account service's calls, reply decoding and the
-// error texts. Code outside it loads it through `apiStack` (`loadApiStack`, `apiStackFor`).
+// The request stack's chunk: the account service's calls, the error texts and what reads a refusal, over the
+// request policy's chunk (`policyStack.ts`). Code outside it loads it through `apiStack` (`loadApiStack`, `apiStackFor`).
 export { AuthCalls } from './AuthCalls';
-export { apiUri, authHeaders } from './apiUri';
+export * from './policyStack';
 export { retryAllowedAt } from './retryAfter';
 export { toUserMessage } from './toUserMessage';

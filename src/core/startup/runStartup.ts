@@ -1,5 +1,5 @@
 import { AuthService } from '@core/api/AuthService';
-import { preloadApiStack } from '@core/api/apiStack';
+import { preloadPolicyStack } from '@core/api/apiStack';
 import { delay, withTimeout } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import {
@@ -62,14 +62,14 @@ async function restoreWithinLimit(): Promise<void> {
     if (error instanceof TimeoutError) {
       void restoring.then((applied) => {
         if (!applied || !session.hasTokens) return;
-        preloadApiStack();
+        preloadPolicyStack();
         announceLateRestore();
       });
     }
     throw error;
   }
   // Signed in: the user's refresh needs the request stack; it comes while the other jobs run.
-  if (session.hasTokens) preloadApiStack();
+  if (session.hasTokens) preloadPolicyStack();
 }
 
 /** Settles once the run's first restore has ended or been given up: whether it found a stored session. */
