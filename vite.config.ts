@@ -19,6 +19,8 @@ const HOME_SCREEN = 'src/features/home/index.ts';
 const API_STACK = 'src/core/api/stack.ts';
 // The request stack's first part: what a signed-in start's refresh runs.
 const POLICY_STACK = 'src/core/api/policyStack.ts';
+// The browser's HTTP client, loaded by the first request: with the request policy.
+const HTTP_CLIENT = 'src/platform/http/fetchHttpClient.ts';
 const LATER_NAVIGATION = 'src/core/navigation/laterNavigation.ts';
 // What start-up's jobs load (the restore's storage, the notification services) before the splash goes.
 const STARTUP_SERVICES = [
@@ -70,7 +72,7 @@ const firstChunks = screenChunks([
   { name: 'startup', screen: STARTUP_SERVICES, others: apart([...STARTUP_SERVICES, ...LATER_NOTIFICATIONS]) },
   { name: 'notificationsLater', screen: LATER_NOTIFICATIONS, others: apart(LATER_NOTIFICATIONS) },
   { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
-  { name: 'policy', screen: [POLICY_STACK], others: apart([API_STACK, POLICY_STACK]) },
+  { name: 'policy', screen: [POLICY_STACK, HTTP_CLIENT], others: apart([API_STACK, POLICY_STACK]) },
   { name: 'laterNavigation', screen: [LATER_NAVIGATION], others: apart([LATER_NAVIGATION]) },
 ]);
 

@@ -1,10 +1,13 @@
 import { gatedLoad } from '@test/testGatedModule';
 import {
+  deferredHttpClient,
   deferredLocalNotifications,
   deferredPushMessaging,
   deferredSecureStorage,
   deferredSmsCodeReader,
 } from './deferredFacilities';
+import type { HttpClient, HttpRequest } from './http/HttpClient';
+import { NetworkError } from './http/httpErrors';
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import { MemorySecureStorage } from './secureStorage/memorySecureStorage';
@@ -129,5 +132,46 @@ describe('deferredSmsCodeReader', () => {
     await vi.waitFor(() => expect(memory.listening).toBe(true));
     memory.deliver('کد ورود: 482913');
     await expect(waited).resolves.toEqual({ message: 'کد ورود: 482913', code: '482913' });
+  });
+});
+
+describe('deferredHttpClient', () => {
+  const request = (path: string): HttpRequest => ({ method: 'GET', url: `https://api.test${path}` });
+  /** A client that answers every request with its own path, recording the order it was asked in. */
+  function echoClient() {
+    const sent: string[] = [];
+    const client: HttpClient = async (asked) => {
+      sent.push(new URL(asked.url).pathname);
+      return { status: 200, headers: new Headers(), body: new TextEncoder().encode(new URL(asked.url).pathname) };
+    };
+    return { sent, client };
+  }
+
+  it('sends the requests made while its code loads once it is there, in the order they were made', async () => {
+    const { sent, client } = echoClient();
+    const { load, open } = gatedLoad(client);
+    const http = deferredHttpClient(load);
+    const replies = [http(request('/first')), http(request('/second'))];
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual([]);
+    open();
+    const bodies = (await Promise.all(replies)).map((reply) => new TextDecoder().decode(reply.body));
+    expect(bodies).toEqual(['/first', '/second']);
+    await http(request('/third'));
+    expect(sent).toEqual(['/first', '/second', '/third']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the requests that waited for a load that failed as a lost connection, and loads again on the next', async () => {
+    const { sent, client } = echoClient();
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    load.mockResolvedValue(client);
+    const http = deferredHttpClient(load);
+    const failed = await Promise.all([http(request('/a')), http(request('/b'))].map((reply) => reply.catch((e) => e)));
+    expect(failed.map((error) => error instanceof NetworkError)).toEqual([true, true]);
+    expect(String(failed[0])).toBe('ClientException(Failed to fetch dynamically imported module)');
+    await expect(http(request('/c'))).resolves.toMatchObject({ status: 200 });
+    expect(sent).toEqual(['/c']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,8 @@
 // The facilities whose browser code loads on demand, so the first screen's code does not carry it: each is a
 // stand-in (`deferred`) whose calls wait for the load and reach it in order (see `@platform/lazy`).
 import type { Clipboard } from './clipboard/Clipboard';
+import type { HttpClient } from './http/HttpClient';
+import { NetworkError } from './http/httpErrors';
 import type { ImageScaler } from './images/ImageScaler';
 import { asLazyModule, deferred, type ModuleSource } from './lazy';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
@@ -28,6 +30,23 @@ export const deferredLocalNotifications = (load: ModuleSource<LocalNotifications
     'requestPermission',
     'deviceTimeZone',
   ]);
+
+/**
+ * Loaded by the first request (a signed-in start's refresh has it with the request policy's code). Requests made
+ * meanwhile are sent once it is there, in order; a failed load fails them as a lost connection.
+ */
+export function deferredHttpClient(load: ModuleSource<HttpClient>): HttpClient {
+  const client = asLazyModule(load);
+  return (request) =>
+    client.loaded
+      ? client.loaded(request)
+      : client().then(
+          (send) => send(request),
+          (error: unknown) => {
+            throw new NetworkError(error instanceof Error ? error.message : String(error));
+          },
+        );
+}
 
 /** The code request loads it. */
 export const deferredSmsCodeReader = (load: ModuleSource<SmsCodeReader>): SmsCodeReader =>

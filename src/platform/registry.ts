@@ -8,12 +8,12 @@ import type { Clock } from './clock/Clock';
 import { ManualClock } from './clock/memoryClock';
 import {
   deferredDevice,
+  deferredHttpClient,
   deferredLocalNotifications,
   deferredPushMessaging,
   deferredSecureStorage,
   deferredSmsCodeReader,
 } from './deferredFacilities';
-import { fetchHttpClient } from './http/fetchHttpClient';
 import type { HttpClient } from './http/HttpClient';
 import type { ImageScaler } from './images/ImageScaler';
 import { MemoryImageScaler } from './images/memoryImageScaler';
@@ -66,6 +66,16 @@ let current: Platform | null = null;
 // The worker's host and the browser's push and tray: one chunk, which every start uses.
 const workerFacilities = lazyModule(() => import('./serviceWorker/workerFacilities'));
 
+// The browser's HTTP client, loaded by the first request.
+const httpClientCode = lazyModule(
+  () => import('./http/fetchHttpClient'),
+  (m) => m.fetchHttpClient,
+);
+const fetchOnDemand = deferredHttpClient(httpClientCode);
+
+/** Loads the HTTP client's code ahead of the first request (tests send at once). */
+export const preloadHttpClient = (): Promise<void> => httpClientCode.preload();
+
 function browserPlatform(): Platform {
   // Loaded by the session restore, during the splash; every use waits for it.
   const secureStorage = deferredSecureStorage(
@@ -76,7 +86,7 @@ function browserPlatform(): Platform {
   );
   return {
     secureStorage,
-    http: fetchHttpClient,
+    http: fetchOnDemand,
     random: cryptoRandomSource,
     clock: systemClock,
     lifecycle: browserLifecycle,
@@ -138,7 +148,7 @@ export interface TestPlatform extends Platform {
 export function installPlatformForTests(overrides: Partial<Platform> = {}): TestPlatform {
   const platform = {
     secureStorage: new MemorySecureStorage(),
-    http: fetchHttpClient,
+    http: fetchOnDemand,
     random: cryptoRandomSource,
     clock: systemClock,
     lifecycle: new MemoryLifecycle(),

@@ -10,7 +10,7 @@ import { provideDeferredViews } from '@core/startup/deferredViewSources';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { preloadSnackBar } from '@core/ui/snackBar';
 import { loadLogRedaction } from '@platform/log/debugLog';
-import { installPlatformForTests } from '@platform/registry';
+import { installPlatformForTests, preloadHttpClient } from '@platform/registry';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -30,8 +30,9 @@ beforeAll(() =>
     preloadRouteDetails(),
   ]),
 );
-// The app fetches the request stack during the splash or once idle; tests call at once.
-beforeAll(() => loadApiStack());
+// The app fetches the request stack during the splash or once idle, the HTTP client with the first request;
+// tests call at once.
+beforeAll(() => Promise.all([loadApiStack(), preloadHttpClient()]));
 
 // findBy… and waitFor wait for a state; on a loaded machine it may take longer than their default second.
 configure({ asyncUtilTimeout: 5000 });

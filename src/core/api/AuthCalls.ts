@@ -10,10 +10,11 @@ import { debugLog } from '@platform/log/debugLog';
 import { apiUri, JSON_HEADERS } from './apiUri';
 import type { AuthorizedSendOptions, CallOptions } from './callOptions';
 import { AuthApiException, FormatError } from './errors';
+import { sendWithFormerTokens } from './formerTokens';
 import type { ProfileCalls } from './ProfileCalls';
 import type { NotificationPreferences, ProfileUpdate } from './profileReplies';
 import { decodeAuthResponse } from './replies';
-import { runCall, SESSION_INVALID_MESSAGE, sendWithFormerTokens, sendWithin } from './requestPolicy';
+import { runCall, SESSION_INVALID_MESSAGE, sendWithin } from './requestPolicy';
 import { SessionCalls } from './SessionCalls';
 
 export type { AuthorizedSendOptions } from './callOptions';

@@ -10,7 +10,7 @@ import {
   SessionStore,
   sessionStore,
 } from './SessionStore';
-import { generateInstallationId } from './sessionWrites';
+import { generateInstallationId } from './sessionLater';
 import { registerSignOutReset } from './signOutResets';
 import { userFieldNames } from './userFields';
 

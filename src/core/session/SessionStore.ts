@@ -23,10 +23,12 @@ import { EMPTY_USER, type ProfileFields, type SessionUser, userFieldNames, userF
 export { ACCESS_TOKEN_KEY, CURRENT_USER_KEY, INSTALLATION_ID_KEY, REFRESH_TOKEN_KEY } from './sessionState';
 export type { ProfileFields, SessionUser } from './userFields';
 
-type SessionWrites = Omit<typeof import('./sessionWrites'), 'generateInstallationId'>;
+type SessionWrites = typeof import('./sessionWrites');
 
-/** The writes' code for a sibling's message that comes before the request stack (which brings it). */
+/** The writes' code, for a use that comes before the request policy (which brings it). */
 const writesCode = lazyModule(() => import('./sessionWrites'));
+/** A sibling's message and the installation identifier: with the request stack, or loaded by their first use. */
+const laterCode = lazyModule(() => import('./sessionLater'));
 
 const given = () => givenSessionWrites() as SessionWrites | null;
 
@@ -74,14 +76,16 @@ export class SessionStore extends ChangeNotifier {
   constructor(private readonly siblings?: SiblingTabs) {
     super();
     this.tabs.onMessage((message) => {
-      void withWrites(async (code) => {
-        const outcome = await code.followSibling(this.state, message);
-        if (!outcome) return;
-        this.notify();
-        if (outcome === 'ended') this.announceEnd('sibling');
-      }).catch(() => {
-        // Its code could not be loaded: the next message loads it again.
-      });
+      void laterCode()
+        .then(async (code) => {
+          const outcome = await code.followSibling(this.state, message);
+          if (!outcome) return;
+          this.notify();
+          if (outcome === 'ended') this.announceEnd('sibling');
+        })
+        .catch(() => {
+          // Its code could not be loaded: the next message loads it again.
+        });
     });
     // Whatever form they take in a log line, the session's own secrets are masked.
     registerLogSecrets('session', () => [this.accessToken, this.refreshToken, this.mobile, this.nationalCode]);
@@ -278,7 +282,8 @@ export class SessionStore extends ChangeNotifier {
    * the cache is filled share one read (and at most one new identifier), so a device never sends two.
    */
   installationId(): Promise<string> {
-    return withWrites((code) => code.installationId(this.state));
+    const code = laterCode.loaded;
+    return code ? code.installationId(this.state) : laterCode().then((loaded) => loaded.installationId(this.state));
   }
 }
 

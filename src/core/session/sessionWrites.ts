@@ -1,37 +1,20 @@
-// The session's writes: what a sign-in, a refresh, a profile edit and a sibling tab's message change, and
-// this installation's identifier. They come with the request stack (every call that writes runs from there);
-// the store loads them for a sibling's message that arrives before it.
+// The session's writes: what a sign-in, a refresh and a profile edit change. They come with the request policy
+// (every call that writes runs through it); the store reaches them through `sessionState`.
 import { mapOf, textOf } from '@core/json/json';
 import { nonEmpty } from '@core/text/nonEmpty';
 import { getPlatform } from '@platform/registry';
-import type { TabMessage } from '@platform/tabs/SiblingTabs';
 import {
   ACCESS_TOKEN_KEY,
   CURRENT_USER_KEY,
   dropErrors,
   giveSessionWrites,
-  INSTALLATION_ID_KEY,
-  PLACEHOLDER_INSTALLATION_ID,
   REFRESH_TOKEN_KEY,
   type SessionState,
 } from './sessionState';
-import { runSignOutResets } from './signOutResets';
-import { EMPTY_USER, userFromStored } from './userFields';
+import { userFromStored } from './userFields';
 import { storedUserJson, withIdentityOf, withProfileEdit, withProfileOf } from './userUpdates';
 
 export { withProfileEdit };
-
-function usableInstallationId(value: string | null | undefined): string | undefined {
-  const trimmed = value?.trim();
-  return trimmed && trimmed !== PLACEHOLDER_INSTALLATION_ID ? trimmed : undefined;
-}
-
-/** "norvela-" + microseconds since the epoch + "-" + 32 lower-case hex digits of secure randomness. */
-export function generateInstallationId(): string {
-  const { clock, random } = getPlatform();
-  const hex = Array.from(random.bytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `norvela-${Math.trunc(clock.nowMicros())}-${hex}`;
-}
 
 /** Takes the tokens and the user's identity and admin flags of a sign-in or refresh reply. */
 export function takeAuthReply(state: SessionState, reply: unknown): void {
@@ -103,51 +86,6 @@ export async function adoptStoredSession(state: SessionState): Promise<boolean> 
   return true;
 }
 
-/**
- * Follows what a sibling tab did to the shared session: 'taken' when it took the sibling's new tokens,
- * 'ended' when it ended the session here too (the resets have run), else nothing.
- */
-export async function followSibling(state: SessionState, message: TabMessage): Promise<'taken' | 'ended' | undefined> {
-  if (await adoptStoredSession(state)) return 'taken';
-  const hasTokens = nonEmpty(state.tokens.access) || nonEmpty(state.tokens.refresh);
-  if (message.kind !== 'signed-out' || !hasTokens) return undefined;
-  const tokensBefore = state.tokens;
-  // Only when storage really holds no session any more: a late message must not end a newer one.
-  if (nonEmpty(await storedRefreshToken()) || state.tokens !== tokensBefore) return undefined;
-  state.tokens = {};
-  state.user = EMPTY_USER;
-  state.clears++;
-  await runSignOutResets();
-  return 'ended';
-}
-
-/** See `SessionStore.installationId`. */
-export function installationId(state: SessionState): Promise<string> {
-  const cached = usableInstallationId(state.cachedId);
-  if (cached) return Promise.resolve(cached);
-  state.pendingId ??= loadOrCreateInstallationId(state).finally(() => {
-    state.pendingId = null;
-  });
-  return state.pendingId;
-}
-
-async function loadOrCreateInstallationId(state: SessionState): Promise<string> {
-  const storage = getPlatform().secureStorage;
-  try {
-    const stored = usableInstallationId(await storage.read(INSTALLATION_ID_KEY));
-    if (stored) {
-      state.cachedId = stored;
-      return stored;
-    }
-  } catch {
-    // Unreadable storage: a new identifier below.
-  }
-  const created = generateInstallationId();
-  state.cachedId = created;
-  await dropErrors(storage.write(INSTALLATION_ID_KEY, created));
-  return created;
-}
-
 giveSessionWrites({
   takeAuthReply,
   withProfileEdit,
@@ -155,6 +93,4 @@ giveSessionWrites({
   save,
   storedRefreshToken,
   adoptStoredSession,
-  followSibling,
-  installationId,
 });
