@@ -34,6 +34,8 @@ const LATER_NOTIFICATIONS = [
   'src/core/notifications/laterNotificationCode.ts',
   'src/platform/localNotifications/trayActions.ts',
 ];
+// Reading a stored in-app list: a start loads it only when a list with items is stored.
+const STORED_NOTIFICATIONS = 'src/core/notifications/storedNotifications.ts';
 // Modules loaded on demand that every start needs: the first pages and start-up's services.
 const START_MODULES = [
   'src/features/auth/index.ts',
@@ -43,6 +45,7 @@ const START_MODULES = [
   HOME_SCREEN,
   ...STARTUP_SERVICES,
   ...LATER_NOTIFICATIONS,
+  STORED_NOTIFICATIONS,
   'src/platform/smsCode/browserSmsCodeReader.ts',
   LATER_NAVIGATION,
   'src/core/ui/deferredViews.ts',
@@ -69,7 +72,11 @@ const shell = appShell({
 const apart = (modules: readonly string[]) => START_MODULES.filter((module) => !modules.includes(module));
 const firstChunks = screenChunks([
   { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]) },
-  { name: 'startup', screen: STARTUP_SERVICES, others: apart([...STARTUP_SERVICES, ...LATER_NOTIFICATIONS]) },
+  {
+    name: 'startup',
+    screen: STARTUP_SERVICES,
+    others: apart([...STARTUP_SERVICES, ...LATER_NOTIFICATIONS, STORED_NOTIFICATIONS]),
+  },
   { name: 'notificationsLater', screen: LATER_NOTIFICATIONS, others: apart(LATER_NOTIFICATIONS) },
   { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
   { name: 'policy', screen: [POLICY_STACK, HTTP_CLIENT], others: apart([API_STACK, POLICY_STACK]) },

@@ -1,6 +1,5 @@
 import { sessionStore } from '@core/session/SessionStore';
 import { installPlatformForTests, ManualClock, type TestPlatform } from '@platform/registry';
-import { parseIsoDateTime } from './InAppNotification';
 import {
   IN_APP_NOTIFICATIONS_KEY,
   InAppNotification,
@@ -8,6 +7,7 @@ import {
   inAppNotificationStore,
 } from './InAppNotificationStore';
 import { PROFILE_COMPLETION_BODY, PROFILE_COMPLETION_TITLE } from './profileNotice';
+import { notificationFromJson, parseIsoDateTime } from './storedNotifications';
 
 const NOW = Date.UTC(2026, 2, 1, 9, 30);
 let platform: TestPlatform;
@@ -268,7 +268,7 @@ describe('InAppNotification JSON', () => {
     const json = notice.toJson();
     expect(Object.keys(json)).toEqual(['id', 'title', 'body', 'createdAt', 'type', 'route', 'isRead']);
     expect(json.createdAt).toBe('2026-03-01T09:30:00.000Z');
-    expect(InAppNotification.fromJson(JSON.parse(JSON.stringify(json)), 0)).toEqual(notice);
+    expect(notificationFromJson(JSON.parse(JSON.stringify(json)), 0)).toEqual(notice);
   });
 
   it.each([

@@ -2,13 +2,17 @@ import { listOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { registerSignOutReset } from '@core/session/signOutResets';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
+import { lazyModule } from '@platform/lazy';
 import { getPlatform } from '@platform/registry';
-import { InAppNotification, newestFirst } from './InAppNotification';
+import { type InAppNotification, newestFirst } from './InAppNotification';
 import { laterNotifications } from './laterNotifications';
 
 export { InAppNotification, MAX_IN_APP_NOTIFICATIONS } from './InAppNotification';
 
 export const IN_APP_NOTIFICATIONS_KEY = 'notifications.inApp.v1';
+
+const storedNotificationCode = lazyModule(() => import('./storedNotifications'));
+type StoredNotifications = Awaited<ReturnType<typeof storedNotificationCode>>;
 
 // A change whose code cannot be had leaves the list as it is; the next change loads the code again.
 const listUnchanged = () => undefined;
@@ -49,18 +53,32 @@ export class InAppNotificationStore extends ChangeNotifier {
     return this.loaded;
   }
 
-  /** Reads the stored list once per run; a broken stored value empties the list in memory. */
+  /**
+   * Reads the stored list once per run; a broken stored value empties the list in memory. Items are read by code
+   * fetched only when there are some: when it cannot be had, the load fails and the next one tries again.
+   */
   async load(): Promise<void> {
     if (this.loaded) return;
     this.loaded = true;
     const { secureStorage, clock } = getPlatform();
+    let stored: readonly unknown[] | undefined;
     try {
       const raw = await secureStorage.read(IN_APP_NOTIFICATIONS_KEY);
-      if (!raw) return;
-      const stored = listOf(JSON.parse(raw));
-      if (!stored) return;
-      const now = clock.now();
-      this.list = newestFirst(stored.map((value) => InAppNotification.fromJson(value, now)));
+      stored = raw ? listOf(JSON.parse(raw)) : undefined;
+    } catch {
+      stored = [];
+    }
+    if (!stored) return;
+    const now = clock.now();
+    let reader: StoredNotifications | null = null;
+    try {
+      if (stored.length > 0) reader = await storedNotificationCode();
+    } catch (error) {
+      this.loaded = false;
+      throw error;
+    }
+    try {
+      this.list = newestFirst(stored.map((value) => (reader as StoredNotifications).notificationFromJson(value, now)));
     } catch {
       this.list = [];
     }

@@ -81,3 +81,50 @@ describe('what notifications do after start-up, before its code has come', () =>
     expect(gate.loads()).toBe(3);
   });
 });
+
+describe('reading a stored list, before its code has come', () => {
+  /** A fresh store over `stored`, whose reading code arrives when the test lets it (failing first, if told). */
+  async function freshStore(stored: string, failures = 0) {
+    gate = gateModule('@core/notifications/storedNotifications', failures);
+    const [store, registry] = await Promise.all([import('./InAppNotificationStore'), import('@platform/registry')]);
+    registry.installPlatformForTests().secureStorage.values.set(KEY, stored);
+    return { list: store.inAppNotificationStore(), gate };
+  }
+
+  it.each([
+    ['an empty list', '[]'],
+    ['a value that is no list', '{"id":"a"}'],
+  ])('fetches nothing for %s', async (_label, stored) => {
+    const { list, gate } = await freshStore(stored);
+    await list.load();
+    expect(list.items).toEqual([]);
+    expect(list.isLoaded).toBe(true);
+    expect(gate.loads()).toBe(0);
+  });
+
+  it('holds the load until the code is there, then shows the stored items', async () => {
+    const { list, gate } = await freshStore(JSON.stringify([UNREAD]));
+    const seen = vi.fn();
+    list.subscribe(seen);
+    const loading = list.load();
+    await vi.waitFor(() => expect(gate.loads()).toBe(1));
+    expect(list.items).toEqual([]);
+    expect(seen).not.toHaveBeenCalled();
+    gate.arrive();
+    await loading;
+    expect(list.items.map((item) => item.id)).toEqual(['a']);
+    expect(list.unreadCount).toBe(1);
+    expect(seen).toHaveBeenCalledOnce();
+  });
+
+  it('fails the load when the code cannot be had, keeping the stored list, and the next load reads it', async () => {
+    const { list, gate } = await freshStore(JSON.stringify([UNREAD]), 1);
+    gate.arrive();
+    await expect(list.load()).rejects.toThrow();
+    expect(list.items).toEqual([]);
+    expect(list.isLoaded).toBe(false);
+    await list.load();
+    expect(list.items.map((item) => [item.id, item.isRead])).toEqual([['a', false]]);
+    expect(gate.loads()).toBe(2);
+  });
+});
