@@ -66,12 +66,24 @@ const shell = appShell({
   ],
 });
 
+// What home's taps, drags and timers run (home's and the shell's), fetched once home is idle.
+const TAP_CODE = ['src/features/home/homeTaps.ts', 'src/features/shell/shellTaps.ts'];
+// The shell's modules home reaches through the shell's index but never runs: they come with the tap code.
+const SHELL_LATER = [
+  'src/features/shell/navigation/lazyHandlers.ts',
+  'src/features/shell/menu/showAppMenu.tsx',
+  'src/features/shell/menu/menuDestinations.ts',
+  'src/features/shell/tabShell/tabShellRoutes.ts',
+  'src/features/shell/navigation/routeNames.ts',
+];
+
 // Home's own code in one file (it would be a dozen small ones), start-up's services in one and the request
 // stack in two (the policy's part, which a signed-in start's refresh loads, and the rest, built on it), the
-// navigator's later code (popups, the pages' motion) in one: a start loads each of them whole, at once.
+// navigator's later code (popups, the pages' motion) in one: a start loads each of them whole, at once; home's tap
+// code in one more, after it.
 const apart = (modules: readonly string[]) => START_MODULES.filter((module) => !modules.includes(module));
 const firstChunks = screenChunks([
-  { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]) },
+  { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]), later: SHELL_LATER },
   {
     name: 'startup',
     screen: STARTUP_SERVICES,
@@ -81,6 +93,7 @@ const firstChunks = screenChunks([
   { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
   { name: 'policy', screen: [POLICY_STACK, HTTP_CLIENT], others: apart([API_STACK, POLICY_STACK]) },
   { name: 'laterNavigation', screen: [LATER_NAVIGATION], others: apart([LATER_NAVIGATION]) },
+  { name: 'taps', screen: TAP_CODE, others: apart([HOME_SCREEN]) },
 ]);
 
 export default defineConfig({
@@ -148,7 +161,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: firstChunks.groups } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: firstChunks.groups } },
+      // They hold functions and data only: home's chunk, which reaches them, need not load them.
+      treeshake: {
+        moduleSideEffects: (id: string) => (SHELL_LATER.some((module) => id.endsWith(module)) ? false : undefined),
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,4 +1,4 @@
-import { ownModules, staticClosure } from './screenChunk';
+import { claimInOrder, ownModules, staticClosure } from './screenChunk';
 
 // entry → react, kit; home → header → kit, and cards ⇄ cardParts (a cycle); login → header, form. What a
 // module loads on demand is not among its static imports.
@@ -33,5 +33,18 @@ describe('the modules of a screen chunk', () => {
     expect([...ownModules(['login', 'cards'], ['entry'], [], importsOf)].sort()).toEqual(
       ['cardParts', 'cards', 'form', 'header', 'icons', 'login'].sort(),
     );
+  });
+
+  it.each([
+    ['nothing left', [], ['cards', 'header', 'home'], ['icons', 'taps']],
+    // A module home reaches but never runs goes to the chunk after it.
+    ['header left to later', ['header'], ['cards', 'home'], ['header', 'icons', 'taps']],
+  ])('lets each chunk take only what no chunk before it took, with %s', (_, later, home, taps) => {
+    const [ownHome, ownTaps] = claimInOrder(
+      [new Set(['home', 'header', 'cards']), new Set(['taps', 'header', 'icons', 'cards'])],
+      [later, []],
+    );
+    expect([...ownHome!].sort()).toEqual(home);
+    expect([...ownTaps!].sort()).toEqual(taps);
   });
 });

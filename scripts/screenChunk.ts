@@ -39,6 +39,22 @@ export interface ScreenChunkOptions {
   readonly screen: readonly string[];
   /** The other modules loaded on demand at start, from the root: what they share with `screen` stays apart. */
   readonly others: readonly string[];
+  /**
+   * Modules `screen` reaches (through a feature's index) but never runs, from the root: left to the chunks after
+   * it. None may be used by the screen's own code, or its chunk would load theirs.
+   */
+  readonly later?: readonly string[];
+}
+
+/** Each chunk's own modules, in the order given: none takes a module an earlier one took. */
+export function claimInOrder(owns: readonly Set<string>[], later: readonly (readonly string[])[]): Set<string>[] {
+  const claimed = new Set<string>();
+  return owns.map((own, i) => {
+    const left = new Set(later[i]);
+    const mine = new Set([...own].filter((id) => !claimed.has(id) && !left.has(id)));
+    for (const id of mine) claimed.add(id);
+    return mine;
+  });
 }
 
 /** The bundler's code-splitting groups: the entry's modules in the entry, each chunk's own modules in it. */
@@ -54,14 +70,18 @@ export function screenChunks(chunks: readonly ScreenChunkOptions[]) {
     buildEnd() {
       const importsOf: ImportsOf = (id) => this.getModuleInfo(id)?.importedIds;
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      for (const chunk of chunks) {
-        const screen = chunk.screen.map((module) => resolve(root, module));
-        for (const [i, id] of screen.entries()) {
-          if (!this.getModuleInfo(id)) this.error(`screen chunk: no module ${chunk.screen[i]}`);
-        }
-        const others = chunk.others.map((other) => resolve(root, other));
-        own.set(chunk.name, ownModules(screen, entries, others, importsOf));
-      }
+      const found = (modules: readonly string[]) =>
+        modules.map((module) => {
+          const id = resolve(root, module);
+          if (!this.getModuleInfo(id)) this.error(`screen chunk: no module ${module}`);
+          return id;
+        });
+      const owns = chunks.map((chunk) => ownModules(found(chunk.screen), entries, found(chunk.others), importsOf));
+      const claimed = claimInOrder(
+        owns,
+        chunks.map((chunk) => found(chunk.later ?? [])),
+      );
+      for (const [i, chunk] of chunks.entries()) own.set(chunk.name, claimed[i]!);
     },
   };
   const groups = [

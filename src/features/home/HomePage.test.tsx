@@ -12,6 +12,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadCardSearch } from './cards/useShownCards';
 import { HomePage } from './HomePage';
 import { HomePageState } from './HomePageState';
+import { loadHomeTaps } from './tapCode';
 
 const COMPLETE_PROFILE = {
   firstName: 'مریم',
@@ -55,7 +56,7 @@ const topName = (navigator: { currentRoute: { name: string | null; kind: string 
   navigator.currentRoute?.name;
 
 beforeAll(async () => {
-  await Promise.all([loadAppMenuPanel(), loadCardSearch()]);
+  await Promise.all([loadAppMenuPanel(), loadCardSearch(), loadHomeTaps()]);
 });
 
 describe('HomePage', () => {

@@ -1,32 +1,40 @@
-import { afterNextFrame, nextTask } from '@core/async/time';
-import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPrompt';
+import { afterNextFrame } from '@core/async/time';
 import { sessionStore } from '@core/session/SessionStore';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
-import { showAppDialog } from '@core/ui/overlay';
-import {
-  type AppMenuDestination,
-  HOME_ROUTE,
-  LOGIN_ROUTE,
-  menuDestinationRoutes,
-  type PageContext,
-  SIGN_IN_TAB_TITLES,
-  showAppMenu,
-  tabShellLoaded,
-  tabShellRoutes,
-} from '@features/shell';
+import type { PageContext } from '@features/shell';
+import { deferred } from '@platform/lazy';
 import type { ReactNode } from 'react';
 import type { HomeBanner } from './banners/HomeBannerCarousel';
 import type { HomeCard } from './cards/homeCards';
-import { remindIfProfileIncomplete } from './profileReminder';
-import { flyIconToPageSoon, LoadedProfileCompletionDialog } from './tapCode';
-
-export const PROFILE_ROUTE = '/profile';
-const GUARD_TITLE = 'این بخش';
+import { LoadedProfileCompletionDialog, loadHomeTaps } from './tapCode';
 
 /** What the home page draws for its state: the tab shell's page and the profile-completion dialog. */
 export interface HomePageViews {
   readonly tabShell: (initialTab: number) => ReactNode;
   readonly profileCompletionDialog: () => ReactNode;
+}
+
+// The operations run on taps: one that comes before their code waits for it.
+type HomeTaps = typeof import('./homeTaps');
+type Operations = HomeTaps['operations'];
+const operations = deferred<HomeTaps, keyof Operations, never, Operations>(
+  loadHomeTaps,
+  [
+    'openRoute',
+    'openRouteRequiringLogin',
+    'openLogin',
+    'openProfile',
+    'openMenu',
+    'onCardTap',
+    'onBottomTab',
+    'askProfileCompletion',
+  ],
+  { of: (taps) => taps.operations },
+);
+
+/** A tap whose code could not be fetched is dropped (the next one fetches it again); an operation's own failure stands. */
+function droppedUnlessLoaded(error: unknown): void {
+  if (loadHomeTaps.loaded) throw error;
 }
 
 /** The home screen's search text and operations; the page draws. */
@@ -35,8 +43,8 @@ export class HomePageState extends ChangeNotifier {
   private profileCheckDone = false;
 
   constructor(
-    private readonly page: PageContext,
-    private readonly views: HomePageViews,
+    readonly page: PageContext,
+    readonly views: HomePageViews,
   ) {
     super();
   }
@@ -51,61 +59,34 @@ export class HomePageState extends ChangeNotifier {
     this.notify();
   }
 
-  async openRoute(route: string): Promise<void> {
-    if (!this.page.isShown() || route === HOME_ROUTE) return;
-    await this.page.navigator.pushNamed(route);
+  openRoute(route: string): Promise<void> {
+    return operations.openRoute(this, route).catch(droppedUnlessLoaded);
   }
 
-  async openRouteRequiringLogin(route: string): Promise<void> {
-    if (this.signedIn) return this.openRoute(route);
-    const answer = await showLoginRequiredPrompt(GUARD_TITLE);
-    if (this.page.isShown() && answer) await this.openLogin();
+  openRouteRequiringLogin(route: string): Promise<void> {
+    return operations.openRouteRequiringLogin(this, route).catch(droppedUnlessLoaded);
   }
 
-  async openLogin(): Promise<void> {
-    await this.page.navigator.pushNamed(LOGIN_ROUTE);
+  openLogin(): Promise<void> {
+    return operations.openLogin(this).catch(droppedUnlessLoaded);
   }
 
   openProfile(): Promise<void> {
-    return this.openRoute(PROFILE_ROUTE);
+    return operations.openProfile(this).catch(droppedUnlessLoaded);
   }
 
-  async openMenu(): Promise<void> {
-    const chosen = await showAppMenu(this.page, 'home', this.signedIn);
-    if (!this.page.isShown() || chosen === undefined) return;
-    await this.openDestination(chosen);
-  }
-
-  private openDestination(destination: AppMenuDestination): Promise<void> {
-    if (destination === 'profile' && !this.signedIn) return this.openLogin();
-    return this.openRoute(menuDestinationRoutes[destination]);
+  openMenu(): Promise<void> {
+    return operations.openMenu(this).catch(droppedUnlessLoaded);
   }
 
   onCardTap(card: HomeCard, icon: HTMLElement | null): Promise<void> {
-    if (card.requiresSignIn && !this.signedIn) return this.openLogin();
-    const opened = this.openRoute(card.route);
-    if (this.searchText.trim() === '') flyIconToPageSoon(icon, card.route);
-    return opened;
+    // The icon flies from where it stood at the tap (only while the search is blank).
+    const from = icon && this.searchText.trim() === '' ? icon.getBoundingClientRect() : null;
+    return operations.onCardTap(this, card, icon, from).catch(droppedUnlessLoaded);
   }
 
-  async onBottomTab(tab: number): Promise<void> {
-    if (tab === 2) return;
-    const title = SIGN_IN_TAB_TITLES[tab];
-    if (title && !this.signedIn) {
-      const answer = await showLoginRequiredPrompt(title);
-      if (this.page.isShown() && answer) await this.openLogin();
-      return;
-    }
-    const name = tabShellRoutes[tab];
-    if (!name || !this.page.isShown()) return;
-    // Its code came when home went idle; a tap before that waits for it.
-    const loading = tabShellLoaded();
-    if (loading) await loading;
-    // In a task after the tap's: a push within it would have the shell built, laid out and drawn in that one
-    // task, which ends with a frame of its own.
-    else await nextTask();
-    if (!this.page.isShown()) return;
-    await this.page.navigator.push({ name, transition: 'tab', render: () => this.views.tabShell(tab) });
+  onBottomTab(tab: number): Promise<void> {
+    return operations.onBottomTab(this, tab).catch(droppedUnlessLoaded);
   }
 
   /** Once per page: after a sign-in with an incomplete profile, asks after the first frame. */
@@ -120,12 +101,8 @@ export class HomePageState extends ChangeNotifier {
     });
   }
 
-  async askProfileCompletion(): Promise<void> {
-    await LoadedProfileCompletionDialog.preload().catch(() => undefined);
-    if (!this.page.isShown()) return;
-    const answer = await showAppDialog<boolean>(this.views.profileCompletionDialog, { dismissible: false });
-    if (answer === true && this.page.isShown()) await this.openProfile();
-    else await remindIfProfileIncomplete();
+  askProfileCompletion(): Promise<void> {
+    return operations.askProfileCompletion(this).catch(droppedUnlessLoaded);
   }
 
   banners(): HomeBanner[] {

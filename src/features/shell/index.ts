@@ -1,7 +1,7 @@
 // The app's frame that every area uses: the side menu, the bottom bar, the tab shell, the calling page's context
 // and the rules of what the menu and the tabs do from each page.
 export { AppBottomNavBar, type AppBottomNavBarProps } from './bottomNav/AppBottomNavBar';
-export { type BottomNavTab, type BottomNavTabIndex, bottomNavTabs, cubicBezierAt } from './bottomNav/bottomNavTabs';
+export { type BottomNavTab, type BottomNavTabIndex, bottomNavTabs } from './bottomNav/bottomNavTabs';
 export type { AppMenuItem, AppMenuSection } from './menu/appMenuSections';
 export type { MenuAccountButtonHost } from './menu/menuAccountButton';
 export { type AppMenuDestination, menuDestinationRoutes } from './menu/menuDestinations';

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadHomeTaps } from '../tapCode';
 import { bannerIndexOf, type HomeBanner, HomeBannerCarousel, startPage } from './HomeBannerCarousel';
 
 const banners = (n: number, onTap = vi.fn()): HomeBanner[] =>
@@ -26,6 +27,16 @@ function frameOf(container: HTMLElement) {
     toJSON: () => ({}),
   });
   return frame;
+}
+
+// The moving parts are there, as once home is idle (`carouselCodeLate.test.tsx` covers them coming late).
+beforeAll(() => loadHomeTaps());
+
+/** A pointer event stamped with the fake clock's time, as the browser stamps it: a drag's speed reads it. */
+function pointer(target: Element, type: 'pointerDown' | 'pointerMove' | 'pointerUp', init: PointerEventInit) {
+  const event = createEvent[type](target, init);
+  Object.defineProperty(event, 'timeStamp', { value: performance.now() });
+  fireEvent(target, event);
 }
 
 beforeEach(() => {
@@ -86,12 +97,13 @@ describe('HomeBannerCarousel', () => {
     const { container } = render(<HomeBannerCarousel banners={banners(3)} />);
     const frame = frameOf(container);
     act(() => vi.advanceTimersByTime(3000));
-    fireEvent.pointerDown(frame, { pointerId: 1, button: 0, clientX: 200, clientY: 60 });
-    fireEvent.pointerMove(frame, { pointerId: 1, clientX: 215, clientY: 61 });
+    pointer(frame, 'pointerDown', { pointerId: 1, button: 0, clientX: 200, clientY: 60 });
+    act(() => vi.advanceTimersByTime(20));
+    pointer(frame, 'pointerMove', { pointerId: 1, clientX: 215, clientY: 61 });
     act(() => vi.advanceTimersByTime(8000));
     expect(shownBanner()).toBe('banner 0');
-    fireEvent.pointerMove(frame, { pointerId: 1, clientX: 210, clientY: 61 });
-    fireEvent.pointerUp(frame, { pointerId: 1, clientX: 210, clientY: 61 });
+    pointer(frame, 'pointerMove', { pointerId: 1, clientX: 210, clientY: 61 });
+    pointer(frame, 'pointerUp', { pointerId: 1, clientX: 210, clientY: 61 });
     act(() => vi.advanceTimersByTime(400));
     expect(shownBanner()).toBe('banner 0');
     act(() => vi.advanceTimersByTime(4700));

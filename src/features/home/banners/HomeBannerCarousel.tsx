@@ -1,7 +1,8 @@
 import { assetUrl } from '@core/assets';
 import { classNames } from '@core/ui/classNames';
-import { cubicBezierAt } from '@features/shell';
-import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { deferred } from '@platform/lazy';
+import { type PointerEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { loadHomeTaps } from '../tapCode';
 import styles from './HomeBannerCarousel.module.css';
 
 export interface HomeBanner {
@@ -12,17 +13,6 @@ export interface HomeBanner {
 }
 
 export const AUTOPLAY_MS = 5000;
-const AUTO_MOVE_MS = 650;
-const SETTLE_MS = 320;
-const DRAG_SLOP = 8;
-const FLING_SPEED = 0.4; // px per ms
-
-function widthOf(element: HTMLElement | null): number {
-  return element?.getBoundingClientRect().width ?? 0;
-}
-
-const autoEase = (t: number) => cubicBezierAt(0.645, 0.045, 0.355, 1, t);
-const settleEase = (t: number) => cubicBezierAt(0.215, 0.61, 0.355, 1, t);
 
 /** The page the carousel opens on: far enough from 0 to page backwards a thousand rounds. */
 export function startPage(count: number): number {
@@ -31,6 +21,72 @@ export function startPage(count: number): number {
 
 export function bannerIndexOf(page: number, count: number): number {
   return count > 0 ? ((page % count) + count) % count : 0;
+}
+
+/** One carousel as its moving parts (`carouselMotion.ts`) see it. */
+export interface CarouselHost {
+  readonly viewport: RefObject<HTMLDivElement | null>;
+  readonly track: RefObject<HTMLDivElement | null>;
+  count: number;
+  /** Where the track stands, in pages. */
+  position: number;
+  /** The centre page drawn. */
+  base: number;
+  timer: ReturnType<typeof setInterval> | null;
+  frame: number | null;
+  mounted: boolean;
+  /** The last press became a drag: its click opens nothing. */
+  dragged: boolean;
+  drag: {
+    id: number;
+    x: number;
+    y: number;
+    from: number;
+    active: boolean;
+    lastX: number;
+    lastT: number;
+    speed: number;
+  } | null;
+  readonly showBase: (page: number) => void;
+  readonly showBanner: (index: number) => void;
+}
+
+/** What the moving parts read of a pointer event. */
+export interface CarouselPointer {
+  readonly pointerId: number;
+  readonly button: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly timeStamp: number;
+}
+
+// A drag, a tap or a timer tick that comes before the code waits for it, and reaches it in order.
+type HomeTaps = typeof import('../homeTaps');
+type Motion = HomeTaps['carouselMotion'];
+const motion = deferred<HomeTaps, keyof Motion, never, Motion>(
+  loadHomeTaps,
+  ['tick', 'pointerDown', 'pointerMove', 'pointerEnd', 'tap'],
+  { of: (taps) => taps.carouselMotion },
+);
+const ignore = () => undefined;
+
+/** Draws the track at its position: the centre page's own place, offset by the part of a page moved. */
+export function paintTrack(host: CarouselHost): void {
+  const w = host.viewport.current?.getBoundingClientRect().width ?? 0;
+  const offset = (host.position - host.base) * w;
+  if (host.track.current) host.track.current.style.transform = `translate3d(${offset}px, 0, 0)`;
+}
+
+export function stopAutoplay(host: CarouselHost): void {
+  if (host.timer !== null) clearInterval(host.timer);
+  host.timer = null;
+}
+
+// Every scroll (a drag or an automatic move) stops the timer when it starts and restarts it when it ends.
+export function startAutoplay(host: CarouselHost): void {
+  stopAutoplay(host);
+  if (host.count < 2 || !host.mounted) return;
+  host.timer = setInterval(() => void motion.tick(host).catch(ignore), AUTOPLAY_MS);
 }
 
 export interface HomeBannerCarouselProps {
@@ -47,162 +103,51 @@ export function HomeBannerCarousel({ banners, showImages = true }: HomeBannerCar
   const count = banners.length;
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const position = useRef(startPage(count));
-  const [base, setBase] = useState(startPage(count));
-  const [current, setCurrent] = useState(bannerIndexOf(startPage(count), count));
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const frame = useRef<number | null>(null);
-  const mounted = useRef(true);
-  const dragged = useRef(false);
-  const drag = useRef<{
-    id: number;
-    x: number;
-    y: number;
-    from: number;
-    active: boolean;
-    lastX: number;
-    lastT: number;
-    speed: number;
-  } | null>(null);
-  const baseRef = useRef(base);
-  baseRef.current = base;
-
-  const paint = useCallback(() => {
-    const w = widthOf(viewport.current);
-    const offset = (position.current - baseRef.current) * w;
-    if (track.current) track.current.style.transform = `translate3d(${offset}px, 0, 0)`;
-  }, []);
-
-  const setPosition = useCallback(
-    (p: number) => {
-      position.current = p;
-      const centre = Math.round(p);
-      if (centre !== baseRef.current) {
-        baseRef.current = centre;
-        setBase(centre);
-      }
-      setCurrent((before) => {
-        const next = bannerIndexOf(centre, count);
-        return before === next ? before : next;
-      });
-      paint();
-    },
-    [count, paint],
-  );
+  const [base, showBase] = useState(startPage(count));
+  const [current, showBanner] = useState(bannerIndexOf(startPage(count), count));
+  const [host] = useState<CarouselHost>(() => ({
+    viewport,
+    track,
+    count,
+    position: startPage(count),
+    base: startPage(count),
+    timer: null,
+    frame: null,
+    mounted: true,
+    dragged: false,
+    drag: null,
+    showBase,
+    showBanner,
+  }));
+  host.count = count;
+  host.base = base;
 
   // A new centre page re-bases the track; paint it at the same place in the same frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the centre page changes.
-  useLayoutEffect(() => paint(), [paint, base]);
+  useLayoutEffect(() => paintTrack(host), [host, base]);
 
-  const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const stopMove = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
-  }, []);
-
-  const animateTo = useCallback(
-    (target: number, ms: number, ease: (t: number) => number, onEnd: () => void) => {
-      stopMove();
-      const from = position.current;
-      if (typeof requestAnimationFrame !== 'function') {
-        setPosition(target);
-        onEnd();
-        return;
-      }
-      let start: number | null = null;
-      const step = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / ms);
-        setPosition(from + (target - from) * ease(t));
-        if (t < 1) frame.current = requestAnimationFrame(step);
-        else {
-          frame.current = null;
-          onEnd();
-        }
-      };
-      frame.current = requestAnimationFrame(step);
-    },
-    [setPosition, stopMove],
-  );
-
-  // Every scroll (a drag or an automatic move) stops the timer when it starts and restarts it when it ends.
-  const startAutoplay = useCallback(() => {
-    stopTimer();
-    if (count < 2 || !mounted.current) return;
-    timer.current = setInterval(() => {
-      if (!mounted.current || !viewport.current || drag.current?.active) return;
-      stopTimer();
-      animateTo(Math.round(position.current) + 1, AUTO_MOVE_MS, autoEase, startAutoplay);
-    }, AUTOPLAY_MS);
-  }, [animateTo, count, stopTimer]);
-
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer runs over the number of banners.
   useEffect(() => {
-    mounted.current = true;
-    startAutoplay();
+    host.mounted = true;
+    startAutoplay(host);
     return () => {
-      mounted.current = false;
-      stopTimer();
-      stopMove();
+      host.mounted = false;
+      stopAutoplay(host);
+      if (host.frame !== null) cancelAnimationFrame(host.frame);
+      host.frame = null;
     };
-  }, [startAutoplay, stopMove, stopTimer]);
+  }, [host, count]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    dragged.current = false;
-    drag.current = {
-      id: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      from: position.current,
-      active: false,
-      lastX: event.clientX,
-      lastT: event.timeStamp,
-      speed: 0,
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    const dx = event.clientX - d.x;
-    if (!d.active) {
-      const dy = event.clientY - d.y;
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy)) {
-        if (Math.abs(dy) >= DRAG_SLOP) drag.current = null;
-        return;
-      }
-      d.active = true;
-      dragged.current = true;
-      stopTimer();
-      stopMove();
-      d.from = position.current;
-      d.x = event.clientX;
-      viewport.current?.setPointerCapture?.(event.pointerId);
-    }
-    const w = widthOf(viewport.current);
-    if (w <= 0) return;
-    if (event.timeStamp > d.lastT) d.speed = (event.clientX - d.lastX) / (event.timeStamp - d.lastT);
-    d.lastX = event.clientX;
-    d.lastT = event.timeStamp;
-    // The next page lies to the left: a finger moving right pulls it in.
-    setPosition(d.from + (event.clientX - d.x) / w);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    drag.current = null;
-    if (!d.active) return;
-    let target = Math.round(position.current);
-    if (Math.abs(d.speed) > FLING_SPEED)
-      target = d.speed > 0 ? Math.floor(position.current) + 1 : Math.ceil(position.current) - 1;
-    target = Math.max(0, Math.min(Math.round(d.from) + 1, Math.max(Math.round(d.from) - 1, target)));
-    animateTo(target, SETTLE_MS, settleEase, startAutoplay);
-  };
+  const onPointer =
+    (act: typeof motion.pointerMove) =>
+    (event: PointerEvent<HTMLDivElement>): void =>
+      void act(host, {
+        pointerId: event.pointerId,
+        button: event.button,
+        clientX: event.clientX,
+        clientY: event.clientY,
+        timeStamp: event.timeStamp,
+      }).catch(ignore);
 
   if (count === 0) return null;
 
@@ -212,10 +157,10 @@ export function HomeBannerCarousel({ banners, showImages = true }: HomeBannerCar
       <div
         ref={viewport}
         className={styles.frame}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        onPointerDown={onPointer(motion.pointerDown)}
+        onPointerMove={onPointer(motion.pointerMove)}
+        onPointerUp={onPointer(motion.pointerEnd)}
+        onPointerCancel={onPointer(motion.pointerEnd)}
         data-page={base}
       >
         <div ref={track} className={styles.track}>
@@ -233,10 +178,7 @@ export function HomeBannerCarousel({ banners, showImages = true }: HomeBannerCar
                 aria-hidden={centre ? undefined : true}
                 tabIndex={centre ? undefined : -1}
                 data-banner={bannerIndexOf(page, count)}
-                onClick={() => {
-                  if (dragged.current) return;
-                  banner.action();
-                }}
+                onClick={() => void motion.tap(host, banner).catch(ignore)}
               >
                 {showImages && <img src={assetUrl(banner.imageAsset)} alt="" draggable={false} decoding="async" />}
               </button>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { AppBottomNavBar } from './AppBottomNavBar';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppBottomNavBar, loadBarMotion } from './AppBottomNavBar';
 import { bottomNavTabs, dragPosition, indicatorLeft, nearestTab } from './bottomNavTabs';
 
 const LABELS = ['کیف پول', 'ابزارها', 'خانه', 'پشتیبانی', 'مشاوره'];
@@ -42,6 +42,9 @@ function drag(bar: HTMLElement, fromX: number, toX: number) {
   fireEvent.pointerMove(bar, { pointerId: 1, clientX: toX, clientY: 52 });
   fireEvent.pointerUp(bar, { pointerId: 1, clientX: toX, clientY: 52 });
 }
+
+// The moving parts are there, as once home is idle (`barCodeLate.test.tsx` covers them coming late).
+beforeAll(() => loadBarMotion());
 
 describe('bottom bar geometry', () => {
   it.each([

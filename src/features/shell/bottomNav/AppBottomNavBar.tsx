@@ -1,9 +1,10 @@
 import { AssetIcon } from '@core/ui/AssetIcon';
 import { classNames } from '@core/ui/classNames';
-import { debugLogFailure } from '@platform/log/debugLog';
-import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { deferred, lazyModule } from '@platform/lazy';
+import { type PointerEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { loadShellTaps } from '../shellTapCode';
 import styles from './AppBottomNavBar.module.css';
-import { bottomNavTabs, clampTab, dragPosition, easeOutCubic, nearestTab } from './bottomNavTabs';
+import { bottomNavTabs, clampTab, nearestTab } from './bottomNavTabs';
 
 export interface AppBottomNavBarProps {
   /** The owner's current tab; values outside 0..4 show as 0 or 4. */
@@ -12,8 +13,43 @@ export interface AppBottomNavBarProps {
   readonly onTap: (tab: number) => unknown;
 }
 
-const MOVE_MS = 340;
-const DRAG_SLOP = 8;
+/** One bar as its moving parts (`barMotion.ts`) see it. */
+export interface BarHost {
+  readonly element: RefObject<HTMLDivElement | null>;
+  readonly indicator: RefObject<HTMLDivElement | null>;
+  /** The indicator's painted position. */
+  value: number;
+  /** The position the bar shows (a whole tab, or between two during a drag). */
+  position: number;
+  busy: boolean;
+  mounted: boolean;
+  latest: { readonly clamped: number; readonly onTap: (tab: number) => unknown };
+  run: { frame: number; readonly finish: () => void } | null;
+  drag: { pointerId: number; startX: number; startY: number; width: number; active: boolean } | null;
+  readonly showPosition: (position: number) => void;
+  readonly showBusy: (busy: boolean) => void;
+}
+
+/** What the moving parts read of a pointer event. */
+export interface BarPointer {
+  readonly pointerId: number;
+  readonly button: number;
+  readonly clientX: number;
+  readonly clientY: number;
+}
+
+/** The slide, the selection and the drag: loaded on the first tap or drag, or once home is idle. */
+export const loadBarMotion = lazyModule(loadShellTaps, (taps) => taps.barMotion);
+
+// A tap or drag that comes before the code waits for it, and reaches it in order.
+const motion = deferred(loadBarMotion, ['select', 'follow', 'pointerDown', 'pointerMove', 'pointerEnd']);
+const ignore = () => undefined;
+const pointerOf = (event: PointerEvent<HTMLDivElement>): BarPointer => ({
+  pointerId: event.pointerId,
+  button: event.button,
+  clientX: event.clientX,
+  clientY: event.clientY,
+});
 
 /**
  * The five-tab bar. The raised circle slides to a tapped tab or follows a drag along the bar; the owner is
@@ -21,163 +57,58 @@ const DRAG_SLOP = 8;
  */
 export function AppBottomNavBar({ selectedTab, onTap }: AppBottomNavBarProps) {
   const clamped = clampTab(selectedTab);
-  const barRef = useRef<HTMLDivElement>(null);
-  const indicatorRef = useRef<HTMLDivElement>(null);
-  const value = useRef(clamped);
-  const positionRef = useRef(clamped);
-  const [position, setPositionState] = useState(clamped);
-  const busy = useRef(false);
-  const [busyShown, setBusyShown] = useState(false);
-  const mounted = useRef(true);
-  const latest = useRef({ clamped, onTap });
-  latest.current = { clamped, onTap };
-  const run = useRef<{ frame: number; finish: () => void } | null>(null);
-  const drag = useRef<{ pointerId: number; startX: number; startY: number; width: number; active: boolean } | null>(
-    null,
-  );
-
-  const paint = useCallback((v: number) => {
-    value.current = v;
-    indicatorRef.current?.style.setProperty('--v', String(v));
-  }, []);
-
-  const setPosition = useCallback((p: number) => {
-    positionRef.current = p;
-    setPositionState(p);
-  }, []);
-
-  const stopMove = useCallback(() => {
-    const current = run.current;
-    if (!current) return;
-    run.current = null;
-    cancelAnimationFrame(current.frame);
-    current.finish();
-  }, []);
-
-  /** Slides the indicator to `target`; the position jumps there at once. Resolves when the slide ends. */
-  const animateIndicatorTo = useCallback(
-    (target: number): Promise<void> => {
-      stopMove();
-      setPosition(target);
-      const from = value.current;
-      return new Promise<void>((resolve) => {
-        if (typeof requestAnimationFrame !== 'function' || from === target) {
-          paint(target);
-          resolve();
-          return;
-        }
-        let start: number | null = null;
-        const entry = { frame: 0, finish: resolve };
-        const step = (now: number) => {
-          start ??= now;
-          const t = Math.min(1, (now - start) / MOVE_MS);
-          paint(from + (target - from) * easeOutCubic(t));
-          if (t < 1) {
-            entry.frame = requestAnimationFrame(step);
-          } else {
-            if (run.current === entry) run.current = null;
-            resolve();
-          }
-        };
-        entry.frame = requestAnimationFrame(step);
-        run.current = entry;
-      });
-    },
-    [paint, setPosition, stopMove],
-  );
-
-  const selectTab = useCallback(
-    async (tab: number, force = false) => {
-      if (busy.current) return;
-      if (!force && nearestTab(positionRef.current) === tab) return;
-      busy.current = true;
-      setBusyShown(true);
-      try {
-        const move = animateIndicatorTo(tab);
-        await latest.current.onTap(tab);
-        if (!mounted.current) return;
-        await move;
-        const owner = latest.current.clamped;
-        if (mounted.current && Math.abs(owner - positionRef.current) > 0.001) await animateIndicatorTo(owner);
-      } catch (error) {
-        debugLogFailure('The bottom bar owner failed on a tab: ', error);
-        if (mounted.current) void animateIndicatorTo(latest.current.clamped);
-      } finally {
-        busy.current = false;
-        if (mounted.current) setBusyShown(false);
-      }
-    },
-    [animateIndicatorTo],
-  );
+  const element = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  const [position, showPosition] = useState(clamped);
+  const [busyShown, showBusy] = useState(false);
+  const [bar] = useState<BarHost>(() => ({
+    element,
+    indicator,
+    value: clamped,
+    position: clamped,
+    busy: false,
+    mounted: true,
+    latest: { clamped, onTap },
+    run: null,
+    drag: null,
+    showPosition,
+    showBusy,
+  }));
+  bar.latest = { clamped, onTap };
 
   // The owner moved to another tab by itself.
   useEffect(() => {
-    if (busy.current || Math.abs(clamped - positionRef.current) <= 0.001) return;
-    void animateIndicatorTo(clamped);
-  }, [clamped, animateIndicatorTo]);
+    if (bar.busy || Math.abs(clamped - bar.position) <= 0.001) return;
+    motion.follow(bar).catch(ignore);
+  }, [clamped, bar]);
 
   useLayoutEffect(() => {
-    paint(value.current);
-  }, [paint]);
+    bar.indicator.current?.style.setProperty('--v', String(bar.value));
+  }, [bar]);
 
   useEffect(() => {
-    mounted.current = true;
+    bar.mounted = true;
     return () => {
-      mounted.current = false;
-      stopMove();
+      bar.mounted = false;
+      loadBarMotion.loaded?.stopMove(bar);
     };
-  }, [stopMove]);
+  }, [bar]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || busy.current) return;
-    const width = barRef.current?.getBoundingClientRect().width ?? 0;
-    if (width <= 0) return;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, width, active: false };
-  };
-
-  const xInBar = (clientX: number) => clientX - (barRef.current?.getBoundingClientRect().left ?? 0);
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    if (!d.active) {
-      const dx = Math.abs(event.clientX - d.startX);
-      const dy = Math.abs(event.clientY - d.startY);
-      if (dx < DRAG_SLOP || dx < dy) {
-        if (dy >= DRAG_SLOP && dy > dx) drag.current = null;
-        return;
-      }
-      if (busy.current) {
-        drag.current = null;
-        return;
-      }
-      d.active = true;
-      stopMove();
-      barRef.current?.setPointerCapture?.(event.pointerId);
-    }
-    const p = dragPosition(xInBar(event.clientX), d.width);
-    paint(p);
-    setPosition(p);
-  };
-
-  const endDrag = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!d.active) return;
-    void selectTab(nearestTab(positionRef.current), true);
-  };
+  const onPointer =
+    (act: typeof motion.pointerMove) =>
+    (event: PointerEvent<HTMLDivElement>): void =>
+      void act(bar, pointerOf(event)).catch(ignore);
 
   const shown = nearestTab(position);
   const tab = bottomNavTabs[shown]!;
   return (
     <div
-      ref={barRef}
+      ref={element}
       className={styles.bar}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
+      onPointerDown={onPointer(motion.pointerDown)}
+      onPointerMove={onPointer(motion.pointerMove)}
+      onPointerUp={onPointer(motion.pointerEnd)}
+      onPointerCancel={onPointer(motion.pointerEnd)}
       data-key="app-bottom-nav"
     >
       <div className={styles.background} aria-hidden="true" />
@@ -189,11 +120,11 @@ export function AppBottomNavBar({ selectedTab, onTap }: AppBottomNavBarProps) {
             icon={t.icon}
             selected={t.index === shown}
             iconHidden={t.index === shown}
-            onTap={() => void selectTab(t.index)}
+            onTap={() => void motion.select(bar, t.index).catch(ignore)}
           />
         ))}
       </nav>
-      <div ref={indicatorRef} className={styles.indicator} aria-hidden="true">
+      <div ref={indicator} className={styles.indicator} aria-hidden="true">
         <BottomNavIndicator icon={tab.icon} />
       </div>
     </div>

@@ -1,15 +1,11 @@
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { nextTask } from '@core/async/time';
 import { showSnackBar } from '@core/ui/snackBar';
-import { lazyModule } from '@platform/lazy';
 import type { PageContext } from '../navigation/pageContext';
+import { loadAppMenuPanel } from '../shellTapCode';
 import type { AppMenuDestination } from './menuDestinations';
 
-/**
- * The panel and its parts load when the menu first opens (or earlier, once home is idle); after a failed
- * fetch the next call fetches it afresh.
- */
-export const loadAppMenuPanel = lazyModule(() => import('./AppMenuPanel'));
+export { loadAppMenuPanel };
 
 type AppMenuPanelModule = typeof import('./AppMenuPanel');
 

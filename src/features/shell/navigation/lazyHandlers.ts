@@ -1,11 +1,11 @@
 // The menu and tab handlers run on taps only: the rules' code loads on the first call (the menu's panel with it,
 // for a menu handler), or earlier once home is idle.
-import { lazyModule } from '@platform/lazy';
-import { loadAppMenuPanel, showMenuUnavailable } from '../menu/showAppMenu';
+import { showMenuUnavailable } from '../menu/showAppMenu';
+import { loadAppMenuPanel, loadPageRules } from '../shellTapCode';
 import type { PageContext } from './pageContext';
 import type { ShellPage } from './pageRules';
 
-export const loadPageRules = lazyModule(() => import('./pageRules'));
+export { loadPageRules };
 
 /** Opens the side menu over the page and follows the choice by the page's row of `pageRules`. */
 export function openAppMenuFrom(page: PageContext, from: ShellPage): Promise<void> {
