@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -151,6 +152,13 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
+  },
+  // A class is named by its own name and its stylesheet's content (the same for the same rules), no more.
+  css: {
+    modules: {
+      generateScopedName: (name: string, _file: string, css: string) =>
+        `${name}_${createHash('sha256').update(css).digest('base64url').slice(0, 5)}`,
+    },
   },
   server: { port: 5173 },
   // No CORS: its `Vary: Origin` would have the worker, whose fetches send no Origin, ask again for every

@@ -176,10 +176,13 @@ test.describe('home', () => {
     const order = ['مرکز مشاوره تخصصی', 'اخبار', 'قوانین و مقررات'];
     const nextOf = (label: string | null) => order[(order.indexOf(label ?? '') + 1) % order.length] ?? '';
     await page.clock.install();
+    const movingParts = page.waitForResponse(/\/assets\/taps-[\w-]+\.js$/);
     await openHomeSignedOut(page);
     const carousel = home(page).locator('[data-key="home-banner-carousel"]');
     const shown = carousel.locator('button:not([aria-hidden])');
     await expect(shown).toHaveAttribute('aria-label', /./);
+    // Its moving parts come once home is idle, in time that runs on its own: the test takes the clock after that.
+    await (await movingParts).finished();
     // From here the page's time moves only when the test moves it.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
     // Lets a move already under way end; the next one then comes within 5.65 s.

@@ -103,7 +103,7 @@ const CardArea = memo(function CardArea({ searchText, signedIn, columns, showIco
   const { cards } = shown;
   const flightOn = shown.text.trim() === '';
   return (
-    <CrossFade contentKey={shown.text}>
+    <CrossFade contentKey={shown.text} fade={shown.fade}>
       {cards.length > 0 ? (
         <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {cards.map((card) => (

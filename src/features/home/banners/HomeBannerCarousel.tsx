@@ -141,13 +141,8 @@ export function HomeBannerCarousel({ banners, showImages = true }: HomeBannerCar
   const onPointer =
     (act: typeof motion.pointerMove) =>
     (event: PointerEvent<HTMLDivElement>): void =>
-      void act(host, {
-        pointerId: event.pointerId,
-        button: event.button,
-        clientX: event.clientX,
-        clientY: event.clientY,
-        timeStamp: event.timeStamp,
-      }).catch(ignore);
+      // The event keeps what it read, for moving parts that come later.
+      void act(host, event).catch(ignore);
 
   if (count === 0) return null;
 

@@ -7,15 +7,21 @@ interface Layer {
 }
 
 export interface CrossFadeProps {
-  /** A change of key fades the old content out and the new one in (220 ms, linear). */
+  /** A change of key fades the old content out and the new one in. */
   readonly contentKey: string;
   readonly children: ReactNode;
+  /** How the layers fade (it comes with the code that changes the key). */
+  readonly fade?: FadeLayers;
 }
 
-const FADE = { duration: 220, easing: 'linear' } as const;
+/** Fades `out` away and `inn` in; calls `done` once `out` has gone. Answers with its stop. */
+export type FadeLayers = (out: HTMLElement, inn: HTMLElement | null, done: () => void) => () => void;
 
-/** Cross-fades its content whenever the key changes; the leaving copy is kept only while it fades. */
-export function CrossFade({ contentKey, children }: CrossFadeProps) {
+/**
+ * Cross-fades its content whenever the key changes, by `fade`; the leaving copy is kept only while it fades (not at
+ * all without `fade`, or where elements cannot animate).
+ */
+export function CrossFade({ contentKey, children, fade }: CrossFadeProps) {
   const [leaving, setLeaving] = useState<Layer | null>(null);
   const last = useRef<Layer>({ key: contentKey, node: children });
   const leavingRef = useRef<HTMLDivElement>(null);
@@ -26,27 +32,15 @@ export function CrossFade({ contentKey, children }: CrossFadeProps) {
     last.current = { key: contentKey, node: children };
   }, [contentKey, children]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a fade runs for each leaving layer, by the fade it found.
   useLayoutEffect(() => {
     if (!leaving) return;
     const out = leavingRef.current;
-    const inn = enteringRef.current;
-    if (!out || typeof out.animate !== 'function') {
+    if (!out || !fade || typeof out.animate !== 'function') {
       setLeaving(null);
       return;
     }
-    inn?.animate([{ opacity: 0 }, { opacity: 1 }], FADE);
-    const fading = out.animate([{ opacity: 1 }, { opacity: 0 }], { ...FADE, fill: 'forwards' });
-    let current = true;
-    fading.finished.then(
-      () => {
-        if (current) setLeaving(null);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-      fading.cancel();
-    };
+    return fade(out, enteringRef.current, () => setLeaving(null));
   }, [leaving]);
 
   return (

@@ -1,4 +1,5 @@
 import { lazyModule, useLaterView } from '@platform/lazy';
+import type { FadeLayers } from './CrossFade';
 import { featuredCards, type HomeCard } from './homeCards';
 
 /** The search code, loaded once (again after a failed load); `.loaded` once it is there. */
@@ -8,6 +9,8 @@ export const loadCardSearch = lazyModule(() => import('./cardSearch'));
 export interface ShownCards {
   readonly cards: readonly HomeCard[];
   readonly text: string;
+  /** How a change of cards fades, once the search code is there. */
+  readonly fade?: FadeLayers;
 }
 
 const FEATURED: ShownCards = { cards: featuredCards, text: '' };
@@ -19,6 +22,7 @@ const FEATURED: ShownCards = { cards: featuredCards, text: '' };
 export function useShownCards(searchText: string): ShownCards {
   const blank = searchText.trim() === '';
   const search = useLaterView(loadCardSearch, !blank && searchText);
-  if (blank || !search) return FEATURED;
-  return { cards: search.filteredCards(searchText), text: searchText };
+  if (!search) return FEATURED;
+  const fade = search.fadeLayers;
+  return blank ? { ...FEATURED, fade } : { cards: search.filteredCards(searchText), text: searchText, fade };
 }

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBottomNavBar, loadBarMotion } from './AppBottomNavBar';
-import { bottomNavTabs, dragPosition, indicatorLeft, nearestTab } from './bottomNavTabs';
+import { dragPosition } from './barMotion';
+import { bottomNavTabs, indicatorLeft, nearestTab } from './bottomNavTabs';
 
 const LABELS = ['کیف پول', 'ابزارها', 'خانه', 'پشتیبانی', 'مشاوره'];
 

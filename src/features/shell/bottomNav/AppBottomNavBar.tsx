@@ -44,12 +44,6 @@ export const loadBarMotion = lazyModule(loadShellTaps, (taps) => taps.barMotion)
 // A tap or drag that comes before the code waits for it, and reaches it in order.
 const motion = deferred(loadBarMotion, ['select', 'follow', 'pointerDown', 'pointerMove', 'pointerEnd']);
 const ignore = () => undefined;
-const pointerOf = (event: PointerEvent<HTMLDivElement>): BarPointer => ({
-  pointerId: event.pointerId,
-  button: event.button,
-  clientX: event.clientX,
-  clientY: event.clientY,
-});
 
 /**
  * The five-tab bar. The raised circle slides to a tapped tab or follows a drag along the bar; the owner is
@@ -97,7 +91,8 @@ export function AppBottomNavBar({ selectedTab, onTap }: AppBottomNavBarProps) {
   const onPointer =
     (act: typeof motion.pointerMove) =>
     (event: PointerEvent<HTMLDivElement>): void =>
-      void act(bar, pointerOf(event)).catch(ignore);
+      // The event keeps what it read, for moving parts that come later.
+      void act(bar, event).catch(ignore);
 
   const shown = nearestTab(position);
   const tab = bottomNavTabs[shown]!;

@@ -3,10 +3,15 @@
 import { easeOutCubic } from '@core/ui/cubicBezier';
 import { debugLogFailure } from '@platform/log/debugLog';
 import type { BarHost, BarPointer } from './AppBottomNavBar';
-import { dragPosition, nearestTab } from './bottomNavTabs';
+import { clampTab, nearestTab, TAB_COUNT } from './bottomNavTabs';
 
 const MOVE_MS = 340;
 const DRAG_SLOP = 8;
+
+/** The tab position under a finger at `x` from the bar's left edge. */
+export function dragPosition(x: number, width: number): number {
+  return clampTab((x / width) * TAB_COUNT - 0.5);
+}
 
 function paint(bar: BarHost, v: number): void {
   bar.value = v;

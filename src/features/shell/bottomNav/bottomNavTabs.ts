@@ -32,8 +32,3 @@ export function nearestTab(position: number): number {
 export function indicatorLeft(width: number, value: number): number {
   return (width / TAB_COUNT) * (value + 0.5) - 44;
 }
-
-/** The tab position under a finger at `x` from the bar's left edge. */
-export function dragPosition(x: number, width: number): number {
-  return clampTab((x / width) * TAB_COUNT - 0.5);
-}
