@@ -342,17 +342,20 @@ test.describe('sign-in code loaded on first use', () => {
     ['sent from the keyboard', (page) => mobileField(page).press('Enter')],
   ];
   for (const [how, submit] of submits) {
-    test(`a code request ${how} before its code arrived is sent once it has come, and opens the code page`, async ({
+    test(`the role field tapped before the sign-in code arrived opens its list once it has come; a code request ${how} then opens the code page`, async ({
       page,
       fake,
     }) => {
       const chunk = await holdChunk(page, 'signInFlow');
       await openLogin(page);
-      await fillLogin(page, MOBILE);
+      await mobileField(page).pressSequentially(MOBILE);
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: /نقش/ }).click();
       await chunk.asked;
-      await submit(page);
-      await expect(page.getByRole('button', { name: 'دریافت کد تأیید' })).toHaveAttribute('aria-busy', 'true');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
       chunk.release();
+      await page.getByRole('option', { name: 'بیمه‌شده' }).click();
+      await submit(page);
       await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
       const sent = (await fake.state<FakeView>()).requests.filter((r) => r.path === '/auth/otp/request');
       expect(sent.map((r) => JSON.parse(r.body).mobile)).toEqual([MOBILE]);

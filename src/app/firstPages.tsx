@@ -97,11 +97,12 @@ const tabShellPages = {
   consultationCenter: laterPages.consultationCenter,
 } as TabShellPages;
 
-// The login page fetches the code page, the role list and the legal sheets' opener once it is up and the browser idle.
+// The login page fetches the sign-in flow (the role list, the code page) and the legal sheets' opener once it is up
+// and the browser idle.
 const LoginPage = preloadable(
   () => import('@features/auth'),
-  ({ LoginPage: Login, signInFlow, roleList, legalSheets }) => {
-    const next = [signInFlow, roleList, legalSheets];
+  ({ LoginPage: Login, signInFlow, legalSheets }) => {
+    const next = [signInFlow, legalSheets];
     return (props: RoutePageProps['login']) => withNextCode(Login as ComponentType<object>, props, next);
   },
 );

@@ -14,7 +14,6 @@ import { AuthSubmitButton } from './AuthSubmitButton';
 import styles from './LoginPage.module.css';
 import { LoginPageState } from './LoginPageState';
 import { signInFlow } from './lazySignInFlow';
-import { loginRoles } from './loginRoles';
 import { RolePickerField } from './RolePickerField';
 import { LoginBackgroundPainter } from './SignInBackground';
 import { TermsAcceptanceRow } from './TermsAcceptanceRow';
@@ -77,7 +76,6 @@ export function LoginPage() {
         />
         <div className={styles.roleGap}>
           <RolePickerField
-            options={loginRoles}
             selected={view.selectedRole}
             onChanged={(label) => state.selectRole(label)}
             showError={view.roleError}

@@ -14,7 +14,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginPageState } from './LoginPageState';
 import { SignInAttempt } from './SignInAttempt';
-import { openCodePage } from './signInFlow';
+import { openCodePage, resendCode, verifyCode } from './signInFlow';
 
 vi.mock('@core/onboarding/onboarding', () => ({ shouldShowOnboarding: vi.fn(async () => false) }));
 
@@ -44,10 +44,10 @@ function stackOf(navigator: Navigator) {
   return navigator.stack.map((route) => ({ name: route.name, arguments: route.arguments }));
 }
 
-describe('LoginPageState.verifyOtp', () => {
+describe('verifyCode', () => {
   it('signs in and replaces the whole stack by a single home page that checks the profile', async () => {
     const { navigator, state, attempt, code } = await signInOnCodePage();
-    await state.verifyOtp(attempt, code());
+    await verifyCode(state, attempt, code());
     expect(sessionStore().isLoggedIn).toBe(true);
     expect(stackOf(navigator)).toEqual([{ name: '/', arguments: { checkProfileCompletion: true } }]);
     expect(attempt.verifying).toBe(false);
@@ -56,22 +56,22 @@ describe('LoginPageState.verifyOtp', () => {
   it('opens only the tour when it has not been completed', async () => {
     vi.mocked(shouldShowOnboarding).mockResolvedValueOnce(true);
     const { navigator, state, attempt, code } = await signInOnCodePage();
-    await state.verifyOtp(attempt, code());
+    await verifyCode(state, attempt, code());
     expect(stackOf(navigator)).toEqual([{ name: '/onboarding', arguments: undefined }]);
   });
 
   it('fetches the signed-in user exactly once after the verification', async () => {
     const { state, attempt, code } = await signInOnCodePage();
-    await state.verifyOtp(attempt, code());
+    await verifyCode(state, attempt, code());
     const paths = fake.state.requests.map((r) => `${r.method} ${r.path}`);
     expect(paths).toEqual(['POST /auth/otp/request', 'POST /auth/otp/verify', 'GET /users/me']);
   });
 
   it('ignores a second call while a verification runs', async () => {
     const { state, attempt, code } = await signInOnCodePage();
-    const first = state.verifyOtp(attempt, code());
+    const first = verifyCode(state, attempt, code());
     expect(attempt.verifying).toBe(true);
-    await state.verifyOtp(attempt, '000000');
+    await verifyCode(state, attempt, '000000');
     await first;
     expect(fake.state.requests.filter((r) => r.path === '/auth/otp/verify')).toHaveLength(1);
   });
@@ -79,12 +79,12 @@ describe('LoginPageState.verifyOtp', () => {
   it('shows a refused code over the code page, stores nothing and lets the user try again', async () => {
     const { navigator, state, attempt, code } = await signInOnCodePage();
     const wrong = code() === '000000' ? '111111' : '000000';
-    await state.verifyOtp(attempt, wrong);
+    await verifyCode(state, attempt, wrong);
     expect(snackBarController().current?.content).toBe('کد تأیید واردشده صحیح نیست.');
     expect(sessionStore().isLoggedIn).toBe(false);
     expect(navigator.stack).toHaveLength(2);
     expect(attempt.verifying).toBe(false);
-    await state.verifyOtp(attempt, code());
+    await verifyCode(state, attempt, code());
     expect(sessionStore().isLoggedIn).toBe(true);
   });
 
@@ -95,7 +95,7 @@ describe('LoginPageState.verifyOtp', () => {
       status: 200,
       json: { refreshToken: 'r', user: { id: '1' } },
     });
-    await state.verifyOtp(attempt, code());
+    await verifyCode(state, attempt, code());
     expect(sessionStore().isLoggedIn).toBe(false);
     expect(sessionStore().refreshToken).toBeUndefined();
     expect(navigator.stack).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('LoginPageState.verifyOtp', () => {
   it('ends the verification with the login page: nothing stored, nothing shown over the code page', async () => {
     const { navigator, state, attempt, code } = await signInOnCodePage();
     const login = navigator.stack[0]!;
-    const verifying = state.verifyOtp(attempt, code());
+    const verifying = verifyCode(state, attempt, code());
     navigator.removeRoute(login);
     await verifying;
     expect(login.signal.aborted).toBe(true);
@@ -117,7 +117,7 @@ describe('LoginPageState.verifyOtp', () => {
 
   it('shows nothing when the code page has closed meanwhile', async () => {
     const { navigator, state, attempt } = await signInOnCodePage();
-    const verifying = state.verifyOtp(attempt, '000001');
+    const verifying = verifyCode(state, attempt, '000001');
     navigator.pop();
     await verifying;
     expect(snackBarController().current).toBeNull();
@@ -133,7 +133,7 @@ describe('LoginPageState.verifyOtp', () => {
     });
     const challenge = await state.authService.requestOtp(MOBILE, 'INSURED');
     const attempt = new SignInAttempt(MOBILE, 'INSURED', Promise.resolve(null), challenge);
-    const verifying = state.verifyOtp(attempt, fake.state.lastOtpCodes.get(MOBILE)!);
+    const verifying = verifyCode(state, attempt, fake.state.lastOtpCodes.get(MOBILE)!);
     navigator.pop();
     await verifying;
     expect(navigator.stack.map((r) => r.name)).toEqual(['/a']);
@@ -141,17 +141,17 @@ describe('LoginPageState.verifyOtp', () => {
   });
 });
 
-describe('LoginPageState.resendOtp', () => {
+describe('resendCode', () => {
   it('asks again for the same mobile and persona, and later verifications use the new challenge', async () => {
     const { state, attempt, code } = await signInOnCodePage();
     const first = attempt.challenge.challengeId;
-    const timing = await state.resendOtp(attempt);
+    const timing = await resendCode(state, attempt);
     expect(timing).toEqual({ expiresIn: 120, resendAfter: 60 });
     expect(attempt.challenge.challengeId).not.toBe(first);
     const requests = fake.state.requests.filter((r) => r.path === '/auth/otp/request');
     expect(requests.map((r) => JSON.parse(r.body).mobile)).toEqual([MOBILE, MOBILE]);
     expect(requests.map((r) => JSON.parse(r.body).persona)).toEqual(['INSURED', 'INSURED']);
-    await state.verifyOtp(attempt, code());
+    await verifyCode(state, attempt, code());
     const verify = fake.state.requests.find((r) => r.path === '/auth/otp/verify')!;
     expect(JSON.parse(verify.body).challengeId).toBe(attempt.challenge.challengeId);
     expect(sessionStore().isLoggedIn).toBe(true);
@@ -161,7 +161,7 @@ describe('LoginPageState.resendOtp', () => {
     const { state, attempt } = await signInOnCodePage();
     const before = attempt.challenge;
     fake.state.overrides.push({ path: '/auth/otp/request', status: 429, json: { message: 'Too many requests' } });
-    await expect(state.resendOtp(attempt)).rejects.toThrow('تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.');
+    await expect(resendCode(state, attempt)).rejects.toThrow('تعداد درخواست‌ها زیاد است. کمی بعد دوباره تلاش کنید.');
     expect(attempt.challenge).toBe(before);
   });
 });

@@ -1,4 +1,4 @@
-import { AuthService, type CallOptions, type OtpResendTiming } from '@core/api/AuthService';
+import { AuthService } from '@core/api/AuthService';
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { delay } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
@@ -8,9 +8,6 @@ import { getPlatform } from '@platform/registry';
 import { signInFlow } from './lazySignInFlow';
 import type { CodePageOpener, SignInAttempt } from './SignInAttempt';
 import { normalizeMobile, validateMobile } from './validateMobile';
-
-/** The sign-in flow's code, at once when it has come. */
-const flowCode = () => signInFlow.loaded ?? signInFlow();
 
 export interface LoginPageDeps {
   /** The login page's navigator. */
@@ -28,8 +25,8 @@ function hideKeyboard(): void {
 }
 
 /**
- * The login page's form and its submit; the page draws it through `useStore`. The code request, the
- * verification and the resend run the sign-in flow's code (`signInFlow`), which a use waits for.
+ * The login page's form and its submit; the page draws it through `useStore`. The code request and what follows
+ * it are the sign-in flow's (`signInFlow`), whose code a submit waits for.
  */
 export class LoginPageState extends ChangeNotifier {
   readonly authService: AuthService;
@@ -120,7 +117,7 @@ export class LoginPageState extends ChangeNotifier {
     this.notify();
     try {
       // A submit before the flow's code has come waits for it.
-      await (await flowCode()).requestCode(this, mobile, this.selectedRole);
+      await (signInFlow.loaded ?? (await signInFlow())).requestCode(this, mobile, this.selectedRole);
     } catch {
       // Only the flow's code can fail here (it tells its own failures): it could not be fetched.
       if (this.isShown()) showSnackBar({ content: CONNECTION_ERROR_MESSAGE });
@@ -130,27 +127,5 @@ export class LoginPageState extends ChangeNotifier {
         this.notify();
       }
     }
-  }
-
-  /**
-   * Verifies the code and, signed in, replaces the whole stack by the tour or by home. A call while
-   * another runs is ignored (a typed code and an SMS code can meet here).
-   */
-  async verifyOtp(attempt: SignInAttempt, code: string): Promise<void> {
-    if (attempt.verifying) return;
-    attempt.verifying = true;
-    try {
-      await (await flowCode()).verifyCode(this, attempt, code);
-    } finally {
-      attempt.verifying = false;
-    }
-  }
-
-  /**
-   * Requests a new code for the same mobile and persona; the new challenge replaces the old one. The code
-   * page passes its signal: a resend it no longer waits for replaces nothing.
-   */
-  async resendOtp(attempt: SignInAttempt, options?: CallOptions): Promise<OtpResendTiming> {
-    return (await flowCode()).resendCode(this, attempt, options);
   }
 }

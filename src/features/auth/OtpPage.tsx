@@ -1,5 +1,5 @@
 import { afterNextFrame, delay } from '@core/async/time';
-import { useRouteSignal } from '@core/navigation';
+import { useRouteSignal } from '@core/navigation/RouteContext';
 import { useStore } from '@core/store/useStore';
 import { DigitsOnlyFormatter, type TextFormatter } from '@core/text/formatters';
 import { useFormattedInput } from '@core/text/useFormattedInput';

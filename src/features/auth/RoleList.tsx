@@ -3,27 +3,29 @@ import { classNames } from '@core/ui/classNames';
 import { LockIcon } from '@core/ui/icons/glyphs/LockIcon';
 import { Listbox, useListbox } from '@core/ui/listbox';
 import type { RefObject } from 'react';
-import type { LoginRole } from './loginRoles';
-import styles from './RolePickerField.module.css';
+import { type LoginRole, loginRoles } from './loginRoles';
+import styles from './RoleList.module.css';
 
 export interface RoleListProps {
   readonly anchor: RefObject<HTMLElement | null>;
-  readonly options: readonly LoginRole[];
   readonly selected: string | null;
   readonly listId: string;
   readonly onChoose: (role: LoginRole) => void;
   readonly onClose: () => void;
 }
 
-/** The open role list, hung under the role field: it takes the focus; a tap outside, Escape or Tab closes it. */
-export function RoleList({ anchor, options, selected, listId, onChoose, onClose }: RoleListProps) {
-  const items = options.map((role) => ({ key: role.label, label: role.label, disabled: !role.selectable }));
+/**
+ * The open list of the login roles, hung under the role field: it takes the focus; a tap outside, Escape or Tab
+ * closes it.
+ */
+export function RoleList({ anchor, selected, listId, onChoose, onClose }: RoleListProps) {
+  const items = loginRoles.map((role) => ({ key: role.label, label: role.label, disabled: !role.selectable }));
   const state = useListbox({
     items,
-    selectedIndex: options.findIndex((role) => role.label === selected),
+    selectedIndex: loginRoles.findIndex((role) => role.label === selected),
     listId,
     onChoose: (index) => {
-      const role = options[index];
+      const role = loginRoles[index];
       if (role) onChoose(role);
     },
   });

@@ -4,14 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginRoles } from './loginRoles';
 import type { RolePickerField as Picker } from './RolePickerField';
 
 function Field({ Picker: RolePickerField }: { Picker: typeof Picker }) {
   const [selected, setSelected] = useState<string | null>(null);
   return (
     <>
-      <RolePickerField options={loginRoles} selected={selected} onChanged={setSelected} showError={false} />
+      <RolePickerField selected={selected} onChanged={setSelected} showError={false} />
       <input aria-label="elsewhere" />
     </>
   );

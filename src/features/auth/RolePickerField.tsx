@@ -3,11 +3,10 @@ import { classNames } from '@core/ui/classNames';
 import { ChevronDownIcon } from '@core/ui/icons/glyphs/ChevronIcons';
 import { lazyModule } from '@platform/lazy';
 import { useEffect, useId, useRef, useState } from 'react';
-import type { LoginRole } from './loginRoles';
+import { signInFlow } from './lazySignInFlow';
 import styles from './RolePickerField.module.css';
 
 export interface RolePickerFieldProps {
-  readonly options: readonly LoginRole[];
   readonly selected: string | null;
   readonly onChanged: (label: string) => void;
   readonly showError: boolean;
@@ -18,11 +17,8 @@ export interface RolePickerFieldProps {
 export const ROLE_PLACEHOLDER = 'نقش خود را انتخاب کنید';
 export const ROLE_ERROR = 'یک نقش انتخاب کنید';
 
-/** The open list's code: loaded once the login page is idle, or by a first tap. */
-export const roleList = lazyModule(
-  () => import('./RoleList'),
-  (m) => m.RoleList,
-);
+/** The open list's code, with the sign-in flow's: loaded once the login page is idle, or by a first tap. */
+const roleList = lazyModule(signInFlow, (m) => m.RoleList);
 
 type RoleListView = NonNullable<typeof roleList.loaded>;
 
@@ -32,11 +28,11 @@ export function preloadRoleList(): Promise<void> {
 }
 
 /**
- * The role field: a box that opens the list of roles under it; only selectable roles can be chosen. A tap
+ * The role field: a box that opens the list of the login roles under it; only selectable roles can be chosen. A tap
  * before the list's code has arrived opens the list once it is there, unless the user has moved on meanwhile
  * (tapped again, or put the focus elsewhere).
  */
-export function RolePickerField({ options, selected, onChanged, showError, inert = false }: RolePickerFieldProps) {
+export function RolePickerField({ selected, onChanged, showError, inert = false }: RolePickerFieldProps) {
   const [open, setOpen] = useState(false);
   const [RoleList, setRoleList] = useState<RoleListView | null>(() => roleList.loaded);
   const anchor = useRef<HTMLButtonElement>(null);
@@ -121,7 +117,6 @@ export function RolePickerField({ options, selected, onChanged, showError, inert
       {shown && (
         <RoleList
           anchor={anchor}
-          options={options}
           selected={selected}
           listId={listId}
           onChoose={(role) => {

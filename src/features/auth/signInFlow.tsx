@@ -1,5 +1,6 @@
-// The sign-in after the login form: the code request, the code page pushed over the login page, the
-// verification and the resend. One chunk with the code page (`signInFlow` of `lazySignInFlow.ts`).
+// The sign-in after the login page's first draw: the role list, the code request, the code page pushed over
+// the login page, the verification and the resend. One chunk with the code page (`signInFlow` of
+// `lazySignInFlow.ts`).
 
 import type { CallOptions, OtpChallenge, OtpResendTiming } from '@core/api/AuthService';
 import { delay, isAbortError } from '@core/async/time';
@@ -16,6 +17,8 @@ import { OtpPage } from './OtpPage';
 import { type CodePageActions, SignInAttempt } from './SignInAttempt';
 import { authFailureOf, showAuthError } from './showAuthError';
 import { readSmsCode, stopSmsRetriever } from './smsRetriever';
+
+export { RoleList } from './RoleList';
 
 /** The time between the tap and the code request, so the SMS listener is in place before the SMS can come. */
 export const REQUEST_DELAY_MS = 300;
@@ -72,8 +75,8 @@ export async function requestCode(page: LoginPageState, mobile: string, role: st
     page.attempt = attempt;
     const open = page.openCodePage ?? ((a, actions) => openCodePage(page.navigator, a, actions));
     await open(attempt, {
-      verify: (code) => page.verifyOtp(attempt, code),
-      resend: (options) => page.resendOtp(attempt, options),
+      verify: (code) => verifyCode(page, attempt, code),
+      resend: (options) => resendCode(page, attempt, options),
     });
   } catch (error) {
     // A closed page shows nothing, also not its own abort.
@@ -86,18 +89,19 @@ export async function requestCode(page: LoginPageState, mobile: string, role: st
 }
 
 /**
- * Verifies the code and, signed in, replaces the whole stack by the tour or by home. The login page's state
- * has marked the attempt as verifying and ends that mark.
+ * Verifies the code and, signed in, replaces the whole stack by the tour or by home. A call while another runs
+ * is ignored (a typed code and an SMS code can meet here).
  */
 export async function verifyCode(page: LoginPageState, attempt: SignInAttempt, code: string): Promise<void> {
-  const isShown = () => page.isShown();
+  if (attempt.verifying) return;
+  attempt.verifying = true;
   try {
     await page.authService.verifyOtp(attempt.challenge.challengeId, code, { signal: page.signal });
-    if (!isShown()) return;
+    if (!page.isShown()) return;
     await runPostLoginNotificationSetup();
-    if (!isShown()) return;
+    if (!page.isShown()) return;
     const onboarding = await shouldShowOnboarding();
-    if (!isShown()) return;
+    if (!page.isShown()) return;
     if (onboarding) void page.navigator.pushNamedAndRemoveUntil('/onboarding', () => false);
     else void page.navigator.pushNamedAndRemoveUntil('/', () => false, { checkProfileCompletion: true });
   } catch (error) {
@@ -105,10 +109,15 @@ export async function verifyCode(page: LoginPageState, attempt: SignInAttempt, c
     if (!attempt.otpRoute?.isActive || isAbortError(error)) return;
     const failure = await authFailureOf(error, getPlatform().clock.now());
     if (attempt.otpRoute?.isActive) showAuthError(failure);
+  } finally {
+    attempt.verifying = false;
   }
 }
 
-/** A new code for the attempt's mobile and persona; the new challenge replaces the old one. */
+/**
+ * Requests a new code for the attempt's mobile and persona; the new challenge replaces the old one. The code
+ * page passes its signal: a resend it no longer waits for replaces nothing.
+ */
 export async function resendCode(
   page: LoginPageState,
   attempt: SignInAttempt,
