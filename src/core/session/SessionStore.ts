@@ -25,27 +25,19 @@ export type { ProfileFields, SessionUser } from './userFields';
 
 type SessionWrites = typeof import('./sessionWrites');
 
-/** The writes' code, for a use that comes before the request policy (which brings it). */
-const writesCode = lazyModule(() => import('./sessionWrites'));
 /** A sibling's message and the installation identifier: with the request stack, or loaded by their first use. */
 const laterCode = lazyModule(() => import('./sessionLater'));
 
 const given = () => givenSessionWrites() as SessionWrites | null;
 
 /**
- * The writes, for the calls that write: they run in the request stack's code, which brings the writes
+ * The writes, for the calls that write: they run in the request policy's code, which brings the writes
  * with it, so they are there whenever such a call is.
  */
 function writes(): SessionWrites {
   const code = given();
   if (!code) throw new Error('The session is written only by the request stack, which brings the writes.');
   return code;
-}
-
-/** `work` on the writes: at once when they are there (as a call without the load would), else once loaded. */
-function withWrites<T>(work: (code: SessionWrites) => Promise<T>): Promise<T> {
-  const code = given();
-  return code ? work(code) : writesCode().then(work);
 }
 
 /** Why a session ended (see `SessionStore.onSessionEnded`). */
@@ -175,7 +167,7 @@ export class SessionStore extends ChangeNotifier {
    * JSON; storage errors are dropped.
    */
   async save(): Promise<void> {
-    await withWrites((code) => code.save(this.state));
+    await writes().save(this.state);
   }
 
   /** Signs out locally: everything but the installation identifier goes, from memory and storage. */
@@ -217,7 +209,7 @@ export class SessionStore extends ChangeNotifier {
 
   /** The refresh token as every tab of the app has it in storage now; null when there is none or it cannot be read. */
   async storedRefreshToken(): Promise<string | null> {
-    return withWrites((code) => code.storedRefreshToken());
+    return writes().storedRefreshToken();
   }
 
   /**
@@ -227,7 +219,7 @@ export class SessionStore extends ChangeNotifier {
    * refresh, a sign-in or sign-out while storage was read): the values read may be older than it.
    */
   async adoptStoredSession(): Promise<boolean> {
-    const taken = await withWrites((code) => code.adoptStoredSession(this.state));
+    const taken = await writes().adoptStoredSession(this.state);
     if (taken) this.notify();
     return taken;
   }

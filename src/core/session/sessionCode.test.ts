@@ -1,5 +1,5 @@
 import { type GatedModule, gateModule } from '@test/testGatedModule';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './sessionState';
 
 let gate: GatedModule | null = null;
@@ -53,5 +53,24 @@ describe("a sibling's message that comes before the code that follows it", () =>
     await expect.poll(() => tab.ended).toEqual(['sibling']);
     expect(gate?.loads()).toBe(2);
     expect(tab.store.hasTokens).toBe(false);
+  });
+});
+
+describe('the session before the request policy has brought its writes', () => {
+  it('reads and restores, and refuses a write rather than lose it', async () => {
+    // Fresh modules: none of the request policy's code has run.
+    vi.resetModules();
+    const [{ SessionStore }, registry] = await Promise.all([import('./SessionStore'), import('@platform/registry')]);
+    const platform = registry.installPlatformForTests();
+    platform.secureStorage.values.set(ACCESS_TOKEN_KEY, 'access');
+    const store = new SessionStore();
+    await expect(store.restore()).resolves.toBe(true);
+    expect(store.isLoggedIn).toBe(true);
+    expect(() => store.applyUser({ id: 1, mobile: '09120000000' })).toThrow(/request stack/);
+    await expect(store.save()).rejects.toThrow(/request stack/);
+    expect(store.mobile).toBeUndefined();
+    await import('./sessionWrites');
+    store.applyUser({ id: 1, mobile: '09120000000' });
+    expect(store.mobile).toBe('09120000000');
   });
 });
