@@ -16,17 +16,12 @@ import type { NotificationPreferences, ProfileUpdate } from './profileReplies';
 import { decodeAuthResponse } from './replies';
 import { runCall, SESSION_INVALID_MESSAGE, sendWithin } from './requestPolicy';
 import { SessionCalls } from './SessionCalls';
+import { refreshTokensShared } from './tokenRefresh';
 
 export type { AuthorizedSendOptions } from './callOptions';
 export { decodeAuthResponse, extractErrorMessage } from './replies';
-export {
-  authHeaders,
-  type CallOptions,
-  refreshAfterUnauthorized,
-  refreshTokensShared,
-  SESSION_EXPIRED_MESSAGE,
-  SESSION_INVALID_MESSAGE,
-} from './requestPolicy';
+export { authHeaders, type CallOptions, SESSION_EXPIRED_MESSAGE, SESSION_INVALID_MESSAGE } from './requestPolicy';
+export { refreshAfterUnauthorized, refreshTokensShared } from './tokenRefresh';
 
 const INCOMPLETE_CHALLENGE_MESSAGE = 'پاسخ ارسال کد تأیید ناقص است.';
 export const INCOMPLETE_SIGN_IN_MESSAGE = 'پاسخ تأیید کد ناقص است. دوباره تلاش کنید.';
@@ -83,6 +78,12 @@ const loadProfileCalls = lazyModule(
 
 /** The calls of `AuthService`: sign-in, tokens and the signed-in user, over the plain HTTP client (the session's own in `SessionCalls`). */
 export class AuthCalls extends SessionCalls {
+  /** Exchanges the refresh token for new tokens and stores them; a refusal (401, 403) signs out. */
+  refreshTokens(options?: CallOptions): Promise<JsonMap> {
+    // The exchange is shared and goes on for its other waiters: an aborted caller only stops waiting.
+    return runCall(options, (signal) => abortable(refreshTokensShared(this.session, this.client), signal));
+  }
+
   /**
    * Sends the user's call and, unless the user signed out since `generation` (now unless told) or the call
    * was aborted, lets `store` write what the reply gives into the session.

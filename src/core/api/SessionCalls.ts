@@ -1,7 +1,6 @@
 // The calls on the signed-in session that a start makes: its refresh, the user's fetch, authorised sending.
 // They are the request policy's chunk with the session's writes; the other account calls (`AuthCalls`)
 // build on them in the request stack's chunk.
-import { abortable } from '@core/async/time';
 import type { JsonMap } from '@core/json/json';
 import type { HttpRequest } from '@platform/http/HttpClient';
 import { ApiServiceBase } from './ApiServiceBase';
@@ -9,7 +8,7 @@ import { apiUri } from './apiUri';
 import { decodeAuthReply } from './authReply';
 import type { AuthorizedSendOptions, CallOptions } from './callOptions';
 import { AuthApiException } from './errors';
-import { refreshTokensShared, runCall, sendAuthorized } from './requestPolicy';
+import { runCall, sendAuthorized } from './requestPolicy';
 
 const STARTUP_REFRESH_LIMIT_MS = 6000;
 
@@ -17,12 +16,6 @@ const refusal = (status: number, message: string) => new AuthApiException(status
 
 /** The session's calls of `AuthService`, over the plain HTTP client. */
 export class SessionCalls extends ApiServiceBase {
-  /** Exchanges the refresh token for new tokens and stores them; a refusal (401, 403) signs out. */
-  refreshTokens(options?: CallOptions): Promise<JsonMap> {
-    // The exchange is shared and goes on for its other waiters: an aborted caller only stops waiting.
-    return runCall(options, (signal) => abortable(refreshTokensShared(this.session, this.client), signal));
-  }
-
   /**
    * Sends a request with the user's token and decodes the reply, under the request policy: on 401 (or
    * with only a refresh token) it refreshes once and repeats once.

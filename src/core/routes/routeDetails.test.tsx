@@ -22,7 +22,7 @@ describe('a later route before its details have come', () => {
         import('@platform/registry'),
         import('@core/startup/deferredViewSources'),
         import('@core/session/SessionStore'),
-        import('@core/session/sessionWrites'),
+        import('@core/api/stack'),
       ]);
     installPlatformForTests();
     views.provideDeferredViews();

@@ -23,7 +23,7 @@ import { EMPTY_USER, type ProfileFields, type SessionUser, userFieldNames, userF
 export { ACCESS_TOKEN_KEY, CURRENT_USER_KEY, INSTALLATION_ID_KEY, REFRESH_TOKEN_KEY } from './sessionState';
 export type { ProfileFields, SessionUser } from './userFields';
 
-type SessionWrites = typeof import('./sessionWrites');
+type SessionWrites = typeof import('./sessionWrites') & typeof import('./sessionLater');
 
 /** A sibling's message and the installation identifier: with the request stack, or loaded by their first use. */
 const laterCode = lazyModule(() => import('./sessionLater'));
@@ -31,8 +31,8 @@ const laterCode = lazyModule(() => import('./sessionLater'));
 const given = () => givenSessionWrites() as SessionWrites | null;
 
 /**
- * The writes, for the calls that write: they run in the request policy's code, which brings the writes
- * with it, so they are there whenever such a call is.
+ * The writes, for the calls that write: they run in the request policy's code (a refresh's and a sign-in's in the
+ * request stack's), which brings them, so they are there whenever such a call is.
  */
 function writes(): SessionWrites {
   const code = given();

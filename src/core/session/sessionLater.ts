@@ -1,12 +1,23 @@
-// What the session does at a later moment: follow a sibling tab's message, and find or create this
-// installation's identifier (a sign-in sends it). In the request stack's chunk, loaded by the store on first use.
+// What the session does at a later moment: take a sign-in's or a token refresh's reply, take the session a sibling
+// tab stored and follow its messages, and find or create this installation's identifier (a sign-in sends it). In
+// the request stack's chunk, whose calls reach these through the store; the store loads it for a sibling's message.
+import { mapOf, textOf } from '@core/json/json';
 import { nonEmpty } from '@core/text/nonEmpty';
 import { getPlatform } from '@platform/registry';
 import type { TabMessage } from '@platform/tabs/SiblingTabs';
-import { dropErrors, INSTALLATION_ID_KEY, PLACEHOLDER_INSTALLATION_ID, type SessionState } from './sessionState';
-import { adoptStoredSession, storedRefreshToken } from './sessionWrites';
+import {
+  ACCESS_TOKEN_KEY,
+  CURRENT_USER_KEY,
+  dropErrors,
+  giveSessionWrites,
+  INSTALLATION_ID_KEY,
+  PLACEHOLDER_INSTALLATION_ID,
+  REFRESH_TOKEN_KEY,
+  type SessionState,
+} from './sessionState';
 import { runSignOutResets } from './signOutResets';
-import { EMPTY_USER } from './userFields';
+import { EMPTY_USER, userFromStored } from './userFields';
+import { withIdentityOf } from './userUpdates';
 
 function usableInstallationId(value: string | null | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -18,6 +29,52 @@ export function generateInstallationId(): string {
   const { clock, random } = getPlatform();
   const hex = Array.from(random.bytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `norvela-${Math.trunc(clock.nowMicros())}-${hex}`;
+}
+
+/** Takes the tokens and the user's identity and admin flags of a sign-in or refresh reply. */
+export function takeAuthReply(state: SessionState, reply: unknown): void {
+  const map = mapOf(reply) ?? {};
+  state.tokens = { access: textOf(map.accessToken), refresh: textOf(map.refreshToken) };
+  const user = mapOf(map.user);
+  if (user) state.user = withIdentityOf(state.user, user);
+}
+
+/** See `SessionStore.storedRefreshToken`. */
+export async function storedRefreshToken(): Promise<string | null> {
+  try {
+    return await getPlatform().secureStorage.read(REFRESH_TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** See `SessionStore.adoptStoredSession`; the store tells its listeners when it took them. */
+export async function adoptStoredSession(state: SessionState): Promise<boolean> {
+  const storage = getPlatform().secureStorage;
+  const generation = state.clears;
+  const tokensBefore = state.tokens;
+  let access: string | null;
+  let refresh: string | null;
+  let user = state.user;
+  try {
+    const [storedAccess, storedRefresh, userJson] = await Promise.all([
+      storage.read(ACCESS_TOKEN_KEY),
+      storage.read(REFRESH_TOKEN_KEY),
+      storage.read(CURRENT_USER_KEY),
+    ]);
+    access = storedAccess;
+    refresh = storedRefresh;
+    const stored = userJson ? mapOf(JSON.parse(userJson)) : null;
+    if (stored) user = userFromStored(stored);
+  } catch {
+    return false;
+  }
+  if (state.clears !== generation || state.tokens !== tokensBefore) return false;
+  if (!nonEmpty(access) && !nonEmpty(refresh)) return false;
+  if (access === (state.tokens.access ?? null) && refresh === (state.tokens.refresh ?? null)) return false;
+  state.tokens = { access: access ?? undefined, refresh: refresh ?? undefined };
+  state.user = user;
+  return true;
 }
 
 /**
@@ -64,3 +121,5 @@ async function loadOrCreateInstallationId(state: SessionState): Promise<string> 
   await dropErrors(storage.write(INSTALLATION_ID_KEY, created));
   return created;
 }
+
+giveSessionWrites({ takeAuthReply, storedRefreshToken, adoptStoredSession });

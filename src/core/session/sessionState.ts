@@ -1,5 +1,6 @@
-// What the session store holds, and the slot its writes' code (`sessionWrites.ts`, in the request stack's
-// chunk) fills when it runs: the store reaches the writes without importing them into the first screen's code.
+// What the session store holds, and the slot its writes' code fills when it runs (`sessionWrites.ts` with the
+// request policy, `sessionLater.ts` with the request stack): the store reaches them without importing them into
+// the first screen's code.
 import type { SessionUser } from './userFields';
 
 export const ACCESS_TOKEN_KEY = 'auth.accessToken';
@@ -28,14 +29,14 @@ export async function dropErrors(work: Promise<unknown>): Promise<void> {
   }
 }
 
-let writes: unknown = null;
+let writes: object | null = null;
 
-/** Called once by the writes' module as it runs. */
-export function giveSessionWrites(module: unknown): void {
-  writes = module;
+/** Called by each module of the writes as it runs, with what it brings. */
+export function giveSessionWrites(part: object): void {
+  writes = { ...writes, ...part };
 }
 
-/** The writes' module once it has run, else null. */
+/** The writes given so far, else null. */
 export function givenSessionWrites(): unknown {
   return writes;
 }
