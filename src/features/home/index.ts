@@ -1,7 +1,5 @@
-export { type HomeBanner, HomeBannerCarousel } from './banners/HomeBannerCarousel';
-export { HomeSearchEmptyState, HomeServiceCard } from './cards/HomeServiceCard';
+export type { HomeBanner } from './banners/HomeBannerCarousel';
 export { featuredCards, type HomeCard } from './cards/homeCards';
 export { HomePage, type HomePageProps } from './HomePage';
-export { HomePageState, type HomePageViews } from './HomePageState';
-export { remindIfProfileIncomplete } from './profileReminder';
+export type { HomePageViews } from './HomePageState';
 export { tapCode } from './tapCode';

@@ -303,5 +303,14 @@ const rows: HomeCardRow[] = [
   ],
 ];
 
+/** The search terms of the first cards, by route: home's first screen carries the cards without them. */
+export const firstCardTerms: Readonly<Record<string, readonly string[]>> = {
+  '/insurance-services': ['بیمه', 'خدمات بیمه', 'درخواست بیمه‌ای', 'امور بیمه‌شدگان'],
+  '/short-term-commitments': ['غرامت دستمزد', 'کمک‌هزینه', 'زایمان', 'ازدواج', 'بیماری'],
+  '/education': ['یادگیری', 'راهنما', 'آموزش بیمه', 'دسته‌بندی آموزش'],
+  '/retirement': ['بازنشستگی', 'مستمری', 'ازکارافتادگی', 'بازماندگان'],
+  '/media': ['ویدیو', 'پادکست', 'ویدیوکست', 'رسانه', 'صوت'],
+};
+
 /** The 38 feature cards, in display order. */
 export const homeCards: readonly HomeCard[] = [...firstCards, ...cardsOf(rows)];

@@ -1,7 +1,7 @@
 // The quick search over the cards; loaded on the first search or once home is idle, so the first screen
 // carries no search code.
 import { matchesSearchQuery } from '@core/text/search';
-import { homeCards } from './allHomeCards';
+import { firstCardTerms, homeCards } from './allHomeCards';
 import type { FadeLayers } from './CrossFade';
 import { featuredCards, type HomeCard } from './homeCards';
 
@@ -9,7 +9,9 @@ import { featuredCards, type HomeCard } from './homeCards';
 export function filteredCards(searchText: string): readonly HomeCard[] {
   const query = searchText.trim();
   if (query === '') return featuredCards;
-  return homeCards.filter((c) => matchesSearchQuery(query, [c.title, ...c.keywords]));
+  return homeCards.filter((c) =>
+    matchesSearchQuery(query, [c.title, ...c.keywords, ...(firstCardTerms[c.route] ?? [])]),
+  );
 }
 
 const FADE = { duration: 220, easing: 'linear' } as const;

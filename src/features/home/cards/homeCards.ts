@@ -7,7 +7,7 @@ export interface HomeCard {
   /** The drawing the card shows (as the table names it; see `cardIconUrl` for the file served). */
   readonly iconAsset: string;
   readonly route: string;
-  /** Further search terms, never shown. */
+  /** Further search terms, never shown (the first cards' come with the search: `firstCardTerms`). */
   readonly keywords: readonly string[];
   readonly accent: typeof CARD_GREEN | typeof CARD_NAVY;
   readonly featured: boolean;
@@ -18,54 +18,14 @@ export interface HomeCard {
 export const CARD_IMAGES = 'lib/assets/images/';
 const I = CARD_IMAGES;
 /** A card as its table row: title, route, drawing, accent, featured, requires sign-in, search terms. */
-export type HomeCardRow = [string, string, string, 'green' | 'navy', boolean, boolean, string[]];
+export type HomeCardRow = [string, string, string, 'green' | 'navy', boolean, boolean, string[]?];
 
 const rows: HomeCardRow[] = [
-  [
-    'خدمات بیمه‌ای',
-    '/insurance-services',
-    `${I}home_card_icons/insurance_services.webp`,
-    'green',
-    true,
-    true,
-    ['بیمه', 'خدمات بیمه', 'درخواست بیمه‌ای', 'امور بیمه‌شدگان'],
-  ],
-  [
-    'تعهدات کوتاه‌مدت',
-    '/short-term-commitments',
-    `${I}short_term/section_logo.webp`,
-    'navy',
-    true,
-    true,
-    ['غرامت دستمزد', 'کمک‌هزینه', 'زایمان', 'ازدواج', 'بیماری'],
-  ],
-  [
-    'آموزش',
-    '/education',
-    `${I}home_card_icons/education.webp`,
-    'green',
-    true,
-    true,
-    ['یادگیری', 'راهنما', 'آموزش بیمه', 'دسته‌بندی آموزش'],
-  ],
-  [
-    'بازنشستگی و مستمری',
-    '/retirement',
-    `${I}home_card_icons/retirement_pension.webp`,
-    'navy',
-    true,
-    true,
-    ['بازنشستگی', 'مستمری', 'ازکارافتادگی', 'بازماندگان'],
-  ],
-  [
-    'ویدیوکست و پادکست',
-    '/media',
-    `${I}home_card_icons/video_podcast.webp`,
-    'green',
-    true,
-    false,
-    ['ویدیو', 'پادکست', 'ویدیوکست', 'رسانه', 'صوت'],
-  ],
+  ['خدمات بیمه‌ای', '/insurance-services', `${I}home_card_icons/insurance_services.webp`, 'green', true, true],
+  ['تعهدات کوتاه‌مدت', '/short-term-commitments', `${I}short_term/section_logo.webp`, 'navy', true, true],
+  ['آموزش', '/education', `${I}home_card_icons/education.webp`, 'green', true, true],
+  ['بازنشستگی و مستمری', '/retirement', `${I}home_card_icons/retirement_pension.webp`, 'navy', true, true],
+  ['ویدیوکست و پادکست', '/media', `${I}home_card_icons/video_podcast.webp`, 'green', true, false],
 ];
 
 /** The cards of table rows. */
@@ -77,7 +37,7 @@ export function cardsOf(rows: readonly HomeCardRow[]): HomeCard[] {
     accent: accent === 'green' ? CARD_GREEN : CARD_NAVY,
     featured,
     requiresSignIn,
-    keywords,
+    keywords: keywords ?? [],
   }));
 }
 
