@@ -5,7 +5,7 @@ import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import { preloadPopupLayer } from '@core/navigation/NavigatorView';
 import { preloadPageErrorView } from '@core/navigation/PageErrorBoundary';
 import { AdminLockPage } from '@core/routes/AdminLockPage';
-import { preloadRouteDetails } from '@core/routes/generateRoute';
+import { laterRouteCode } from '@core/routes/laterRouteCode';
 import { provideDeferredViews } from '@core/startup/deferredViewSources';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { preloadSnackBar } from '@core/ui/snackBar';
@@ -27,7 +27,7 @@ beforeAll(() =>
     ConfirmDialog.preload(),
     AdminLockPage.preload(),
     LoginRequiredPage.preload(),
-    preloadRouteDetails(),
+    laterRouteCode.preload(),
   ]),
 );
 // The app fetches the request stack during the splash or once idle, the HTTP client with the first request;

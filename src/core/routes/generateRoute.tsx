@@ -1,9 +1,10 @@
 import { LoginRequiredPage } from '@core/loginRequired/LoginRequiredPage';
 import type { BuiltRoute, RouteSettings } from '@core/navigation/types';
-import { codeStillComing, preloadable, providedLater } from '@platform/lazy';
+import { codeStillComing, preloadable } from '@platform/lazy';
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { AdminLockPage } from './AdminLockPage';
 import { DEFAULT_GUARD_TITLE, decide, type GuardDecision } from './guard';
+import { laterRouteCode } from './laterRouteCode';
 import { noArguments } from './routeArguments';
 import type { RouteDetail, RouteDetails } from './routeDetails';
 import {
@@ -22,22 +23,12 @@ export type FeaturePageRegistry = Omit<PageRegistry, CorePageKey>;
 /** The pages core draws, bound in `src/app/corePages.ts`. */
 export type CorePageRegistry = Pick<PageRegistry, CorePageKey>;
 
-const laterDetails = providedLater<RouteDetails>();
-
-/** Gives the later routes their titles and props (start-up gives the deferred views' ones). */
-export const provideRouteDetails = laterDetails.provide;
-
-/** Loads the later routes' titles and props (start-up fetches them once the first screen is up). */
-export function preloadRouteDetails(): Promise<void> {
-  return laterDetails.preload();
-}
-
 /** Draws what `draw` makes of the later routes' details, once they have come (suspended until then). */
 const WithRouteDetails = preloadable(
-  laterDetails,
-  (details) =>
+  laterRouteCode,
+  (code) =>
     ({ draw }: { draw: (d: RouteDetails) => ReactNode }) =>
-      draw(details),
+      draw(code.routeDetails),
 );
 
 interface Drawing {
@@ -85,8 +76,9 @@ export function generateRoute(settings: RouteSettings, pages: PageRegistry): Bui
     const props = first ?? detail?.props ?? noArguments;
     return drawingOf(row, decision, props(settings.arguments) as object, pages);
   };
-  if (first || laterDetails.loaded) {
-    const { element, loadCode } = drawWith(laterDetails.loaded);
+  const details = laterRouteCode.loaded?.routeDetails ?? null;
+  if (first || details) {
+    const { element, loadCode } = drawWith(details);
     return { render: () => element, decision: kind, ...(loadCode ? { loadCode } : {}) };
   }
   let drawing: Drawing | undefined;
@@ -95,10 +87,14 @@ export function generateRoute(settings: RouteSettings, pages: PageRegistry): Bui
     return drawing;
   };
   return {
-    render: () => <WithRouteDetails draw={(details) => drawn(details).element} />,
+    // Once the push has waited for them, the page draws as any other; before (a deep link), once they have come.
+    render: () => {
+      const came = laterRouteCode.loaded?.routeDetails;
+      return came ? drawn(came).element : <WithRouteDetails draw={(later) => drawn(later).element} />;
+    },
     decision: kind,
     loadCode: async () => {
-      await drawn(await laterDetails()).loadCode?.();
+      await drawn((await laterRouteCode()).routeDetails).loadCode?.();
     },
   };
 }

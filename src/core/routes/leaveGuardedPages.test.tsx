@@ -1,10 +1,11 @@
 import type { RouteSettings } from '@core/navigation/types';
 import { sessionStore } from '@core/session/SessionStore';
 import { showAppDialog } from '@core/ui/overlay';
+import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen } from '@testing-library/react';
 import type { JSX } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { generateRoute } from './generateRoute';
 import { leaveGuardedPages } from './leaveGuardedPages';
 
@@ -60,5 +61,48 @@ describe('leaveGuardedPages', () => {
     const navigator = await signedInWith([{ name: '/' }, { name: '/about' }]);
     await act(async () => leaveGuardedPages(navigator));
     expect(names(navigator)).toEqual(['/', '/about']);
+  });
+});
+
+describe('leaveGuardedPages before its code has come', () => {
+  let gate: GatedModule | null = null;
+  afterEach(() => {
+    gate?.release();
+    gate = null;
+  });
+
+  it('leaves the stack as it is until the code has come, then leaves the guarded pages', async () => {
+    gate = gateModule('@core/ui/deferredViews');
+    const [
+      { generateRoute: fresh },
+      { renderWithNavigator: mount },
+      registry,
+      views,
+      session,
+      { leaveGuardedPages: leave },
+    ] = await Promise.all([
+      import('./generateRoute'),
+      import('@test/testNavigator'),
+      import('@platform/registry'),
+      import('@core/startup/deferredViewSources'),
+      import('@core/session/SessionStore'),
+      import('./leaveGuardedPages'),
+      import('@core/api/stack'),
+    ]);
+    registry.installPlatformForTests();
+    views.provideDeferredViews();
+    session.sessionStore().applyAuthResponse({ accessToken: 'a', refreshToken: 'r' });
+    const { navigator } = mount(() => null, {
+      generateRoute: (settings) => fresh(settings, pages),
+      initialRoutes: [{ name: '/' }, { name: '/settings' }],
+    });
+    await act(() => session.sessionStore().clear('sibling'));
+    act(() => {
+      void leave(navigator);
+    });
+    expect(names(navigator)).toEqual(['/', '/settings']);
+    act(() => gate?.arrive());
+    await screen.findByRole('alertdialog', { name: 'ابتدا وارد حساب شوید' });
+    expect(names(navigator)).toEqual(['/', 'popup']);
   });
 });

@@ -1,34 +1,12 @@
-import type { Navigator, RouteEntry } from '@core/navigation/types';
-import { routeTable } from './routeTable';
-
-const needsSignIn = (entry: RouteEntry) =>
-  entry.kind === 'page' && entry.name !== null && (routeTable.get(entry.name)?.guard ?? 'open') !== 'open';
+import { deferred } from '@platform/lazy';
+import { laterRouteCode } from './laterRouteCode';
 
 /**
- * After the session ended under the app (a refused refresh, a sign-out in another tab), no page of the
- * signed-in user stays: those beneath go, and the top one is opened again, so its guard decides what
- * stands there now (the login prompt, with home beneath when nothing else is). Popups over it close.
+ * `leaveGuardedPages(navigator)`: after the session ended under the app, no page of the signed-in user stays
+ * (the top one is opened again, so its guard decides). `enterRestoredSession(navigator)`: after a stored session
+ * came in late, the login page gives way to home. Their code comes later: a call before it came waits for it.
  */
-export function leaveGuardedPages(navigator: Navigator): void {
-  const guarded = navigator.stack.filter(needsSignIn);
-  const top = guarded.at(-1);
-  if (!top) return;
-  const stack = navigator.stack;
-  const topIndex = stack.indexOf(top);
-  const isTopPage = stack.slice(topIndex + 1).every((entry) => entry.kind === 'popup');
-  for (const entry of guarded) if (entry !== top || !isTopPage) navigator.removeRoute(entry);
-  if (!isTopPage) return;
-  for (const popup of stack.slice(topIndex + 1).reverse()) navigator.removeRoute(popup);
-  if (navigator.currentRoute === top) void navigator.pushReplacementNamed(top.name ?? '/', top.arguments);
-}
-
-/**
- * After a stored session came in late (start-up had stopped waiting for it and opened signed out): the
- * login page gives way to home, and a guarded page on top is opened again, so its guard lets the user in.
- */
-export function enterRestoredSession(navigator: Navigator): void {
-  const top = navigator.currentRoute;
-  if (top?.kind !== 'page') return;
-  if (top.name === '/login') void navigator.pushNamedAndRemoveUntil('/', () => false);
-  else if (needsSignIn(top)) void navigator.pushReplacementNamed(top.name ?? '/', top.arguments);
-}
+export const { leaveGuardedPages, enterRestoredSession } = deferred(laterRouteCode, [
+  'leaveGuardedPages',
+  'enterRestoredSession',
+]);

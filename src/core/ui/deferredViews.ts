@@ -1,7 +1,8 @@
-// The core views no first screen draws, and the later routes' titles and props, in one chunk, loaded through
-// `laterViews`.
+// The core views no first screen draws, the later routes' titles and props and the stack's moves for a session
+// that changed under the app, in one chunk, loaded through `laterViews`.
 
 export { LoginRequiredPageView, showLoginRequiredPrompt } from '@core/loginRequired/loginPrompt';
+export { enterRestoredSession, leaveGuardedPages } from '@core/routes/guardedPages';
 export { routeDetails } from '@core/routes/routeDetails';
 export { ConfirmDialogView } from './dialog/ConfirmDialogView';
 export { SnackBarView } from './SnackBarView';

@@ -1,7 +1,7 @@
 import { gatedLoad } from '@test/testGatedModule';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from './deferred';
-import { bundledExportName, failedModuleUrl, lazyModule, refetchModulesForTests } from './lazyModule';
+import { bundledExportName, failedModuleUrl, lazyModule, providedLater, refetchModulesForTests } from './lazyModule';
 
 const chunkFailure = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 const PANEL = 'https://app.example.ir/assets/AppMenuPanel-Bt1.js';
@@ -112,6 +112,32 @@ describe('lazyModule', () => {
     await expect(view()).resolves.toBe('refetched');
     expect(module.loaded).toEqual({ Panel: 'refetched' });
     expect(refetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('providedLater', () => {
+  it('fails a load before its source is given, then loads from the source', async () => {
+    const later = providedLater<string>();
+    await expect(later()).rejects.toThrow();
+    const { load, open } = gatedLoad('view');
+    later.provide(lazyModule(load));
+    const loading = later();
+    expect(later.loaded).toBeNull();
+    open();
+    await expect(loading).resolves.toBe('view');
+    expect(later.loaded).toBe('view');
+  });
+
+  it('counts as loaded, at once, as soon as the source it was given is', async () => {
+    const { load, open } = gatedLoad('view');
+    const source = lazyModule(load);
+    const later = providedLater<string>();
+    later.provide(source);
+    const loading = source();
+    open();
+    await loading;
+    expect(later.loaded).toBe('view');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

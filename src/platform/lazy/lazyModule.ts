@@ -98,18 +98,23 @@ export interface ProvidedLazyModule<T> extends LazyModule<T> {
   provide(source: LazyModule<T>): void;
 }
 
-/** A lazy module for code a lower floor draws but may not import; a load before `provide` fails. */
+/**
+ * A lazy module for code a lower floor draws but may not import; a load before `provide` fails. It counts as
+ * loaded as soon as the source it was given is.
+ */
 export function providedLater<T>(): ProvidedLazyModule<T> {
   let given: LazyModule<T> | undefined;
-  return Object.assign(
-    lazyModule(
-      async () => given!,
-      (source) => source(),
-    ),
-    {
-      provide: (source: LazyModule<T>) => {
+  const later = lazyModule(
+    async () => given!,
+    (source) => source(),
+  );
+  return Object.defineProperties(() => later(), {
+    loaded: { get: () => later.loaded ?? given?.loaded ?? null },
+    preload: { value: later.preload },
+    provide: {
+      value: (source: LazyModule<T>) => {
         given = source;
       },
     },
-  );
+  }) as ProvidedLazyModule<T>;
 }
