@@ -23,6 +23,8 @@ const POLICY_STACK = 'src/core/api/policyStack.ts';
 // The browser's HTTP client, loaded by the first request: with the request policy.
 const HTTP_CLIENT = 'src/platform/http/fetchHttpClient.ts';
 const LATER_NAVIGATION = 'src/core/navigation/laterNavigation.ts';
+const DEFERRED_VIEWS = 'src/core/ui/deferredViews.ts';
+const LEGAL_SHEET = 'src/core/ui/legal/LegalDocumentSheet.tsx';
 // What start-up's jobs load (the restore's storage, the notification services) before the splash goes.
 const STARTUP_SERVICES = [
   'src/core/notifications/notificationCode.ts',
@@ -49,8 +51,8 @@ const START_MODULES = [
   STORED_NOTIFICATIONS,
   'src/platform/smsCode/browserSmsCodeReader.ts',
   LATER_NAVIGATION,
-  'src/core/ui/deferredViews.ts',
-  'src/core/ui/legal/LegalDocumentSheet.tsx',
+  DEFERRED_VIEWS,
+  LEGAL_SHEET,
   'src/core/ui/legal/legalSheets.ts',
 ];
 // What every start needs, precached: the first page and what start-up loads besides the entry's code.
@@ -80,8 +82,8 @@ const SHELL_LATER = [
 
 // Home's own code in one file (it would be a dozen small ones), start-up's services in one and the request
 // stack in two (the policy's part, which a signed-in start's refresh loads, and the rest, built on it), the
-// navigator's later code (popups, the pages' motion) in one: a start loads each of them whole, at once; home's tap
-// code in one more, after it.
+// navigator's later code (popups, the pages' motion) with the deferred views in one: a start loads each of them
+// whole, at once; home's tap code in one more, after it.
 const apart = (modules: readonly string[]) => START_MODULES.filter((module) => !modules.includes(module));
 const firstChunks = screenChunks([
   { name: 'home', screen: [HOME_SCREEN], others: apart([HOME_SCREEN]), later: SHELL_LATER },
@@ -93,7 +95,12 @@ const firstChunks = screenChunks([
   { name: 'notificationsLater', screen: LATER_NOTIFICATIONS, others: apart(LATER_NOTIFICATIONS) },
   { name: 'stack', screen: [API_STACK], others: apart([API_STACK]) },
   { name: 'policy', screen: [POLICY_STACK, HTTP_CLIENT], others: apart([API_STACK, POLICY_STACK]) },
-  { name: 'laterNavigation', screen: [LATER_NAVIGATION], others: apart([LATER_NAVIGATION]) },
+  // The legal sheet is a popup: what it shares with the popups' code (their titles) it reads from this file.
+  {
+    name: 'later',
+    screen: [LATER_NAVIGATION, DEFERRED_VIEWS],
+    others: apart([LATER_NAVIGATION, DEFERRED_VIEWS, LEGAL_SHEET]),
+  },
   { name: 'taps', screen: TAP_CODE, others: apart([HOME_SCREEN]) },
 ]);
 

@@ -1,10 +1,11 @@
 import { shouldCloseDraggedSheet } from '@core/navigation/PopupLayer';
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { installPlatformForTests } from '@platform/registry';
 import { renderWithNavigator } from '@test/testNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { closeDialogTrue } from './dialog/routeActions';
-import { showAppDialog, showBottomSheet, useDialogTitleId } from './overlay';
+import { showAppDialog, showBottomSheet } from './overlay';
 
 function SheetWithTitle() {
   const titleId = useDialogTitleId();

@@ -46,5 +46,3 @@ export function showAppDialog<T>(render: () => ReactNode, opts: AppDialogOptions
 export function showBottomSheet<T>(render: () => ReactNode, opts: BottomSheetOptions = {}): Promise<T | undefined> {
   return open<T>({ render, variant: 'sheet', ...opts });
 }
-
-export { useAlertDialogRole, useDialogDescriptionId, useDialogTitleId } from '@core/navigation/popupContext';

@@ -1,7 +1,8 @@
 import { assetUrl } from '@core/assets';
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { closeRoute } from '@core/ui/dialog/routeActions';
 import { CloseIcon } from '@core/ui/icons/glyphs/CloseIcon';
-import { showAppDialog, useDialogTitleId } from '@core/ui/overlay';
+import { showAppDialog } from '@core/ui/overlay';
 import styles from './CalculationResultSheet.module.css';
 import { CalculatorNote } from './CalculatorFormPieces';
 import type { CalculationRow } from './formulas';

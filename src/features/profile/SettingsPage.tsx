@@ -1,5 +1,6 @@
 import type { NotificationKind } from '@core/api/AuthService';
 import { useRoute, useRouteSignal } from '@core/navigation';
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { completionPercent } from '@core/session/profileCompletion';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
@@ -18,7 +19,7 @@ import { PersonIcon } from '@core/ui/icons/glyphs/PersonIcon';
 import { SchoolIcon } from '@core/ui/icons/glyphs/SchoolIcon';
 import { VerifiedUserIcon } from '@core/ui/icons/glyphs/VerifiedUserIcon';
 import { showPrivacyPolicy, showTermsOfUse } from '@core/ui/legal/legalSheets';
-import { showBottomSheet, useDialogTitleId } from '@core/ui/overlay';
+import { showBottomSheet } from '@core/ui/overlay';
 import { openAppMenuFromSettings, usePageContext } from '@features/shell';
 import { Fragment, type ReactNode, useEffect, useId, useState } from 'react';
 import shared from './AccountPages.module.css';

@@ -1,10 +1,11 @@
 import { jalaliMonthLength } from '@core/calendar/jalali';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { toPersianDigits } from '@core/text/digits';
 import { CalendarIcon } from '@core/ui/icons/glyphs/CalendarIcon';
 import { useCallback, useState } from 'react';
 import { closeRoute } from '../dialog/routeActions';
-import { showBottomSheet, useDialogTitleId } from '../overlay';
+import { showBottomSheet } from '../overlay';
 import { DateWheelColumn } from './DateWheelColumn';
 import styles from './JalaliDatePicker.module.css';
 import {

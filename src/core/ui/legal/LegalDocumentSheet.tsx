@@ -1,6 +1,7 @@
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { CloseIcon } from '@core/ui/icons/glyphs/CloseIcon';
 import { closeRoute } from '../dialog/routeActions';
-import { showBottomSheet, useDialogTitleId } from '../overlay';
+import { showBottomSheet } from '../overlay';
 import styles from './LegalDocument.module.css';
 import { LegalDocumentText } from './LegalDocumentText';
 import { PRIVACY_POLICY_TITLE, privacyPolicyText, TERMS_OF_USE_TEXT, TERMS_OF_USE_TITLE } from './legalDocuments';

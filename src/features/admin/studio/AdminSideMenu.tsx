@@ -2,10 +2,10 @@
 // sections by group and the way back to the app. A choice closes the drawer; the host acts on it after the
 // next frame (adminMenuNavigation.ts).
 
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { useRoute } from '@core/navigation/RouteContext';
 import type { Navigator } from '@core/navigation/types';
 import { classNames } from '@core/ui/classNames';
-import { useDialogTitleId } from '@core/ui/overlay';
 import {
   type AdminGroup,
   type AdminSection,

@@ -1,8 +1,9 @@
 // A tour's overlay: the screen dimmed but for a rounded hole and a green frame around the step's element, and
 // the card with the counter, title, text, dots and buttons. Only its buttons finish it; Back just closes it.
+
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { useRoute } from '@core/navigation/RouteContext';
 import { classNames } from '@core/ui/classNames';
-import { useDialogTitleId } from '@core/ui/overlay';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AdminGlyph } from '../studio/AdminGlyph';
 import styles from './AdminTourOverlay.module.css';

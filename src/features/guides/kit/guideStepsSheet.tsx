@@ -1,5 +1,6 @@
+import { useDialogTitleId } from '@core/navigation/popupContext';
 import { toPersianDigits } from '@core/text/digits';
-import { showBottomSheet, useDialogTitleId } from '@core/ui/overlay';
+import { showBottomSheet } from '@core/ui/overlay';
 import { GuideIcon } from './GuideIcon';
 import styles from './guideStepsSheet.module.css';
 
