@@ -62,6 +62,16 @@ describe('a later route before its details have come', () => {
     expect(await screen.findByRole('heading', { name: 'calculator {"kind":"sickLeave"}' })).toBeInTheDocument();
   });
 
+  it('draws a route pushed after they came but before anything asked for them as it goes up', async () => {
+    const { navigator, gate, names } = await start([{ name: '/' }]);
+    act(() => gate.arrive());
+    act(() => {
+      void navigator.pushNamed('/news');
+    });
+    await waitFor(() => expect(names()).toEqual(['/', '/news']));
+    expect(screen.getByRole('heading', { name: 'news {"initialSection":"news"}' })).toBeInTheDocument();
+  });
+
   it('loads them again to draw the route when the push could not load them', async () => {
     const { navigator, gate, names } = await start([{ name: '/' }], 1);
     act(() => gate.arrive());
