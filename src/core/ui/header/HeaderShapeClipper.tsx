@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
+import styles from './HeaderShapeClipper.module.css';
 import { HEADER_SHAPE_UNIT_PATH } from './headerShape';
-import styles from './PageHeader.module.css';
 
 export interface HeaderShapeClipperProps {
   /** What is clipped; a plain fill when absent. */
