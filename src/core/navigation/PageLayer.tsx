@@ -5,6 +5,7 @@ import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
 import { type LaterNavigation, laterNavigation } from './navigatorCode';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import type { LayerMotion } from './pageMotion';
 import { RouteContext } from './RouteContext';
 
 interface PageLayerProps {
@@ -45,8 +46,6 @@ export const PageLayer = memo(function PageLayer({
   motion: given,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const enterAnimation = useRef<Animation | null>(null);
-  const dimAnimation = useRef<Animation | null>(null);
   const savedFocus = useRef<Element | null>(null);
   const wasTop = useRef<boolean | null>(null);
   // A page that starts out fully covered (home beneath the first page) is drawn when it first shows, so
@@ -60,78 +59,26 @@ export const PageLayer = memo(function PageLayer({
   const animated = route.transition !== 'none';
   const motion = given ?? laterNavigation.loaded;
 
-  // Enter: fade in while sliding from the left; the stack hears when it is over. A push waits for the motion
-  // code; a page in without it (its load failed) enters at once.
+  // The motion code comes after the first screen: a push waits for it, so a pushed page enters with it; one in
+  // without it (its load failed) enters at once. A page popped before it came waits for it (the layer stays
+  // until then) and leaves at once when it cannot be loaded; one covered from the start is dimmed once it came.
+  const layerMotion = useRef<LayerMotion>({ enter: null, dim: null, dimSeen: false, coveredAtFirst: coveredByPage });
   useLayoutEffect(() => {
     if (route.entered) return;
-    const animation = animated && motion ? motion.enterPage(ref.current, route.transition) : null;
-    if (!animation) {
-      stack.didEnter(route);
-      return;
-    }
-    enterAnimation.current = animation;
-    animation.finished.then(
-      () => {
-        if (route.phase === 'active') stack.didEnter(route);
-      },
-      () => undefined,
-    );
-    return () => {
-      if (route.phase === 'active' && !route.entered) animation.cancel();
-    };
+    if (animated && motion) return motion.playEnter(layerMotion.current, ref.current, route, stack);
+    stack.didEnter(route);
   }, [route, stack, animated, motion]);
 
-  // Leave: the enter played backwards, from wherever it stands; before the motion code has come it waits for
-  // it (the layer stays until then), and leaves at once when it cannot be loaded.
   const [, motionCame] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (phase !== 'popping') return;
-    if (animated && !motion) {
-      laterNavigation().then(motionCame, () => stack.didExit(route));
-      return;
-    }
-    const animation =
-      animated && motion ? motion.leavePage(ref.current, route.transition, enterAnimation.current) : null;
-    if (!animation) {
-      stack.didExit(route);
-      return;
-    }
-    const done = () => stack.didExit(route);
-    animation.finished.then(done, done);
+    if (!animated) stack.didExit(route);
+    else if (motion) motion.playLeave(layerMotion.current, ref.current, route, stack);
+    else laterNavigation().then(motionCame, () => stack.didExit(route));
   }, [phase, route, stack, animated, motion]);
 
-  // Dimming: a named page fades to 0.94 while another page covers it, and back when uncovered. A page that
-  // starts out covered (home beneath the first page) is simply dimmed, once the motion code has come.
-  const coveredAtFirst = useRef(coveredByPage);
-  const dimSeen = useRef(false);
   useLayoutEffect(() => {
-    if (!motion) return;
-    const firstRun = !dimSeen.current;
-    dimSeen.current = true;
-    if (!motion.dimsWhenCovered(route.transition)) return;
-    if (firstRun && coveredAtFirst.current) {
-      dimAnimation.current = motion.coverPage(ref.current, route.transition);
-      dimAnimation.current?.finish();
-    }
-    const current = dimAnimation.current;
-    if (coveredByPage) {
-      if (current) {
-        if (current.playbackRate < 0) current.reverse();
-        return;
-      }
-      dimAnimation.current = motion.coverPage(ref.current, route.transition);
-    } else if (current) {
-      current.reverse();
-      current.finished.then(
-        () => {
-          if (dimAnimation.current === current && current.playbackRate < 0) {
-            current.cancel();
-            dimAnimation.current = null;
-          }
-        },
-        () => undefined,
-      );
-    }
+    motion?.followCover(layerMotion.current, ref.current, route.transition, coveredByPage);
   }, [coveredByPage, route, motion]);
 
   // Focus: a new page takes it; a page shown again gets back what it had when it was covered.

@@ -1,4 +1,4 @@
 // What the navigator does only after its first screen, in one chunk: the popups and the pages' motion.
 
 export { PopupLayer } from './PopupLayer';
-export { coverPage, dimsWhenCovered, enterPage, leavePage } from './pageMotion';
+export { followCover, playEnter, playLeave } from './pageMotion';

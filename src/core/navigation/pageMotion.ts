@@ -1,4 +1,4 @@
-import type { StackRoute } from './NavigatorStack';
+import type { NavigatorStack, StackRoute } from './NavigatorStack';
 import {
   COVERED_PAGE_OPACITY,
   PAGE_SLIDE_FROM,
@@ -41,39 +41,103 @@ function timing(direction: PlaybackDirection, fill: FillMode): KeyframeAnimation
   };
 }
 
-/** Enter: fade in while sliding from the left (a tab-shell page fades and scales). */
-export function enterPage(element: Element | null, transition: Transition): Animation | null {
-  return startAnimation(element, enterKeyframes(transition), timing('normal', 'none'));
+/** What a page layer's motion keeps between its effects. */
+export interface LayerMotion {
+  enter: Animation | null;
+  dim: Animation | null;
+  dimSeen: boolean;
+  /** Whether the page was covered when it was first drawn. */
+  readonly coveredAtFirst: boolean;
 }
 
-/** Leave: the enter played backwards, from wherever a running one stands. */
-export function leavePage(
+/**
+ * Enter: fade in while sliding from the left (a tab-shell page fades and scales); the stack hears when it is
+ * over. Returns what cancels it when the layer goes before.
+ */
+export function playEnter(
+  layer: LayerMotion,
   element: Element | null,
-  transition: Transition,
-  running: Animation | null,
-): Animation | null {
+  route: StackRoute,
+  stack: NavigatorStack,
+): (() => void) | undefined {
+  const animation = startAnimation(element, enterKeyframes(route.transition), timing('normal', 'none'));
+  if (!animation) {
+    stack.didEnter(route);
+    return;
+  }
+  layer.enter = animation;
+  animation.finished.then(
+    () => {
+      if (route.phase === 'active') stack.didEnter(route);
+    },
+    () => undefined,
+  );
+  return () => {
+    if (route.phase === 'active' && !route.entered) animation.cancel();
+  };
+}
+
+/** Leave: the enter played backwards, from wherever a running one stands; the stack hears when it is over. */
+export function playLeave(layer: LayerMotion, element: Element | null, route: StackRoute, stack: NavigatorStack): void {
+  const running = layer.enter;
+  let animation: Animation | null;
   if (running && running.playState === 'running') {
     running.effect?.updateTiming({ fill: 'both' });
     running.reverse();
-    return running;
+    animation = running;
+  } else {
+    animation = startAnimation(element, enterKeyframes(route.transition), timing('reverse', 'forwards'));
   }
-  return startAnimation(element, enterKeyframes(transition), timing('reverse', 'forwards'));
+  const done = () => stack.didExit(route);
+  if (animation) animation.finished.then(done, done);
+  else done();
 }
 
-/** Whether a page dims while another covers it: a named page or the tab shell, unless motion is reduced. */
-export function dimsWhenCovered(transition: Transition): boolean {
-  return (transition === 'named' || transition === 'tab') && !prefersReducedMotion();
+function coverFrames(transition: Transition): Keyframe[] {
+  return transition === 'tab'
+    ? [
+        { offset: 0, opacity: 1 },
+        { offset: 0.45, opacity: TAB_COVERED_OPACITY },
+        { offset: 1, opacity: TAB_COVERED_OPACITY },
+      ]
+    : [{ opacity: 1 }, { opacity: COVERED_PAGE_OPACITY }];
 }
 
-/** Dimming: a named page fades to 0.94 while another page covers it, the tab shell to 0.18. */
-export function coverPage(element: Element | null, transition: Transition): Animation | null {
-  const frames: Keyframe[] =
-    transition === 'tab'
-      ? [
-          { offset: 0, opacity: 1 },
-          { offset: 0.45, opacity: TAB_COVERED_OPACITY },
-          { offset: 1, opacity: TAB_COVERED_OPACITY },
-        ]
-      : [{ opacity: 1 }, { opacity: COVERED_PAGE_OPACITY }];
-  return startAnimation(element, frames, timing('normal', 'forwards'));
+/**
+ * Dimming: a named page fades to 0.94 while another page covers it (the tab shell to 0.18), and back when
+ * uncovered; one covered when it was first drawn (home beneath the first page) is simply dimmed.
+ */
+export function followCover(
+  layer: LayerMotion,
+  element: Element | null,
+  transition: Transition,
+  coveredByPage: boolean,
+): void {
+  const firstRun = !layer.dimSeen;
+  layer.dimSeen = true;
+  if ((transition !== 'named' && transition !== 'tab') || prefersReducedMotion()) return;
+  const cover = () => startAnimation(element, coverFrames(transition), timing('normal', 'forwards'));
+  if (firstRun && layer.coveredAtFirst) {
+    layer.dim = cover();
+    layer.dim?.finish();
+  }
+  const current = layer.dim;
+  if (coveredByPage) {
+    if (current) {
+      if (current.playbackRate < 0) current.reverse();
+      return;
+    }
+    layer.dim = cover();
+  } else if (current) {
+    current.reverse();
+    current.finished.then(
+      () => {
+        if (layer.dim === current && current.playbackRate < 0) {
+          current.cancel();
+          layer.dim = null;
+        }
+      },
+      () => undefined,
+    );
+  }
 }
