@@ -2,15 +2,7 @@ import { delay } from '@core/async/time';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { debugLog } from '@platform/log/debugLog';
 import type { ReactNode } from 'react';
-import type {
-  Navigator,
-  PageRequest,
-  PopupRequest,
-  RouteDecision,
-  RouteEntry,
-  RouteGenerator,
-  RouteSettings,
-} from './types';
+import type { Navigator, PageRequest, PopupRequest, RouteEntry, RouteGenerator, RouteSettings } from './types';
 
 export type RoutePhase = 'active' | 'popping' | 'removed';
 export type RouteTransition = 'named' | 'unnamed' | 'none' | 'tab';
@@ -61,7 +53,9 @@ export class StackRoute implements RouteEntry {
   /** The route has left the stack: its signal aborts, so the page's requests and timers stop. */
   leave(): void {
     if (this.phase === 'active') this.phase = 'removed';
-    if (!this.lifetime.signal.aborted) this.lifetime.abort(routeLeftError());
+    // An abort error, so callers tell it from a failure.
+    if (!this.lifetime.signal.aborted)
+      this.lifetime.abort(new DOMException('The page left the navigator', 'AbortError'));
   }
 
   /** Delivers the result to whoever pushed the route; later calls change nothing. */
@@ -72,28 +66,8 @@ export class StackRoute implements RouteEntry {
   }
 }
 
-/** The reason a route's signal carries: an abort error, so callers tell it from a failure. */
-function routeLeftError(): DOMException {
-  return new DOMException('The page left the navigator', 'AbortError');
-}
-
-/** The login prompt only passes through: it enters and leaves without a transition. */
-function transitionOf(decision: RouteDecision): RouteTransition {
-  switch (decision) {
-    case 'loginPrompt':
-      return 'none';
-    case 'page':
-    case 'adminLock':
-      return 'named';
-  }
-}
-
 /** How long a tap waits for its page's code before the page is shown with its loading look. */
 export const CODE_WAIT_MS = 300;
-
-function unknownRoute(name: string): void {
-  debugLog('Navigation ignored an unknown route name: ', name);
-}
 
 /**
  * The stack of pages and popups behind the app's navigator. The logical stack changes at once; routes that
@@ -166,12 +140,7 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
   }
 
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.buildNamed(name, args, false);
-    if (!route) return Promise.resolve(undefined);
-    return this.whenCodeCame(route, () => {
-      const top = this.routes.at(-1);
-      return this.insert(route, top ? [top] : []);
-    });
+    return this.pushNamedAndRemoveUntil(name, (r) => r !== this.routes.at(-1), args);
   }
 
   pushNamedAndRemoveUntil<T>(name: string, keep: (r: RouteEntry) => boolean, args?: unknown): Promise<T | undefined> {
@@ -269,10 +238,11 @@ export class NavigatorStack extends ChangeNotifier implements Navigator {
       return null;
     }
     if (!built) {
-      unknownRoute(name);
+      debugLog('Navigation ignored an unknown route name: ', name);
       return null;
     }
-    const transition = transitionOf(built.decision ?? 'page');
+    // The login prompt only passes through: it enters and leaves without a transition.
+    const transition: RouteTransition = built.decision === 'loginPrompt' ? 'none' : 'named';
     const route = new StackRoute(name, args, 'page', built.render, transition, null, initial);
     if (built.loadCode) {
       if (initial) this.firstPagesCode.push(built.loadCode);
