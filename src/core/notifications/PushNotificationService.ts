@@ -1,4 +1,4 @@
-import { loadApiStack } from '@core/api/apiStack';
+import { policyStackFor } from '@core/api/apiStack';
 import { intOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { appNavigatorKey, navigateAfterFrame } from '@core/navigation/appNavigatorKey';
@@ -69,8 +69,9 @@ export class PushNotificationService {
     if (!accessToken) return;
     const { http, appInfo } = getPlatform();
     try {
-      // The request stack, which a signed-in start loads anyway: a signed-out start needs none of it.
-      const { apiUri, authHeaders } = await loadApiStack();
+      // The request policy's part, which a signed-in start fetches for its refresh: during the splash the
+      // registration must not bring the whole stack, and a signed-out start needs none of it.
+      const { apiUri, authHeaders } = await policyStackFor();
       await http({
         method: 'POST',
         url: apiUri('/push/devices').toString(),
