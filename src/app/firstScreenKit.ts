@@ -6,7 +6,6 @@ import '@core/assets';
 import '@core/ui/header/HeaderShapeClipper';
 import '@core/ui/RoundBackButton';
 // Both first screens and the later pages open popups and draw the lock.
-import '@core/ui/overlay';
 import '@core/ui/dialog/ConfirmDialog';
 import '@core/ui/dialog/routeActions';
 import '@core/ui/icons/glyphs/LockIcon';
