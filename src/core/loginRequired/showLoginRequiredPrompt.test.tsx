@@ -80,11 +80,11 @@ describe('the login prompt before its code has come', () => {
     await expect(answer).resolves.toBe(true);
   });
 
-  it('fails a question whose code could not be loaded, and loads it again for the next one', async () => {
+  it('answers no to a question whose code could not be loaded, and loads it again for the next one', async () => {
     const { ask, gate } = await freshApp(1);
     const first = ask('کیف پول');
     act(() => gate.arrive());
-    await expect(first).rejects.toThrow();
+    await expect(first).resolves.toBe(false);
     act(() => {
       void ask('کیف پول');
     });
