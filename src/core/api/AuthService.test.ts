@@ -10,6 +10,7 @@ import { authHeaders, DEVICE_NAME, decodeAuthResponse, extractErrorMessage, pars
 import { AuthService, LOGOUT_LIMIT_MS } from './AuthService';
 import { apiUri } from './apiUri';
 import { AuthApiException, FormatError, NetworkError, TimeoutError } from './errors';
+import { sessionRefresh } from './sessionRefresh';
 
 const fake = useFakeServer();
 
@@ -224,13 +225,13 @@ describe('fetchCurrentUser and refreshSession', () => {
   });
 });
 
-describe('refreshSessionAtStartup', () => {
+describe('the start-up refresh (sessionRefresh.atStartup)', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
   it('does nothing without tokens', async () => {
-    await new AuthService().refreshSessionAtStartup();
+    await sessionRefresh.atStartup();
     expect(fake.state.requests).toEqual([]);
   });
 
@@ -238,14 +239,14 @@ describe('refreshSessionAtStartup', () => {
     signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/users/me', status, json: { message: 'no' } } });
     if (status === 401) applyControl(fake.state, { refuseRefresh: true });
-    await new AuthService().refreshSessionAtStartup();
+    await sessionRefresh.atStartup();
     expect(sessionStore().hasTokens).toBe(false);
   });
 
   it('keeps the session on another refusal', async () => {
     signInOnFake(fake.state);
     applyControl(fake.state, { override: { path: '/users/me', status: 500, json: { message: 'down' } } });
-    await new AuthService().refreshSessionAtStartup();
+    await sessionRefresh.atStartup();
     expect(sessionStore().hasTokens).toBe(true);
   });
 
@@ -253,7 +254,7 @@ describe('refreshSessionAtStartup', () => {
     sessionStore().applyAuthResponse({ accessToken: 'a' });
     vi.useFakeTimers();
     installPlatformForTests({ http: () => new Promise<never>(() => {}) });
-    const running = failureOf(new AuthService().refreshSessionAtStartup());
+    const running = failureOf(sessionRefresh.atStartup());
     await vi.advanceTimersByTimeAsync(6000);
     expect(await running).toEqual(new TimeoutError(6000));
     expect(sessionStore().accessToken).toBe('a');

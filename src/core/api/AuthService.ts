@@ -6,7 +6,7 @@ import { debugLog } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
 import { ApiServiceBase } from './ApiServiceBase';
 import type { AuthCalls, AuthorizedSendOptions, OtpChallenge } from './AuthCalls';
-import { type ApiStack, apiStackFor, loadedApiStack, loadedPolicyStack, policyStackFor } from './apiStack';
+import { type ApiStack, apiStackFor, loadedApiStack } from './apiStack';
 import type { CallOptions } from './callOptions';
 import type { NotificationPreferences, ProfileUpdate } from './profileReplies';
 
@@ -61,16 +61,6 @@ export class AuthService extends ApiServiceBase {
   /** Fetches the signed-in user and stores it, unless the user signed out or the call was aborted meanwhile. */
   refreshSession(options?: CallOptions): Promise<JsonMap> {
     return this.withCalls(options, (calls) => calls.refreshSession(options));
-  }
-
-  /**
-   * At start-up: refreshes the user within 6 s; a refusal (401, 403) ends the session. It needs only the
-   * request policy's part of the stack, which start-up fetches during the splash.
-   */
-  async refreshSessionAtStartup(): Promise<void> {
-    if (!this.session.hasTokens) return;
-    const stack = loadedPolicyStack() ?? loadedApiStack() ?? (await policyStackFor());
-    await new stack.SessionCalls(this.injectedClient).refreshSessionAtStartup();
   }
 
   /** Asks for a one-time code for the mobile number (Latin digits) as the given persona. */

@@ -1,3 +1,4 @@
+import { sessionRefresh } from '@core/api/sessionRefresh';
 import { appUpdateService } from '@core/appUpdate/AppUpdateService';
 import { afterNextFrame } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
@@ -53,8 +54,8 @@ describe('MainAppState', () => {
     const state = new MainAppState(true);
     let finish: () => void = () => undefined;
     const refresh = vi
-      .spyOn(state.authService, 'refreshSession')
-      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve({}))));
+      .spyOn(sessionRefresh, 'onResume')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve())));
     state.onAppResumed();
     state.onAppResumed();
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -67,7 +68,7 @@ describe('MainAppState', () => {
   it('sends no refresh for a signed-out user but still renews the push token and checks the version', async () => {
     const state = new MainAppState(false);
     const calls: string[] = [];
-    const refresh = vi.spyOn(state.authService, 'refreshSession');
+    const refresh = vi.spyOn(sessionRefresh, 'onResume');
     vi.spyOn(pushNotificationService(), 'refreshOnResume').mockImplementation(async () => {
       calls.push('push');
     });
@@ -83,7 +84,7 @@ describe('MainAppState', () => {
   it('drops every failure of the resume jobs and clears the busy flag', async () => {
     signIn();
     const state = new MainAppState(true);
-    vi.spyOn(state.authService, 'refreshSession').mockRejectedValue(new Error('offline'));
+    vi.spyOn(sessionRefresh, 'onResume').mockRejectedValue(new Error('offline'));
     vi.spyOn(pushNotificationService(), 'refreshOnResume').mockRejectedValue(new Error('no push'));
     vi.spyOn(appUpdateService(), 'check').mockImplementation(() => {
       throw new Error('sync failure');

@@ -1,4 +1,4 @@
-import { AuthService } from '@core/api/AuthService';
+import { sessionRefresh } from '@core/api/sessionRefresh';
 import { afterNextFrame, whenIdle } from '@core/async/time';
 import { appNavigatorKey } from '@core/navigation/appNavigatorKey';
 import { loadLocalNotificationService, loadPushNotificationService } from '@core/notifications/notificationServices';
@@ -47,7 +47,6 @@ export function routePendingLaunchPayload(): void {
  * every return to the foreground. One instance per mounted app.
  */
 export class MainAppState {
-  readonly authService = new AuthService();
   resumeRefreshBusy = false;
   private firstFrameDone = false;
   private mounted = false;
@@ -118,7 +117,7 @@ export class MainAppState {
     if (this.resumeRefreshBusy || !sessionStore().isLoggedIn) return;
     this.resumeRefreshBusy = true;
     try {
-      await this.authService.refreshSession();
+      await sessionRefresh.onResume();
     } catch {
       // Dropped, a session cleared by a refused token refresh included.
     } finally {

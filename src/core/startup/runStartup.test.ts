@@ -1,4 +1,4 @@
-import { AuthService } from '@core/api/AuthService';
+import { sessionRefresh } from '@core/api/sessionRefresh';
 import { resetSingletonsForTests } from '@core/lazySingleton';
 import {
   inAppNotificationStore,
@@ -105,7 +105,7 @@ describe('runStartup', () => {
   it('skips the refresh and logs nothing when the restore hangs past 3 s', async () => {
     signInMeanwhile();
     vi.spyOn(sessionStore(), 'restore').mockImplementation(never);
-    const refresh = vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup');
+    const refresh = vi.spyOn(sessionRefresh, 'atStartup');
     const run = startWithFakeClock();
     await run.advance(2999);
     expect(run.finished()).toBe(false);
@@ -118,7 +118,7 @@ describe('runStartup', () => {
   it('gives the start-up refresh 7 s in all and drops its time-out without a trace', async () => {
     signInMeanwhile();
     vi.spyOn(sessionStore(), 'restore').mockResolvedValue(true);
-    vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup').mockImplementation(never);
+    vi.spyOn(sessionRefresh, 'atStartup').mockImplementation(never);
     const run = startWithFakeClock();
     await run.advance(6999);
     expect(run.finished()).toBe(false);
@@ -133,7 +133,7 @@ describe('runStartup', () => {
     vi.spyOn(sessionStore(), 'restore').mockResolvedValue(true);
     vi.spyOn(localNotificationService(), 'initialize').mockRejectedValue(new Error('channel setup broke'));
     vi.spyOn(pushNotificationService(), 'initialize').mockImplementation(resolvesAfter(1000));
-    const refresh = vi.spyOn(AuthService.prototype, 'refreshSessionAtStartup');
+    const refresh = vi.spyOn(sessionRefresh, 'atStartup');
     const run = startWithFakeClock();
     await run.advance(999);
     expect(platform.log.lines).toEqual([]);

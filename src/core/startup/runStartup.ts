@@ -1,5 +1,5 @@
-import { AuthService } from '@core/api/AuthService';
 import { preloadPolicyStack } from '@core/api/apiStack';
+import { sessionRefresh } from '@core/api/sessionRefresh';
 import { delay, withTimeout } from '@core/async/time';
 import { lazySingleton } from '@core/lazySingleton';
 import {
@@ -122,7 +122,7 @@ export async function runStartup(startedAt: number = getPlatform().clock.now()):
   try {
     await runStartupJobs();
     if (session.hasTokens) {
-      await withTimeout(new AuthService().refreshSessionAtStartup(), STARTUP_REFRESH_LIMIT_MS);
+      await withTimeout(sessionRefresh.atStartup(), STARTUP_REFRESH_LIMIT_MS);
     }
   } catch (error) {
     if (!(error instanceof TimeoutError)) {

@@ -1,3 +1,4 @@
+import { AuthService } from '@core/api/AuthService';
 import { loadApiStack } from '@core/api/apiStack';
 import { type Navigator, NavigatorStack } from '@core/navigation';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';
@@ -32,7 +33,7 @@ async function signInOnCodePage() {
     signal: login.signal,
     openCodePage: (a, actions) => openCodePage(navigator, a, actions),
   });
-  const challenge = await state.authService.requestOtp(MOBILE, 'INSURED');
+  const challenge = await new AuthService().requestOtp(MOBILE, 'INSURED');
   const attempt = new SignInAttempt(MOBILE, 'INSURED', Promise.resolve(null), challenge);
   void navigator.push({ render: () => <p>code</p> });
   attempt.otpRoute = navigator.currentRoute;
@@ -131,7 +132,7 @@ describe('verifyCode', () => {
       signal: login.signal,
       openCodePage: (a, actions) => openCodePage(navigator, a, actions),
     });
-    const challenge = await state.authService.requestOtp(MOBILE, 'INSURED');
+    const challenge = await new AuthService().requestOtp(MOBILE, 'INSURED');
     const attempt = new SignInAttempt(MOBILE, 'INSURED', Promise.resolve(null), challenge);
     const verifying = verifyCode(state, attempt, fake.state.lastOtpCodes.get(MOBILE)!);
     navigator.pop();

@@ -1,4 +1,4 @@
-import { AuthService } from '@core/api/AuthService';
+import type { AuthService } from '@core/api/AuthService';
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
 import { delay } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
@@ -29,7 +29,8 @@ function hideKeyboard(): void {
  * it are the sign-in flow's (`signInFlow`), whose code a submit waits for.
  */
 export class LoginPageState extends ChangeNotifier {
-  readonly authService: AuthService;
+  /** The account service given (tests); the sign-in flow builds the app's own with its first request. */
+  authService: AuthService | undefined;
   readonly navigator: Navigator;
   readonly signal: AbortSignal;
   readonly openCodePage: CodePageOpener | undefined;
@@ -52,7 +53,7 @@ export class LoginPageState extends ChangeNotifier {
     this.navigator = deps.navigator;
     this.signal = deps.signal;
     this.openCodePage = deps.openCodePage;
-    this.authService = deps.authService ?? new AuthService();
+    this.authService = deps.authService;
   }
 
   /** Whether the login page is still in the stack. */

@@ -2,7 +2,7 @@
 // the login page, the verification and the resend. One chunk with the code page (`signInFlow` of
 // `lazySignInFlow.ts`).
 
-import type { CallOptions, OtpChallenge, OtpResendTiming } from '@core/api/AuthService';
+import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming } from '@core/api/AuthService';
 import { delay, isAbortError } from '@core/async/time';
 import type { Navigator, RouteEntry } from '@core/navigation';
 import { runPostLoginNotificationSetup } from '@core/notifications/notificationServices';
@@ -22,6 +22,12 @@ export { RoleList } from './RoleList';
 
 /** The time between the tap and the code request, so the SMS listener is in place before the SMS can come. */
 export const REQUEST_DELAY_MS = 300;
+
+/** The login page's account service: the one it was given, else the app's own, built with the first request. */
+function authOf(page: LoginPageState): AuthService {
+  page.authService ??= new AuthService();
+  return page.authService;
+}
 
 /** The code of the page a verified code opens (the tour, unless it was done; else home), while the code page is up. */
 function signedInPageOf(codePage: RouteEntry | null): Prefetchable {
@@ -65,7 +71,7 @@ export async function requestCode(page: LoginPageState, mobile: string, role: st
     let challenge: OtpChallenge;
     try {
       await delay(REQUEST_DELAY_MS, signal);
-      challenge = await page.authService.requestOtp(mobile, persona, { signal });
+      challenge = await authOf(page).requestOtp(mobile, persona, { signal });
     } catch (error) {
       // No code page will read this SMS.
       void stopSmsRetriever();
@@ -96,7 +102,7 @@ export async function verifyCode(page: LoginPageState, attempt: SignInAttempt, c
   if (attempt.verifying) return;
   attempt.verifying = true;
   try {
-    await page.authService.verifyOtp(attempt.challenge.challengeId, code, { signal: page.signal });
+    await authOf(page).verifyOtp(attempt.challenge.challengeId, code, { signal: page.signal });
     if (!page.isShown()) return;
     await runPostLoginNotificationSetup();
     if (!page.isShown()) return;
@@ -123,7 +129,7 @@ export async function resendCode(
   attempt: SignInAttempt,
   options?: CallOptions,
 ): Promise<OtpResendTiming> {
-  const challenge = await page.authService.requestOtp(attempt.mobile, attempt.persona, options);
+  const challenge = await authOf(page).requestOtp(attempt.mobile, attempt.persona, options);
   attempt.challenge = challenge;
   return { expiresIn: challenge.expiresIn, resendAfter: challenge.resendAfter };
 }
