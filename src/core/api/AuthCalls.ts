@@ -1,7 +1,8 @@
 // The account service's calls, in the request stack's chunk: code outside the stack uses them through
 // `AuthService`, which loads this chunk when a call needs it.
 import { abortable } from '@core/async/time';
-import { entryOf, intOf, type JsonMap, textOf } from '@core/json/json';
+import { intOf, type JsonMap, textOf } from '@core/json/json';
+import { entryOf } from '@core/json/jsonReplies';
 import { nonEmpty } from '@core/text/nonEmpty';
 import type { HttpRequest } from '@platform/http/HttpClient';
 import { NetworkError } from '@platform/http/httpErrors';

@@ -1,6 +1,7 @@
 // The account service's replies as maps, for the calls a signed-in start makes: a refused reply's message
 // (`extractErrorMessage`, with `toUserMessage`) comes with the refusal, from the request stack's chunk.
-import { decodeJsonBytes, type JsonMap, mapOf } from '@core/json/json';
+import { type JsonMap, mapOf } from '@core/json/json';
+import { decodeJsonBytes } from '@core/json/jsonReplies';
 import type { HttpResponse } from '@platform/http/HttpClient';
 import { lazyModule } from '@platform/lazy/lazyModule';
 import { AuthApiException, FormatError } from './errors';

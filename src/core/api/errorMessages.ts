@@ -1,5 +1,6 @@
 // The message of a refused reply, as the user reads it: in the request stack's chunk with `toUserMessage`.
-import { entryOf, type JsonMap, listOf, textForm } from '@core/json/json';
+import { type JsonMap, listOf, textForm } from '@core/json/json';
+import { entryOf } from '@core/json/jsonReplies';
 import { SERVER_TEXT_LIMIT, serverText } from '@core/text/serverText';
 import { toUserMessage } from './toUserMessage';
 

@@ -1,5 +1,6 @@
 // The bodies and replies of the account service's profile and notification-preference calls.
-import { entryOf, hasEntry, intOf, type JsonMap, mapOf, textOf } from '@core/json/json';
+import { intOf, type JsonMap, mapOf, textOf } from '@core/json/json';
+import { entryOf, hasEntry } from '@core/json/jsonReplies';
 import type { ProfileFields } from '@core/session/SessionStore';
 
 /** What a profile save sends: texts (national code and birth date in Latin digits) and whole numbers. */

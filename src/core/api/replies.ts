@@ -1,6 +1,7 @@
 // Decoding of the service's replies: `ApiClient`'s JSON values and `AuthService`'s maps.
 
-import { decodeJsonBytes, entryOf, hasEntry, type JsonMap, textForm } from '@core/json/json';
+import { type JsonMap, textForm } from '@core/json/json';
+import { decodeJsonBytes, entryOf, hasEntry } from '@core/json/jsonReplies';
 import type { HttpResponse } from '@platform/http/HttpClient';
 import { authRefusal, authReplyBody, isSuccess } from './authReply';
 import { extractErrorMessage } from './errorMessages';

@@ -1,5 +1,6 @@
 import { apiUri } from '@core/api/apiUri';
-import { decodeJsonBytes, intOf, mapOf, textOf } from '@core/json/json';
+import { intOf, mapOf, textOf } from '@core/json/json';
+import { decodeJsonBytes } from '@core/json/jsonReplies';
 import { lazySingleton } from '@core/lazySingleton';
 import { hasSnackBarHost, showSnackBar } from '@core/ui/snackBar';
 import { getPlatform } from '@platform/registry';

@@ -1,17 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  decodeJsonBytes,
-  entryOf,
-  intOf,
-  jsonNumber,
-  jsonString,
-  listOf,
-  mapOf,
-  textForm,
-  textOf,
-  trimmedTextOf,
-} from './json';
+import { intOf, listOf, mapOf, textForm, textOf, trimmedTextOf } from './json';
+import { decodeJsonBytes, entryOf, jsonNumber, jsonString } from './jsonReplies';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { formatGroupedNumber, formatPersianDecimal, toLatinDigits, toPersianDigits } from './digits';
+import { toLatinDigits, toPersianDigits } from './digits';
+import { formatGroupedNumber, formatPersianDecimal } from './numbers';
 
 describe('toPersianDigits', () => {
   it.each([

@@ -1,6 +1,7 @@
 // The fields' formatters, each an edit's value in, the value the field shows out (`textEdit.ts`). The mobile
 // number's is a module of its own, so the login page carries it alone.
-import { GROUP_SEPARATOR, groupByThree, toPersianDigits } from './digits';
+import { toPersianDigits } from './digits';
+import { GROUP_SEPARATOR, groupByThree } from './numbers';
 import {
   ANY_DIGIT,
   applyFormatters,

@@ -1,6 +1,7 @@
 // One record of any studio section, read tolerantly from the server's JSON and written back as the six keys
 // the server takes.
-import { hasEntry, type JsonMap, listOf, mapOf, textForm, textOf } from '@core/json/json';
+import { type JsonMap, listOf, mapOf, textForm, textOf } from '@core/json/json';
+import { hasEntry } from '@core/json/jsonReplies';
 import { type AdminIconName, type AdminSection, sectionInfoFor } from './adminSections';
 import { formatRecordDateLabel } from './studioTime';
 

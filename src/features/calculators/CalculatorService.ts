@@ -1,5 +1,6 @@
 import { ApiClient, ApiException, type CallOptions } from '@core/api/ApiClient';
-import { entryOf, listOf, mapOf, textOf } from '@core/json/json';
+import { listOf, mapOf, textOf } from '@core/json/json';
+import { entryOf } from '@core/json/jsonReplies';
 import { toLatinDigits } from '@core/text/digits';
 import type { CalculatorKind } from './calculatorTexts';
 import { type CalculationRow, type CalculatorInputs, fieldNumber } from './formulas';

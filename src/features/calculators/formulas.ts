@@ -1,6 +1,7 @@
 // The calculators' own estimates: the form's validation and the result whenever the server fails.
 import { roundedRatio } from '@core/math/roundedRatio';
-import { formatGroupedNumber, toLatinDigits, toPersianDigits } from '@core/text/digits';
+import { toLatinDigits, toPersianDigits } from '@core/text/digits';
+import { formatGroupedNumber } from '@core/text/numbers';
 import type { CalculatorKind } from './calculatorTexts';
 import { currentJalaliYear } from './jalaliYear';
 

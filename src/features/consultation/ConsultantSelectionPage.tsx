@@ -1,6 +1,7 @@
 import { useRoute, useRouteSignal } from '@core/navigation';
 import { useStore } from '@core/store/useStore';
-import { formatPersianDecimal, toPersianDigits } from '@core/text/digits';
+import { toPersianDigits } from '@core/text/digits';
+import { formatPersianDecimal } from '@core/text/numbers';
 import { ArrowLeftIcon } from '@core/ui/icons/glyphs/ArrowLeftIcon';
 import { LoadFailedNotice, LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { useRowsShown } from '@core/ui/useRowsShown';

@@ -1,4 +1,5 @@
-import { entryOf, intOf, listOf, textOf } from '@core/json/json';
+import { intOf, listOf, textOf } from '@core/json/json';
+import { entryOf } from '@core/json/jsonReplies';
 import { parseIsoDateTime } from '@core/text/isoDateTime';
 import { SERVER_TEXT_LIMIT, SERVER_TITLE_LIMIT, serverText } from '@core/text/serverText';
 

@@ -1,7 +1,8 @@
 import { ApiClient, type CallOptions } from '@core/api/ApiClient';
 import { pathSegment } from '@core/api/apiUri';
 import { FormatError } from '@core/api/errors';
-import { entryOf, intOf, type JsonMap, listOf, mapOf, textOf } from '@core/json/json';
+import { intOf, type JsonMap, listOf, mapOf, textOf } from '@core/json/json';
+import { entryOf } from '@core/json/jsonReplies';
 import type { HttpClient } from '@platform/http/HttpClient';
 
 export const PAGE_REPLY_INVALID_MESSAGE = 'پاسخ دریافت‌شده برای این صفحه معتبر نیست.';

@@ -1,4 +1,5 @@
-import { entryOf, listOf, textForm, textOf } from '@core/json/json';
+import { listOf, textForm, textOf } from '@core/json/json';
+import { entryOf } from '@core/json/jsonReplies';
 import { SERVER_BODY_LIMIT, SERVER_TEXT_LIMIT, SERVER_TITLE_LIMIT, serverText } from '@core/text/serverText';
 import { allowedUrl } from '@platform/urlOpener/UrlOpener';
 import type { DynamicPageBlock } from './DynamicPageService';

@@ -1,7 +1,8 @@
 // The on-page estimates of the benefit guides. Amounts are whole numbers; an estimate that cannot be
 // computed, or that leaves the range of safe integers on the way, is 0 and is shown as "—".
 import { roundedRatio } from '@core/math/roundedRatio';
-import { formatGroupedNumber, toLatinDigits, toPersianDigits } from '@core/text/digits';
+import { toLatinDigits, toPersianDigits } from '@core/text/digits';
+import { formatGroupedNumber } from '@core/text/numbers';
 
 export const TOMAN_SUFFIX = ' تومان';
 export const RIAL_SUFFIX = ' ریال';

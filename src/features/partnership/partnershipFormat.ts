@@ -1,4 +1,4 @@
-import { formatGroupedNumber } from '@core/text/digits';
+import { formatGroupedNumber } from '@core/text/numbers';
 
 /** A rial amount in tomans with the remainder dropped, grouped in Persian digits: 1234569 → "۱۲۳٬۴۵۶ تومان". */
 export function formatRialAsToman(rial: number): string {

@@ -1,7 +1,7 @@
 // Iran's provinces and their main cities, from the app's own asset.
 import { FormatError } from '@core/api/errors';
 import { assetUrl } from '@core/assets';
-import { decodeJsonBytes, entryOf } from '@core/json/json';
+import { decodeJsonBytes, entryOf } from '@core/json/jsonReplies';
 import { lazySingleton } from '@core/lazySingleton';
 import { getPlatform } from '@platform/registry';
 

@@ -1,6 +1,7 @@
 import { ApiClient, ApiException, type CallOptions, type UploadFile } from '@core/api/ApiClient';
 import { pathSegment } from '@core/api/apiUri';
-import { entryOf, listOf, mapOf } from '@core/json/json';
+import { listOf, mapOf } from '@core/json/json';
+import { entryOf } from '@core/json/jsonReplies';
 import {
   parseSupportTicket,
   priorityValueSent,

@@ -1,6 +1,7 @@
 // Support tickets as the service sends them, read by tolerant total readers: every field has a default,
 // and the service's alternate keys are read where it varies.
-import { jsonNumber, listOf, mapOf, textOf } from '@core/json/json';
+import { listOf, mapOf, textOf } from '@core/json/json';
+import { jsonNumber } from '@core/json/jsonReplies';
 import { parseIsoDateTime } from '@core/text/isoDateTime';
 import { fileExtension } from '@platform/pickers/Pickers';
 

@@ -1,4 +1,5 @@
-import { formatGroupedNumber, toPersianDigits } from '@core/text/digits';
+import { toPersianDigits } from '@core/text/digits';
+import { formatGroupedNumber } from '@core/text/numbers';
 
 /** A rial amount in whole tomans: divided by ten, halves rounded away from zero. */
 export function rialToToman(rial: number): number {

@@ -1,6 +1,7 @@
 // The wallet as the service describes it, and its tolerant reader: every field has a default, and where
 // the server varies, an alternate key (read only when the first key is absent or null).
-import { type JsonMap, jsonNumber, jsonString, listOf, mapOf, textOf } from '@core/json/json';
+import { type JsonMap, listOf, mapOf, textOf } from '@core/json/json';
+import { jsonNumber, jsonString } from '@core/json/jsonReplies';
 
 /** The kinds of transaction, in index order. */
 export const walletTransactionKinds = ['deposit', 'payment', 'refund', 'adjustment', 'unknown'] as const;

@@ -4,7 +4,8 @@
 import { afterNextFrame } from '@core/async/time';
 import { useRoute, useRouteSignal } from '@core/navigation/RouteContext';
 import { useStore } from '@core/store/useStore';
-import { formatGroupedNumber, toPersianDigits } from '@core/text/digits';
+import { toPersianDigits } from '@core/text/digits';
+import { formatGroupedNumber } from '@core/text/numbers';
 import { classNames } from '@core/ui/classNames';
 import { LoadingIndicator } from '@core/ui/status/LoadStatusViews';
 import { useElementWidth } from '@core/ui/useElementWidth';

@@ -3,7 +3,7 @@
 import { afterNextFrame } from '@core/async/time';
 import { useRoute, useRouteSignal } from '@core/navigation/RouteContext';
 import { useStore } from '@core/store/useStore';
-import { formatGroupedNumber } from '@core/text/digits';
+import { formatGroupedNumber } from '@core/text/numbers';
 import { classNames } from '@core/ui/classNames';
 import { ConfirmDialog } from '@core/ui/dialog/ConfirmDialog';
 import { closeDialogFalse, closeDialogTrue } from '@core/ui/dialog/routeActions';
