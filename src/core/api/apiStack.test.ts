@@ -1,4 +1,4 @@
-import { isAbortError } from '@core/async/time';
+import { isAbortError } from '@core/async/signals';
 import { sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { DEMO_MOBILE } from '@fake/state';

@@ -1,4 +1,4 @@
-import { isAbortError } from '@core/async/time';
+import { isAbortError } from '@core/async/signals';
 import { useRouteSignal } from '@core/navigation';
 import { sessionStore } from '@core/session/SessionStore';
 import { fetchHttpClient } from '@platform/http/fetchHttpClient';

@@ -19,11 +19,6 @@ export function delay(ms: number, signal?: AbortSignal): Promise<void> {
   });
 }
 
-/** True for the error an aborted signal carries by default, and for the route's own reason. */
-export function isAbortError(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
-}
-
 /**
  * `work`'s outcome, unless `signal` aborts first: then it rejects with the signal's reason at once. The work
  * itself goes on (it may be shared); code after its await must check the signal before it writes anything.
@@ -48,18 +43,6 @@ export function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined):
       },
     );
   });
-}
-
-/** Calls `tick` every `ms` until the returned stop function runs or `signal` aborts. */
-export function everyInterval(ms: number, tick: () => void, signal: AbortSignal): () => void {
-  if (signal.aborted) return () => undefined;
-  const timer = setInterval(tick, ms);
-  const stop = () => {
-    clearInterval(timer);
-    signal.removeEventListener('abort', stop);
-  };
-  signal.addEventListener('abort', stop, { once: true });
-  return stop;
 }
 
 /**

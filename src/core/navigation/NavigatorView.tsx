@@ -115,17 +115,8 @@ export function NavigatorView({ initialRoutes, generateRoute, navigatorKey, sync
     return () => sync.stop();
   }, [stack, syncHistory]);
 
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const current = stack.currentRoute;
-      if (current?.kind !== 'popup' || current.popup?.dismissible === false) return;
-      event.preventDefault();
-      stack.removeRoute(current);
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [stack]);
+  // Popups are drawn by the later code, which also closes them on Escape.
+  useEffect(() => motion?.closePopupOnEscape(stack), [stack, motion]);
 
   const flags = layerFlags(drawn, top);
   return (

@@ -1,6 +1,5 @@
 import { classNames } from '@core/ui/classNames';
 import { memo, Suspense, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { focusAfterFirstFrame } from './focusAfterFirstFrame';
 import type { NavigatorStack, RoutePhase, StackRoute } from './NavigatorStack';
 import styles from './NavigatorView.module.css';
 import { type LaterNavigation, laterNavigation } from './navigatorCode';
@@ -32,6 +31,12 @@ export function PageFallback() {
 
 function focusWithoutScroll(element: Element | null): void {
   if (element instanceof HTMLElement || element instanceof SVGElement) element.focus({ preventScroll: true });
+}
+
+/** Focuses `element` now; the function returned has nothing left to call off. */
+function focusAtOnce(element: HTMLElement): () => boolean {
+  focusWithoutScroll(element);
+  return () => false;
 }
 
 export const PageLayer = memo(function PageLayer({
@@ -91,7 +96,8 @@ export const PageLayer = memo(function PageLayer({
     if (isTop && first) {
       // Once the opening frame is drawn, so the new page's style and layout are worked out in the frame.
       if (!route.initial) {
-        const cancel = focusAfterFirstFrame(element);
+        // A push waits for the later code; were it missing, the page takes the focus at once.
+        const cancel = motion ? motion.focusAfterFirstFrame(element) : focusAtOnce(element);
         return () => {
           if (cancel()) wasTop.current = null;
         };
@@ -104,7 +110,7 @@ export const PageLayer = memo(function PageLayer({
       const active = document.activeElement;
       savedFocus.current = active && element.contains(active) ? active : null;
     }
-  }, [isTop, route]);
+  }, [isTop, route, motion]);
 
   const className = classNames(
     styles.page,

@@ -1,7 +1,8 @@
 import type { CallOptions, OtpResendTiming } from '@core/api/AuthService';
 // The code page comes after the code request, so the request stack is loaded: its chunk serves the page too.
 import { retryAllowedAt, toUserMessage } from '@core/api/stack';
-import { abortable, delay, everyInterval, isAbortError } from '@core/async/time';
+import { everyInterval, isAbortError } from '@core/async/signals';
+import { abortable, delay } from '@core/async/time';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { toLatinDigits, toPersianDigits } from '@core/text/digits';
 import { showSnackBar } from '@core/ui/snackBar';

@@ -3,7 +3,8 @@
 // `lazySignInFlow.ts`).
 
 import { AuthService, type CallOptions, type OtpChallenge, type OtpResendTiming } from '@core/api/AuthService';
-import { delay, isAbortError } from '@core/async/time';
+import { isAbortError } from '@core/async/signals';
+import { delay } from '@core/async/time';
 import type { Navigator, RouteEntry } from '@core/navigation';
 import { runPostLoginNotificationSetup } from '@core/notifications/notificationServices';
 import { shouldShowOnboarding } from '@core/onboarding/onboarding';

@@ -1,5 +1,5 @@
 import { toUserMessage } from '@core/api/toUserMessage';
-import { isAbortError } from '@core/async/time';
+import { isAbortError } from '@core/async/signals';
 import { type AcceptRule, ATTACHMENT_MAX_BYTES, takePickedFile } from '@core/files/acceptPickedFile';
 import { Loadable } from '@core/load/Loadable';
 import type { PickedFile } from '@platform/pickers/Pickers';

@@ -1,5 +1,5 @@
 import { toUserMessage } from '@core/api/toUserMessage';
-import { isAbortError } from '@core/async/time';
+import { isAbortError } from '@core/async/signals';
 import type { ConsultationStore } from './ConsultationStore';
 import { ConsultationStorePageState } from './ConsultationStorePageState';
 import type { ConsultationBooking } from './records';
