@@ -1,3 +1,4 @@
+import { displayNameOf } from '@core/session/accountCard';
 import { CURRENT_USER_KEY, sessionStore } from '@core/session/SessionStore';
 import { useFakeServer } from '@fake/node';
 import { applyControl, DEMO_MOBILE } from '@fake/state';
@@ -210,7 +211,7 @@ describe('fetchCurrentUser and refreshSession', () => {
     signInOnFake(fake.state);
     await new AuthService().refreshSession();
     expect(sessionStore().isProfileComplete).toBe(true);
-    expect(sessionStore().displayName).toBe('مریم احمدی');
+    expect(displayNameOf(sessionStore().user)).toBe('مریم احمدی');
     const stored = (getPlatform() as TestPlatform).secureStorage.values.get(CURRENT_USER_KEY) ?? '{}';
     expect(JSON.parse(stored)).toMatchObject({ userId: '1001', firstName: 'مریم', insuranceYears: 12 });
   });

@@ -2,6 +2,7 @@ import { sequenceRandomSource } from '@platform/random/RandomSource';
 import { installPlatformForTests, ManualClock, type TestPlatform } from '@platform/registry';
 import { MemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { displayNameOf } from './accountCard';
 import {
   ACCESS_TOKEN_KEY,
   CURRENT_USER_KEY,
@@ -41,7 +42,7 @@ describe('a new session', () => {
     expect(store.hasTokens).toBe(false);
     expect(store.isAdmin).toBe(false);
     expect(store.adminPermissions).toEqual([]);
-    expect(store.displayName).toBe('حساب کاربری');
+    expect(displayNameOf(store.user)).toBe('حساب کاربری');
     expect(sessionStore()).toBe(store);
   });
 });
@@ -171,7 +172,7 @@ describe('isProfileComplete and displayName', () => {
     [{ id: '1', mobile: ' ', profile: {} }, 'حساب کاربری'],
   ])('shows %j as %s', (reply, name) => {
     store.applyUser(reply);
-    expect(store.displayName).toBe(name);
+    expect(displayNameOf(store.user)).toBe(name);
   });
 });
 

@@ -6,7 +6,7 @@ import { lazyModule } from '@platform/lazy/lazyModule';
 import { registerLogSecrets } from '@platform/log/logSecrets';
 import { getPlatform } from '@platform/registry';
 import type { SiblingTabs } from '@platform/tabs/SiblingTabs';
-import { displayNameOf, isProfileComplete } from './profileCompletion';
+import { isProfileComplete } from './profileCompletion';
 import {
   ACCESS_TOKEN_KEY,
   CURRENT_USER_KEY,
@@ -116,11 +116,6 @@ export class SessionStore extends ChangeNotifier {
   /** Every profile text that a complete profile needs is filled (`isProfileComplete`). */
   get isProfileComplete(): boolean {
     return isProfileComplete(this.user);
-  }
-
-  /** The names, else the mobile number, else a generic label (`displayNameOf`). */
-  get displayName(): string {
-    return displayNameOf(this.user);
   }
 
   /**

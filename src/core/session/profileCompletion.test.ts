@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { completionPercent, displayNameOf, isProfileComplete } from './profileCompletion';
+import { completionPercent, displayNameOf } from './accountCard';
+import { isProfileComplete } from './profileCompletion';
 import { EMPTY_USER, requiredProfileFields, type SessionUser } from './userFields';
 
 const complete: Partial<SessionUser> = {

@@ -1,7 +1,7 @@
 import type { NotificationKind } from '@core/api/AuthService';
 import { useRoute, useRouteSignal } from '@core/navigation';
 import { useDialogTitleId } from '@core/navigation/popupContext';
-import { completionPercent } from '@core/session/profileCompletion';
+import { completionPercent, displayNameOf } from '@core/session/accountCard';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { toPersianDigits } from '@core/text/digits';
@@ -48,7 +48,7 @@ export function SettingsPage() {
   const session = sessionStore();
   const account = useStore(session, (s) => ({
     // A user without names is named by the mobile, shown in Persian digits like every number here.
-    name: toPersianDigits(s.displayName),
+    name: toPersianDigits(displayNameOf(s.user)),
     mobile: s.mobile?.trim() ? toPersianDigits(s.mobile) : null,
     percent: completionPercent(s.user),
   }));

@@ -2,7 +2,7 @@ import { AuthService, type NotificationKind, type NotificationPreferences } from
 import { NOTIFICATION_KINDS } from '@core/api/profileReplies';
 import { toUserMessage } from '@core/api/toUserMessage';
 import type { Navigator } from '@core/navigation';
-import { completionPercent } from '@core/session/profileCompletion';
+import { completionPercent } from '@core/session/accountCard';
 import { sessionStore } from '@core/session/SessionStore';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { toPersianDigits } from '@core/text/digits';

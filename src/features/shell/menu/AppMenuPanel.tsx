@@ -1,5 +1,6 @@
 import { showLoginRequiredPrompt } from '@core/loginRequired/showLoginRequiredPrompt';
 import { useIsShown, useRoute } from '@core/navigation/RouteContext';
+import { displayNameOf } from '@core/session/accountCard';
 import { sessionStore } from '@core/session/SessionStore';
 import { toPersianDigits } from '@core/text/digits';
 import { normalizeSearchText } from '@core/text/search';
@@ -152,7 +153,7 @@ export function AppMenuPanel({ currentDestination, signedIn, currentRouteName }:
           <AppMenuHeader
             signedIn={signedIn}
             // A user without names is named by the mobile number, shown in Persian digits like every number.
-            name={signedIn ? toPersianDigits(sessionStore().displayName) : 'مهمان'}
+            name={signedIn ? toPersianDigits(displayNameOf(sessionStore().user)) : 'مهمان'}
             busy={loggingOut}
             onButton={() => void onAccountButton().catch(() => undefined)}
           />
