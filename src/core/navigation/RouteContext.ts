@@ -1,4 +1,3 @@
-import { useStore } from '@core/store/useStore';
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorStack, StackRoute } from './NavigatorStack';
 import type { Navigator, RouteEntry } from './types';
@@ -10,7 +9,8 @@ export interface RouteContextValue {
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
-function useRouteContext(): RouteContextValue {
+/** The page (or popup) this component stands in, with its navigator; outside a page it throws. */
+export function useRouteContext(): RouteContextValue {
   const value = useContext(RouteContext);
   if (!value) throw new Error('useRoute is used outside a page of the navigator');
   return value;
@@ -35,19 +35,6 @@ export function useRoute(): { entry: RouteEntry; navigator: Navigator; readonly 
       return navigator.currentRoute === route;
     },
   };
-}
-
-/**
- * Whether my page has been the top of the stack: false until it first is, then true for good, so the page draws
- * again only that once (not with every page and popup that covers it or leaves).
- */
-export function useHasBeenCurrent(): boolean {
-  const { route, navigator } = useRouteContext();
-  const seen = useRef(false);
-  return useStore(navigator, (n) => {
-    if (n.currentRoute === route) seen.current = true;
-    return seen.current;
-  });
 }
 
 /** A check for work that resumes after an await: is my page (or popup) still in the stack? */

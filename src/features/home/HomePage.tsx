@@ -1,4 +1,4 @@
-import { useHasBeenCurrent } from '@core/navigation/RouteContext';
+import { useHasBeenCurrent } from '@core/navigation/useHasBeenCurrent';
 import { sessionStore } from '@core/session/SessionStore';
 import { useStore } from '@core/store/useStore';
 import { PageHeader } from '@core/ui/header';
