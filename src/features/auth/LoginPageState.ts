@@ -1,10 +1,8 @@
 import type { AuthService } from '@core/api/AuthService';
 import { CONNECTION_ERROR_MESSAGE } from '@core/api/userMessages';
-import { delay } from '@core/async/time';
 import type { Navigator } from '@core/navigation';
 import { ChangeNotifier } from '@core/store/ChangeNotifier';
 import { showSnackBar } from '@core/ui/snackBar';
-import { getPlatform } from '@platform/registry';
 import { signInFlow } from './lazySignInFlow';
 import type { CodePageOpener, SignInAttempt } from './SignInAttempt';
 import { normalizeMobile, validateMobile } from './validateMobile';
@@ -83,17 +81,11 @@ export class LoginPageState extends ChangeNotifier {
     return this.retryAt !== null;
   }
 
-  /** Keeps submit unavailable until `at`, then frees it (unless the page closed meanwhile). */
-  waitUntil(at: number): void {
-    this.retryAt = at;
-    delay(at - getPlatform().clock.now(), this.signal).then(
-      () => {
-        if (this.retryAt !== at) return;
-        this.retryAt = null;
-        this.notify();
-      },
-      () => undefined,
-    );
+  /** The wait the service asked for, until `at`, is over: submit is free again unless a newer wait began. */
+  retryAllowed(at: number): void {
+    if (this.retryAt !== at) return;
+    this.retryAt = null;
+    this.notify();
   }
 
   get roleError(): boolean {

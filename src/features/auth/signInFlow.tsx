@@ -60,6 +60,15 @@ export function openCodePage(navigator: Navigator, attempt: SignInAttempt, actio
   return closed;
 }
 
+/** Keeps the login page's submit unavailable until `at`, then frees it (unless the page closed meanwhile). */
+function waitUntil(page: LoginPageState, at: number): void {
+  page.retryAt = at;
+  delay(at - getPlatform().clock.now(), page.signal).then(
+    () => page.retryAllowed(at),
+    () => undefined,
+  );
+}
+
 /**
  * The code request of a validated form (`mobile` normalized, `role` a label) and the code page it opens; resolves when that
  * page closes. A failure is told on the login page (unless it has left), with the wait the service asked for.
@@ -90,7 +99,7 @@ export async function requestCode(page: LoginPageState, mobile: string, role: st
     if (!page.isShown()) return;
     const failure = await authFailureOf(error, getPlatform().clock.now());
     if (!page.isShown()) return;
-    if (failure.retryAt !== null) page.waitUntil(failure.retryAt);
+    if (failure.retryAt !== null) waitUntil(page, failure.retryAt);
     showAuthError(failure);
   }
 }
