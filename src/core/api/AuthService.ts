@@ -6,9 +6,10 @@ import { debugLog } from '@platform/log/debugLog';
 import { getPlatform } from '@platform/registry';
 import { ApiServiceBase } from './ApiServiceBase';
 import type { AuthCalls, AuthorizedSendOptions, OtpChallenge } from './AuthCalls';
-import { type ApiStack, apiStackFor, loadedApiStack } from './apiStack';
+import { type ApiStack, loadedApiStack } from './apiStack';
 import type { CallOptions } from './callOptions';
 import type { NotificationPreferences, ProfileUpdate } from './profileReplies';
+import { apiStackFor } from './stackForCall';
 
 export type { AuthorizedSendOptions, OtpChallenge, OtpResendTiming } from './AuthCalls';
 export type { CallOptions } from './callOptions';

@@ -10,8 +10,9 @@ import { chunkFailure, holdApiStack, releaseApiStack } from '@test/testApiStack'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthCalls } from './AuthCalls';
 import { AuthService } from './AuthService';
-import { type ApiStack, apiStackFor, loadApiStack, loadedApiStack, setApiStackLoaderForTests } from './apiStack';
+import { type ApiStack, loadApiStack, loadedApiStack, setApiStackLoaderForTests } from './apiStack';
 import { NetworkError, TimeoutError } from './errors';
+import { apiStackFor } from './stackForCall';
 import { toUserMessage } from './toUserMessage';
 
 const fake = useFakeServer();

@@ -1,10 +1,7 @@
 // The request stack is code of its own, outside the first screen's: start-up fetches the request policy's part
 // (`policyStack.ts`, what its refresh runs) during the splash when tokens are stored, the app the whole stack once
-// the browser is idle, and the first call that needs it awaits it (`apiStackFor`).
-import { abortable, withTimeout } from '@core/async/time';
-import { NetworkError } from '@platform/http/httpErrors';
+// the browser is idle, and the first call that needs it awaits it (`apiStackFor`, `stackForCall.ts`).
 import { type LazyModule, lazyModule } from '@platform/lazy';
-import { type CallOptions, DEFAULT_TIMEOUT_MS } from './callOptions';
 
 export type ApiStack = typeof import('./stack');
 export type PolicyStack = typeof import('./policyStack');
@@ -35,32 +32,14 @@ export function preloadPolicyStack(): void {
   loadPolicy.preload().catch(() => undefined);
 }
 
-/**
- * `stack` for one call, within the call's limits: it rejects with the signal's reason once the signal aborts,
- * with `TimeoutError` once the call's time limit passes, and with `NetworkError` when the code cannot be
- * fetched, which the user reads as a failed connection. The call sends nothing before it has the code; its
- * own limits then start.
- */
-async function codeFor<T>(stack: LazyModule<T>, options?: CallOptions): Promise<T> {
-  const signal = options?.signal;
-  signal?.throwIfAborted();
-  const loading = stack().catch((error: unknown) => {
-    throw new NetworkError(error instanceof Error ? error.message : String(error));
-  });
-  const limit = options?.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const code = await abortable(Number.isFinite(limit) ? withTimeout(loading, limit) : loading, signal);
-  signal?.throwIfAborted();
-  return code;
+/** The stack's load, shared by every caller (the one a test gave, once it has). */
+export function apiStackLoader(): LazyModule<ApiStack> {
+  return load;
 }
 
-/** The whole stack for one call, within its limits (see `codeFor`). */
-export function apiStackFor(options?: CallOptions): Promise<ApiStack> {
-  return codeFor(load, options);
-}
-
-/** The request policy's part for one call, within its limits (see `codeFor`). */
-export function policyStackFor(options?: CallOptions): Promise<PolicyStack> {
-  return codeFor(loadPolicy, options);
+/** The request policy's part, loaded once and shared; a failed load is tried again by the next call. */
+export function loadPolicyStack(): Promise<PolicyStack> {
+  return loadPolicy();
 }
 
 /**

@@ -1,8 +1,8 @@
 import { sessionStore } from '@core/session/SessionStore';
-import { loadedApiStack, loadedPolicyStack, policyStackFor } from './apiStack';
+import { loadedApiStack, loadedPolicyStack, loadPolicyStack } from './apiStack';
 
 async function sessionCalls() {
-  const stack = loadedPolicyStack() ?? loadedApiStack() ?? (await policyStackFor());
+  const stack = loadedPolicyStack() ?? loadedApiStack() ?? (await loadPolicyStack());
   return new stack.SessionCalls();
 }
 

@@ -1,4 +1,4 @@
-import { policyStackFor } from '@core/api/apiStack';
+import { loadPolicyStack } from '@core/api/apiStack';
 import { intOf, textOf } from '@core/json/json';
 import { lazySingleton } from '@core/lazySingleton';
 import { appNavigatorKey, navigateAfterFrame } from '@core/navigation/appNavigatorKey';
@@ -71,7 +71,7 @@ export class PushNotificationService {
     try {
       // The request policy's part, which a signed-in start fetches for its refresh: during the splash the
       // registration must not bring the whole stack, and a signed-out start needs none of it.
-      const { apiUri, authHeaders } = await policyStackFor();
+      const { apiUri, authHeaders } = await loadPolicyStack();
       await http({
         method: 'POST',
         url: apiUri('/push/devices').toString(),
