@@ -79,6 +79,7 @@ const SHELL_LATER = [
   'src/features/shell/tabShell/tabShellRoutes.ts',
   'src/features/shell/navigation/routeNames.ts',
 ];
+const WITHOUT_EFFECTS = [...SHELL_LATER, 'src/core/navigation/index.ts'];
 
 // Home's own code in one file (it would be a dozen small ones), start-up's services in one and the request
 // stack in two (the policy's part, which a signed-in start's refresh loads, and the rest, built on it), the
@@ -178,9 +179,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: { codeSplitting: { groups: firstChunks.groups } },
-      // They hold functions and data only: home's chunk, which reaches them, need not load them.
+      // They hold functions, data and re-exports only: a chunk that reaches them need not load them for their effects
+      // (home's chunk the shell's later modules; a page the navigation index, which would be a file of its own).
       treeshake: {
-        moduleSideEffects: (id: string) => (SHELL_LATER.some((module) => id.endsWith(module)) ? false : undefined),
+        moduleSideEffects: (id: string) => (WITHOUT_EFFECTS.some((module) => id.endsWith(module)) ? false : undefined),
       },
     },
   },
