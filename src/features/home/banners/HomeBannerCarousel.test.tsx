@@ -1,3 +1,4 @@
+import { giveBox } from '@test/elementBox';
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadHomeTaps } from '../tapCode';
@@ -14,19 +15,7 @@ const activeDot = (container: HTMLElement) =>
 const shownBanner = () => screen.getByRole('button').getAttribute('aria-label');
 
 function frameOf(container: HTMLElement) {
-  const frame = container.querySelector<HTMLElement>('[data-page]')!;
-  frame.getBoundingClientRect = () => ({
-    left: 0,
-    top: 0,
-    width: 330,
-    height: 153,
-    right: 330,
-    bottom: 153,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-  return frame;
+  return giveBox(container.querySelector<HTMLElement>('[data-page]')!, 330, 153);
 }
 
 // The moving parts are there, as once home is idle (`carouselCodeLate.test.tsx` covers them coming late).

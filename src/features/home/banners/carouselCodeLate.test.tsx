@@ -1,3 +1,4 @@
+import { giveBox } from '@test/elementBox';
 import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,18 +13,7 @@ async function freshCarousel(failures = 0) {
   const onTap = vi.fn();
   const banners = [0, 1, 2].map((i) => ({ imageAsset: `b${i}.webp`, label: `banner ${i}`, action: () => onTap(i) }));
   const view = render(<HomeBannerCarousel banners={banners} />);
-  const frame = view.container.querySelector<HTMLElement>('[data-page]')!;
-  frame.getBoundingClientRect = () => ({
-    left: 0,
-    top: 0,
-    width: 330,
-    height: 153,
-    right: 330,
-    bottom: 153,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
+  const frame = giveBox(view.container.querySelector<HTMLElement>('[data-page]')!, 330, 153);
   return { gate, onTap, frame, loadHomeTaps };
 }
 

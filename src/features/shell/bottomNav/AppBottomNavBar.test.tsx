@@ -1,3 +1,4 @@
+import { giveBox } from '@test/elementBox';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -22,19 +23,7 @@ function deferred() {
 }
 
 function barOf(container: HTMLElement, width = 400): HTMLElement {
-  const bar = container.querySelector<HTMLElement>('[data-key="app-bottom-nav"]')!;
-  bar.getBoundingClientRect = () => ({
-    left: 0,
-    top: 0,
-    width,
-    height: 110,
-    right: width,
-    bottom: 110,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-  return bar;
+  return giveBox(container.querySelector<HTMLElement>('[data-key="app-bottom-nav"]')!, width, 110);
 }
 
 function drag(bar: HTMLElement, fromX: number, toX: number) {

@@ -1,3 +1,4 @@
+import { giveBox } from '@test/elementBox';
 import { type GatedModule, gateModule } from '@test/testGatedModule';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,18 +12,7 @@ async function freshBar(failures = 0) {
   // The owner is still busy with the tab: the bar keeps it marked.
   const onTap = vi.fn(() => new Promise<void>(() => undefined));
   const view = render(<AppBottomNavBar selectedTab={2} onTap={onTap} />);
-  const bar = view.container.querySelector<HTMLElement>('[data-key="app-bottom-nav"]')!;
-  bar.getBoundingClientRect = () => ({
-    left: 0,
-    top: 0,
-    width: 400,
-    height: 110,
-    right: 400,
-    bottom: 110,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
+  const bar = giveBox(view.container.querySelector<HTMLElement>('[data-key="app-bottom-nav"]')!, 400, 110);
   return { gate, onTap, bar, loadBarMotion };
 }
 
