@@ -14,6 +14,7 @@ import { installPlatformForTests, type TestPlatform } from '@platform/registry';
 import { MemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
 import type { SecureStorage } from '@platform/secureStorage/SecureStorage';
 import { holdApiStack, releaseApiStack } from '@test/testApiStack';
+import { gatedLoad } from '@test/testGatedModule';
 import { onLateSessionRestore, runStartup } from './runStartup';
 
 const fake = useFakeServer();
@@ -254,14 +255,7 @@ describe('runStartup', () => {
     it('holds the restore until the storage has loaded, then opens signed in with the stored session', async () => {
       const user = fake.state.users.find((u) => u.mobile === DEMO_MOBILE)!;
       const stored = new MemorySecureStorage({ [REFRESH_TOKEN_KEY]: openSession(fake.state, user).refreshToken });
-      let arrive: () => void = () => undefined;
-      const arrived = new Promise<void>((resolve) => {
-        arrive = resolve;
-      });
-      const load = vi.fn(async () => {
-        await arrived;
-        return stored;
-      });
+      const { load, open: arrive } = gatedLoad(stored);
       installPlatformForTests({ secureStorage: deferredSecureStorage(load) });
       const started = runStartup();
       await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));

@@ -1,3 +1,4 @@
+import { gatedLoad } from '@test/testGatedModule';
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { preloadable } from './preloadable';
@@ -16,17 +17,10 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-function deferredLoad() {
-  let resolve: () => void = () => undefined;
-  const arrived = new Promise<void>((r) => {
-    resolve = r;
-  });
-  const load = vi.fn(async () => {
-    await arrived;
-    return Greeting;
-  });
-  return { load, resolve };
-}
+const deferredLoad = () => {
+  const { load, open } = gatedLoad(Greeting);
+  return { load, resolve: open };
+};
 
 describe('preloadable', () => {
   it('draws at once, with no loading stand-in, once preloaded', async () => {

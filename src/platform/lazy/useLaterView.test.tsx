@@ -1,3 +1,4 @@
+import { gatedLoad } from '@test/testGatedModule';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyModule } from './lazyModule';
@@ -14,14 +15,7 @@ function Host({ later, want }: { later: ReturnType<typeof lazyModule<typeof Note
 
 describe('useLaterView', () => {
   it('draws nothing of the view until its code comes, then draws it; loads only while wanted', async () => {
-    let arrive: () => void = () => undefined;
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    const load = vi.fn(async () => {
-      await arrived;
-      return Note;
-    });
+    const { load, open: arrive } = gatedLoad(Note);
     const later = lazyModule(load);
     const { rerender } = render(<Host later={later} want={false} />);
     expect(load).not.toHaveBeenCalled();
