@@ -22,11 +22,6 @@ export function loadedApiStack(): ApiStack | null {
   return load.loaded;
 }
 
-/** The request policy's part once it has loaded (with the whole stack or before it), else null. */
-export function loadedPolicyStack(): PolicyStack | null {
-  return loadPolicy.loaded;
-}
-
 /** Starts loading the request policy's part, for a start-up refresh expected soon; a failure waits for that call. */
 export function preloadPolicyStack(): void {
   loadPolicy.preload().catch(() => undefined);

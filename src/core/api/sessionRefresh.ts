@@ -1,9 +1,8 @@
 import { sessionStore } from '@core/session/SessionStore';
-import { loadedApiStack, loadedPolicyStack, loadPolicyStack } from './apiStack';
+import { loadPolicyStack } from './apiStack';
 
 async function sessionCalls() {
-  const stack = loadedPolicyStack() ?? loadedApiStack() ?? (await loadPolicyStack());
-  return new stack.SessionCalls();
+  return new (await loadPolicyStack()).SessionCalls();
 }
 
 /**
